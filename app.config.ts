@@ -1,0 +1,28 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Store address and keys reach a build only through the environment, never from source.
+// STORE_URL may stay empty for the web build: the page then talks to its own origin.
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+const config: ExpoConfig = {
+  name: 'Kestrova Shop',
+  slug: 'kestrova-shop',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  platforms: ['ios', 'android', 'web'],
+  ios: { bundleIdentifier: 'com.kestrova.shop', supportsTablet: true },
+  android: { package: 'com.kestrova.shop' },
+  web: { bundler: 'metro', output: 'single' },
+  extra: {
+    storeUrl: env('STORE_URL'),
+    consumerKey: env('WC_CONSUMER_KEY'),
+    consumerSecret: env('WC_CONSUMER_SECRET'),
+    mapApiKey: env('MAPS_API_KEY'),
+    mapApiUrl: env('MAPS_API_URL'),
+    cardGatewayUrl: env('CARD_GATEWAY_URL'),
+    stripeApiUrl: env('STRIPE_API_URL'),
+  },
+};
+
+export default config;

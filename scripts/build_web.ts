@@ -1,0 +1,20 @@
+// Exports the web build into dist/. The store address stays empty, so the page talks to the origin that
+// serves it (the demo store serves the build itself). REST keys come from the environment; without them the
+// demo store's own settings are used.
+import { spawnSync } from 'node:child_process';
+import { demoConsumerKey, demoConsumerSecret } from '../demo-store/config';
+
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  STORE_URL: process.env.STORE_URL ?? '',
+  WC_CONSUMER_KEY: process.env.WC_CONSUMER_KEY ?? demoConsumerKey,
+  WC_CONSUMER_SECRET: process.env.WC_CONSUMER_SECRET ?? demoConsumerSecret,
+};
+
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  stdio: 'inherit',
+  env,
+});
+process.exit(result.status ?? 1);

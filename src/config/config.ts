@@ -1,0 +1,93 @@
+import Constants from 'expo-constants';
+
+/** The build's settings, as `app.config.ts` put them into the manifest's `extra`. */
+export interface ConfigValues {
+  url: string;
+  consumerKey: string;
+  consumerSecret: string;
+  mapApiKey: string;
+  /** Base address of the maps web services; the vendor's public one when empty. */
+  mapApiUrl: string;
+  /** Base address of the hosted card-payment page service. */
+  cardGatewayUrl: string;
+  /** Base address of the card-token service. */
+  stripeApiUrl: string;
+}
+
+const DEFAULT_MAPS_API_URL = 'https://maps.googleapis.com';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function valuesFromManifest(): ConfigValues {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  let url = trimSlash(text(extra.storeUrl));
+  // The web build is served by the store itself: an empty store address means the page's own origin.
+  if (url === '' && typeof window !== 'undefined' && window.location?.origin) {
+    url = window.location.origin;
+  }
+  return {
+    url,
+    consumerKey: text(extra.consumerKey),
+    consumerSecret: text(extra.consumerSecret),
+    mapApiKey: text(extra.mapApiKey),
+    mapApiUrl: trimSlash(text(extra.mapApiUrl)) || DEFAULT_MAPS_API_URL,
+    cardGatewayUrl: trimSlash(text(extra.cardGatewayUrl)),
+    stripeApiUrl: trimSlash(text(extra.stripeApiUrl)),
+  };
+}
+
+let source: () => ConfigValues = valuesFromManifest;
+
+/**
+ * The configuration settings of the whole app. The settings are fixed for a build; they come from
+ * configuration and never from source.
+ */
+export class Config {
+  private static _singleton: Config | undefined;
+
+  readonly url: string;
+  readonly consumerKey: string;
+  readonly consumerSecret: string;
+  readonly mapApiKey: string;
+  readonly mapApiUrl: string;
+  readonly cardGatewayUrl: string;
+  readonly stripeApiUrl: string;
+  readonly values: Record<string, unknown> = {};
+
+  private constructor(v: ConfigValues) {
+    this.url = trimSlash(v.url);
+    this.consumerKey = v.consumerKey;
+    this.consumerSecret = v.consumerSecret;
+    this.mapApiKey = v.mapApiKey;
+    this.mapApiUrl = trimSlash(v.mapApiUrl) || DEFAULT_MAPS_API_URL;
+    this.cardGatewayUrl = trimSlash(v.cardGatewayUrl);
+    this.stripeApiUrl = trimSlash(v.stripeApiUrl);
+  }
+
+  /** The one instance, made on first use. */
+  static instance(): Config {
+    if (Config._singleton === undefined) Config._singleton = new Config(source());
+    return Config._singleton;
+  }
+
+  /** Copies every entry of `map` into `values`; an existing key takes the new value. */
+  add(map: Record<string, unknown>): void {
+    Object.assign(this.values, map);
+  }
+
+  /**
+   * Points the app at another set of settings (tests, the demo). Takes effect for instances made after it:
+   * the one instance is dropped.
+   */
+  static useValues(values: Partial<ConfigValues>): void {
+    const base = valuesFromManifest();
+    source = () => ({ ...base, ...values });
+    Config._singleton = undefined;
+  }
+}

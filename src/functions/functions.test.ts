@@ -1,0 +1,34 @@
+import { getOrderIdFromUrl, parseHtmlString } from './functions';
+
+const base = 'https://shop.example';
+
+describe('getOrderIdFromUrl', () => {
+  test.each([
+    [`${base}/checkout/order-received/1234/?key=wc_order_abc`, '1234'],
+    [`${base}/checkout/order-pay/77/?key=wc_order_x`, '77'],
+    [`${base}/checkout/order-received/1234?key=wc_order_abc`, '1234'],
+    [`${base}/checkout/order-pay/77?key=wc_order_x&pay_for_order=true`, '77'],
+    [`${base}/?page_id=7&order-received=88&key=wc_order_z`, '88'],
+    [`${base}/?page_id=7&xorder-received=88`, '0'],
+    [`${base}/checkout/`, '0'],
+    ['', '0'],
+    // the last occurrence of each marker counts
+    [`${base}/order-received/1/?key=wc_order_a/order-received/2/?key=wc_order_b`, '2'],
+  ])('%s gives %s', (url, id) => {
+    expect(getOrderIdFromUrl(url)).toBe(id);
+  });
+});
+
+describe('parseHtmlString', () => {
+  test.each([
+    ['<p>Fish &amp; chips &eacute;t&eacute;</p>', 'Fish & chips été'],
+    ['', ''],
+    ['plain text stays', 'plain text stays'],
+    // markup the store escaped once goes as well
+    ['&lt;strong&gt;Error:&lt;/strong&gt; Coupon "x" does not exist!', 'Error: Coupon "x" does not exist!'],
+    ['<ul class="woocommerce-error"><li><strong>Error:</strong> Sold out.</li></ul>', 'Error: Sold out.'],
+    ['a &lt; b', 'a < b'],
+  ])('%j gives %j', (html, text) => {
+    expect(parseHtmlString(html)).toBe(text);
+  });
+});

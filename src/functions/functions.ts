@@ -1,0 +1,93 @@
+import { DomUtils, parseDocument } from 'htmlparser2';
+import type { LocaleText } from '../models/locale_text';
+import { platform } from '../platform';
+
+/**
+ * The plain text of an HTML fragment from the store. The text is taken twice, so markup that the store
+ * escaped once (tags written with character references) goes as well; plain text comes back unchanged.
+ */
+export function parseHtmlString(htmlString: string): string {
+  const once = DomUtils.textContent(parseDocument(htmlString));
+  return DomUtils.textContent(parseDocument(once));
+}
+
+/** The colours a snack bar takes from the screen's theme. */
+export interface SnackBarTheme {
+  colors: { error: string; onError?: string };
+}
+
+const FALLBACK_ERROR = '#B00020';
+const FALLBACK_ON_ERROR = '#FFFFFF';
+
+/** Shows a message in an error-coloured snack bar with the default duration and no action. */
+export function showSnackBarError(theme: SnackBarTheme | undefined, message: string): void {
+  platform.snackBar.show({
+    message,
+    textColor: theme?.colors.onError ?? FALLBACK_ON_ERROR,
+    backgroundColor: theme?.colors.error ?? FALLBACK_ERROR,
+  });
+}
+
+/** The order id inside an address that the checkout reaches; "0" when none is found. */
+export function getOrderIdFromUrl(url: string): string {
+  const received = '/order-received/';
+  const pay = '/order-pay/';
+  const rules: [string, string][] = [
+    [received, '/?key=wc_order'],
+    [pay, '/?key=wc_order'],
+    [received, '?key=wc_order'],
+    [pay, '?key=wc_order'],
+  ];
+  for (const [marker, key] of rules) {
+    if (url.includes(marker) && url.includes(key)) {
+      return url.substring(url.lastIndexOf(marker) + marker.length, url.lastIndexOf(key));
+    }
+  }
+  if (url.includes('order-received=')) {
+    return queryParameter(url, 'order-received') ?? '0';
+  }
+  return '0';
+}
+
+function queryParameter(url: string, name: string): string | undefined {
+  const q = url.indexOf('?');
+  if (q < 0) return undefined;
+  const hash = url.indexOf('#', q);
+  const query = url.slice(q + 1, hash < 0 ? undefined : hash);
+  for (const pair of query.split('&')) {
+    const eq = pair.indexOf('=');
+    const key = eq < 0 ? pair : pair.slice(0, eq);
+    if (safeDecode(key) === name) return safeDecode(eq < 0 ? '' : pair.slice(eq + 1));
+  }
+  return undefined;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/** The store text for an order status; a status the app doesn't know is shown in upper case. */
+export function getOrderStatusText(status: string, localeText: LocaleText): string {
+  switch (status) {
+    case 'processing':
+      return localeText.processing;
+    case 'completed':
+      return localeText.completed;
+    case 'on-hold':
+      return localeText.onHold;
+    case 'pending':
+      return localeText.pending;
+    case 'refunded':
+      return localeText.refunded;
+    case 'cancelled':
+      return localeText.cancelled;
+    case 'failed':
+      return localeText.failed;
+    default:
+      return status.toUpperCase();
+  }
+}
