@@ -22,6 +22,15 @@ const config: ExpoConfig = {
     mapApiUrl: env('MAPS_API_URL'),
     cardGatewayUrl: env('CARD_GATEWAY_URL'),
     stripeApiUrl: env('STRIPE_API_URL'),
+    // Firebase stays off when these are empty (the demo and the tests run without it).
+    firebaseApiKey: env('FIREBASE_API_KEY'),
+    firebaseAuthDomain: env('FIREBASE_AUTH_DOMAIN'),
+    firebaseProjectId: env('FIREBASE_PROJECT_ID'),
+    firebaseStorageBucket: env('FIREBASE_STORAGE_BUCKET'),
+    firebaseMessagingSenderId: env('FIREBASE_MESSAGING_SENDER_ID'),
+    firebaseAppId: env('FIREBASE_APP_ID'),
+    firebaseMeasurementId: env('FIREBASE_MEASUREMENT_ID'),
+    firebaseVapidKey: env('FIREBASE_VAPID_KEY'),
   },
 };
 

@@ -179,6 +179,16 @@ export class JsonReader {
     return out;
   }
 
+  /**
+   * The text form of any value: a text unchanged, a number or truth value as JavaScript writes it (5.0 gives "5"),
+   * an object or list as its JSON text; null and missing give undefined. For keys the store sends in mixed kinds.
+   */
+  textOf(key: string): string | undefined {
+    const v = this.json[key];
+    if (v === undefined || v === null) return undefined;
+    return textForm(v);
+  }
+
   /** A list of whole numbers; an element of another kind (null and fractions included) is the wrong kind. */
   intList(key: string): number[] | undefined {
     const list = this.rawList(key);
@@ -201,6 +211,30 @@ export class JsonReader {
       return v;
     });
   }
+}
+
+/** The data members of a record class, each optional: what a plain record constructor accepts. */
+export type RecordFields<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+};
+
+/** The text form of a JSON value other than null: see `JsonReader.textOf`. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+const DECIMAL_INTEGER = /^[+-]?\d+$/;
+
+/**
+ * A text holding a decimal integer ("42", "-3", "+7") as a number; undefined for anything else (an empty text,
+ * spaces, a fraction, hexadecimal, or a value too large to hold exactly).
+ */
+export function parseDecimalInt(text: string): number | undefined {
+  if (!DECIMAL_INTEGER.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? (n === 0 ? 0 : n) : undefined;
 }
 
 /** Decodes JSON text; a text that is not JSON raises a `FormatError` at the root. */

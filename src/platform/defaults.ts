@@ -1,0 +1,33 @@
+import type { LogLine, PlatformServices } from './index';
+import { createSystemClock } from './clock';
+import { createCloud } from './cloud';
+import { createHttpTransport } from './http';
+import { createLinkOpener } from './link_opener';
+import { createConsoleLogger } from './logger';
+import { createOrientation } from './orientation';
+import { createDevicePreferences } from './preferences_async_storage';
+import { createPushMessaging } from './push_messaging';
+import { createRandom } from './random';
+import { createSecureStorage } from './secure_storage';
+import { createShareSheet } from './share';
+import { createSnackBar } from './snack_bar';
+import { createToast } from './toast';
+
+/** The implementations on a phone. */
+export function deviceDefaults(log: LogLine): PlatformServices {
+  return {
+    http: createHttpTransport(),
+    preferences: createDevicePreferences({ log }),
+    secureStorage: createSecureStorage(),
+    clock: createSystemClock(),
+    random: createRandom(),
+    logger: createConsoleLogger(),
+    toast: createToast(),
+    snackBar: createSnackBar(),
+    linkOpener: createLinkOpener(),
+    share: createShareSheet(),
+    cloud: createCloud(log),
+    pushMessaging: createPushMessaging(),
+    orientation: createOrientation(),
+  };
+}

@@ -1,0 +1,31 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createSnackBar, SnackBarFeed, SnackBarHost } from './snack_bar';
+
+const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('snack bars show one at a time, in order, each for its own time', () => {
+  const feed = new SnackBarFeed();
+  const snackBar = createSnackBar(feed);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <SnackBarHost feed={feed} />
+    </SafeAreaProvider>,
+  );
+  act(() => {
+    snackBar.show({ message: 'Coupon removed', textColor: '#FFFFFF', backgroundColor: '#B00020', durationMs: 1000 });
+    snackBar.show({ message: 'Cart updated' });
+  });
+  expect(screen.getByText('Coupon removed')).toHaveStyle({ color: '#FFFFFF' });
+  expect(screen.queryByText('Cart updated')).toBeNull();
+
+  act(() => jest.advanceTimersByTime(1500));
+  expect(screen.queryByText('Coupon removed')).toBeNull();
+  expect(screen.getByText('Cart updated')).toBeTruthy();
+
+  act(() => jest.advanceTimersByTime(5000));
+  expect(feed.current().visible).toBe(false);
+});

@@ -1,0 +1,109 @@
+import { useSyncExternalStore } from 'react';
+import { Snackbar, Text } from 'react-native-paper';
+
+export interface SnackBarMessage {
+  message: string;
+  textColor?: string;
+  backgroundColor?: string;
+  /** How long it stays; 4 s when not given. */
+  durationMs?: number;
+}
+
+/** A message bar at the bottom of the screen. */
+export interface SnackBar {
+  show(message: SnackBarMessage): void;
+}
+
+export const SNACK_BAR_DEFAULT_MS = 4000;
+
+export interface SnackBarEntry extends SnackBarMessage {
+  id: number;
+}
+
+export interface SnackBarState {
+  /** The message showing, or the last one while it fades out. */
+  entry: SnackBarEntry | null;
+  visible: boolean;
+}
+
+/**
+ * The messages to show, one at a time in the order they came: a message shown while another is up waits for
+ * it to go. Fed by `SnackBar`, read by `SnackBarHost`.
+ */
+export class SnackBarFeed {
+  private state: SnackBarState = { entry: null, visible: false };
+  private readonly waiting: SnackBarEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly current = (): SnackBarState => this.state;
+
+  show(message: SnackBarMessage): void {
+    const entry = { ...message, id: this.nextId++ };
+    if (this.state.visible) {
+      this.waiting.push(entry);
+      return;
+    }
+    this.state = { entry, visible: true };
+    this.notify();
+  }
+
+  /** Ends the message `id` (its time ran out or it was swiped away) and brings up the next one. */
+  dismiss(id: number): void {
+    if (this.state.entry?.id !== id || !this.state.visible) return;
+    const next = this.waiting.shift();
+    this.state = next ? { entry: next, visible: true } : { entry: this.state.entry, visible: false };
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The feed that the app's `SnackBarHost` shows. */
+export const snackBarFeed = new SnackBarFeed();
+
+export function createSnackBar(feed: SnackBarFeed = snackBarFeed): SnackBar {
+  return { show: (message) => feed.show(message) };
+}
+
+/**
+ * Shows the feed's messages with the Material snack bar. Mounted once, at the root of the app, inside the
+ * safe-area provider (the snack bar keeps clear of the home indicator) and the Paper provider (its theme).
+ */
+export function SnackBarHost({ feed = snackBarFeed }: { feed?: SnackBarFeed }) {
+  const { entry, visible } = useSyncExternalStore(feed.subscribe, feed.current, feed.current);
+  if (entry === null) return null;
+  return (
+    <Snackbar
+      key={entry.id}
+      visible={visible}
+      onDismiss={() => feed.dismiss(entry.id)}
+      duration={entry.durationMs ?? SNACK_BAR_DEFAULT_MS}
+      style={entry.backgroundColor ? { backgroundColor: entry.backgroundColor } : undefined}
+    >
+      {entry.textColor ? <Text style={{ color: entry.textColor }}>{entry.message}</Text> : entry.message}
+    </Snackbar>
+  );
+}
+
+export interface LocalSnackBar extends SnackBar {
+  readonly shown: SnackBarMessage[];
+}
+
+/** Records the messages, for tests and the demo. */
+export function createLocalSnackBar(): LocalSnackBar {
+  const shown: SnackBarMessage[] = [];
+  return {
+    shown,
+    show(message) {
+      shown.push({ ...message });
+    },
+  };
+}
