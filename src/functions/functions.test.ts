@@ -1,4 +1,5 @@
-import { getOrderIdFromUrl, parseHtmlString } from './functions';
+import { LocaleText } from '../models/locale_text';
+import { getOrderIdFromUrl, getOrderStatusText, parseHtmlString } from './functions';
 
 const base = 'https://shop.example';
 
@@ -30,5 +31,19 @@ describe('parseHtmlString', () => {
     ['a &lt; b', 'a < b'],
   ])('%j gives %j', (html, text) => {
     expect(parseHtmlString(html)).toBe(text);
+  });
+});
+
+describe('getOrderStatusText', () => {
+  const texts = LocaleText.fromJson({ Completed: 'Terminée', 'On Hold': 'En attente' });
+
+  test.each([
+    ['completed', 'Terminée'],
+    ['on-hold', 'En attente'],
+    ['processing', 'Processing'],
+    ['cancelled', 'Cancelled'],
+    ['shipped', 'SHIPPED'],
+  ])('%s gives %s', (status, text) => {
+    expect(getOrderStatusText(status, texts)).toBe(text);
   });
 });
