@@ -1,4 +1,7 @@
-import { QueryString, removeNullAndEmptyParams } from './wc_api';
+import { Config } from '../config/config';
+import { platform } from '../platform';
+import { withDemoStore } from '../testing/store_session';
+import { QueryString, removeNullAndEmptyParams, WooCommerceAPI } from './wc_api';
 
 describe('QueryString.parse', () => {
   test.each<[string, Record<string, string>]>([
@@ -42,6 +45,114 @@ describe('removeNullAndEmptyParams', () => {
     expect(JSON.stringify(data)).toBe(
       '{"name":"Basket","images":[{}],"tags":["fresh"],"regular_price":0,"on_sale":false,' +
         '"dimensions":{"width":"2","inner":{}},"nested":[[null,""]]}',
+    );
+  });
+});
+
+describe('signed requests against the store', () => {
+  const session = withDemoStore();
+
+  test('a plain-http address is signed with its fields in order and the store accepts it', async () => {
+    const api = new WooCommerceAPI();
+    const address = api._getOAuthURL('GET', 'products?per_page=100');
+    const query = address.slice(address.indexOf('?') + 1);
+    const names = query.split('&').map((p) => p.slice(0, p.indexOf('=')));
+    expect(names).toEqual([
+      'oauth_consumer_key',
+      'oauth_nonce',
+      'oauth_signature_method',
+      'oauth_timestamp',
+      'oauth_token',
+      'oauth_version',
+      'per_page',
+      'oauth_signature',
+    ]);
+    const fields = QueryString.parse(query);
+    expect(fields.oauth_nonce).toMatch(/^[a-z]{10}$/);
+    expect(fields.oauth_token).toBe('');
+    expect(address.startsWith(`${session.store.url}/wp-json/wc/v3/products?`)).toBe(true);
+
+    const reply = await api.getAsync('products?per_page=100');
+    expect(reply.status).toBe(200);
+  });
+
+  test('a field named twice is signed once, with its last value', async () => {
+    const api = new WooCommerceAPI();
+    const address = api._getOAuthURL('GET', 'orders?page=1&page=2');
+    expect(address.match(/[?&]page=/g)).toHaveLength(1);
+    expect(QueryString.parse(address.slice(address.indexOf('?'))).page).toBe('2');
+    expect((await api.getAsync('orders?page=1&page=2')).status).toBe(200);
+  });
+
+  test.each<[string, (address: string) => string]>([
+    ['a changed field', (a) => a.replace('per_page=100', 'per_page=101')],
+    ['a changed signature', (a) => a.replace(/oauth_signature=[^&]+/, 'oauth_signature=AAAA')],
+  ])('the store refuses %s with 401', async (_name, tamper) => {
+    const api = new WooCommerceAPI();
+    const address = tamper(api._getOAuthURL('GET', 'products?per_page=100'));
+    const reply = await platform.http.send({ method: 'GET', url: address, headers: {} });
+    expect(reply.status).toBe(401);
+  });
+
+  test('a wrong secret is refused', async () => {
+    Config.useValues({ url: session.store.url, consumerKey: session.store.consumerKey, consumerSecret: 'cs_wrong' });
+    const reply = await new WooCommerceAPI().getAsync('products');
+    expect(reply.status).toBe(401);
+  });
+
+  test('postAsync sends the cleaned JSON body and cleans the caller\'s map', async () => {
+    const api = new WooCommerceAPI();
+    const data: Record<string, unknown> = {
+      name: 'Basket',
+      sku: '',
+      description: null,
+      images: [{ src: '' }],
+      tags: ['', 'fresh'],
+    };
+    const reply = await api.postAsync('products', data);
+    expect(reply.status).toBeLessThan(300);
+    const logged = session.store.requests('/wp-json/wc/v3/products').pop()!;
+    expect(logged.rawBody).toBe('{"name":"Basket","images":[{}],"tags":["fresh"]}');
+    expect(logged.headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect(logged.headers['cookie']).toBeUndefined();
+    expect(data).toEqual({ name: 'Basket', images: [{}], tags: ['fresh'] });
+  });
+
+  test('putAsync, deleteAsync and the add-ons list are signed and accepted', async () => {
+    const api = new WooCommerceAPI();
+    const products = JSON.parse((await api.getAsync('products')).body) as { id: number }[];
+    const id = products[0].id;
+    const put = await api.putAsync(`products/${id}`, { name: 'Renamed', sku: '' });
+    expect(put.status).toBe(200);
+    expect(session.store.log[session.store.log.length - 1].headers['content-type']).toBe('application/json');
+    expect((await api.deleteAsync(`products/${id}`)).status).toBe(200);
+    const addons = await api.getproductAddons();
+    expect(addons.status).toBe(200);
+    expect(Array.isArray(JSON.parse(addons.body))).toBe(true);
+  });
+
+  test('a malformed percent-encoding in the endpoint fails before anything is sent', async () => {
+    const before = session.store.log.length;
+    await expect(new WooCommerceAPI().getAsync('products?search=%E0%A4%A')).rejects.toThrow(URIError);
+    expect(session.store.log).toHaveLength(before);
+  });
+});
+
+describe('key-in-query form over https', () => {
+  beforeEach(() => {
+    Config.useValues({ url: 'https://shop.example', consumerKey: 'ck_key', consumerSecret: 'cs_secret' });
+  });
+
+  test.each([
+    ['orders?customer=5', 'https://shop.example/wp-json/wc/v3/orders?customer=5&consumer_key=ck_key&consumer_secret=cs_secret'],
+    ['orders', 'https://shop.example/wp-json/wc/v3/orders?consumer_key=ck_key&consumer_secret=cs_secret'],
+  ])('%s', (endpoint, expected) => {
+    expect(new WooCommerceAPI()._getOAuthURL('GET', endpoint)).toBe(expected);
+  });
+
+  test('the add-ons address', () => {
+    expect(new WooCommerceAPI()._getgetProductAddonsURL()).toBe(
+      'https://shop.example/wp-json/wc-product-add-ons/v1/product-add-ons?consumer_key=ck_key&consumer_secret=cs_secret',
     );
   });
 });

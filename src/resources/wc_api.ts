@@ -28,25 +28,25 @@ export class WooCommerceAPI {
     this.isHttps = this.url.startsWith('https');
   }
 
-  getAsync(endpoint: string): Promise<HttpReply> {
+  async getAsync(endpoint: string): Promise<HttpReply> {
     return this.send('GET', this._getOAuthURL('GET', endpoint), {});
   }
 
-  postAsync(endpoint: string, data: JsonMap): Promise<HttpReply> {
+  async postAsync(endpoint: string, data: JsonMap): Promise<HttpReply> {
     const address = this._getOAuthURL('POST', endpoint);
     return this.send('POST', address, { 'content-type': 'application/json; charset=UTF-8' }, data);
   }
 
-  putAsync(endpoint: string, data: JsonMap): Promise<HttpReply> {
+  async putAsync(endpoint: string, data: JsonMap): Promise<HttpReply> {
     const address = this._getOAuthURL('PUT', endpoint);
     return this.send('PUT', address, { 'content-type': 'application/json' }, data);
   }
 
-  deleteAsync(endpoint: string): Promise<HttpReply> {
+  async deleteAsync(endpoint: string): Promise<HttpReply> {
     return this.send('DELETE', this._getOAuthURL('DELETE', endpoint), {});
   }
 
-  getproductAddons(): Promise<HttpReply> {
+  async getproductAddons(): Promise<HttpReply> {
     return this.send('GET', this._getgetProductAddonsURL(), {});
   }
 
