@@ -1,0 +1,31 @@
+// Starts the demo store with the web build from dist/: `tsx demo-store/main.ts` (PORT and HOST may be set).
+import path from 'node:path';
+import { startDemoStore } from './server';
+
+async function main(): Promise<void> {
+  const portText = process.env.PORT ?? '8080';
+  const port = Number(portText);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, not "${portText}"`);
+  }
+  const store = await startDemoStore({
+    port,
+    host: process.env.HOST ?? '127.0.0.1',
+    webRoot: path.resolve(__dirname, '..', 'dist'),
+  });
+  console.log(`Demo store on http://localhost:${store.port}`);
+
+  const stop = () => {
+    store.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});

@@ -1,0 +1,266 @@
+// The WooCommerce REST subset the app uses, and the product add-ons extension's list of global groups. Every
+// request is authenticated first (consumer key and secret in the query, or an OAuth 1.0a signature).
+import { restProduct, restVariation, absoluteUrl } from '../product_shapes';
+import { jsonReply, restError } from '../replies';
+import { authenticateRest } from '../rest_auth';
+import type { Handler, Reply, RouteContext, Router } from '../router';
+import { money, type JsonObject, type ProductRecord, type StoreData } from '../store_data';
+import { intField } from './products';
+
+const WC = '/wp-json/wc/v3';
+const ADDONS = '/wp-json/wc-product-add-ons/v1';
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasJsonBody(ctx: RouteContext): boolean {
+  const type = (ctx.req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || type.endsWith('+json');
+}
+
+function authenticated(handler: Handler): Handler {
+  return (ctx) => {
+    const auth = authenticateRest(ctx.req, {
+      consumerKey: ctx.consumerKey,
+      consumerSecret: ctx.consumerSecret,
+      siteUrl: ctx.siteUrl,
+      nowMs: ctx.now(),
+      usedNonces: ctx.data.usedNonces,
+    });
+    if (!auth.ok) return restError('woocommerce_rest_authentication_error', auth.message, 401);
+    if (hasJsonBody(ctx) && ctx.req.rawBody.trim() !== '' && ctx.req.json === undefined) {
+      return restError('rest_invalid_json', 'Invalid JSON body passed.', 400);
+    }
+    return handler(ctx);
+  };
+}
+
+function queryValue(ctx: RouteContext, name: string): string | undefined {
+  let found: string | undefined;
+  for (const [k, v] of ctx.req.query) if (k === name) found = v;
+  return found;
+}
+
+/** One page of a list with WordPress's paging headers, or the error for paging fields out of range. */
+function page<T>(ctx: RouteContext, items: T[], render: (item: T) => unknown): Reply {
+  const perPageText = queryValue(ctx, 'per_page');
+  const pageText = queryValue(ctx, 'page');
+  const perPage = perPageText === undefined ? 10 : intField(perPageText);
+  const pageNumber = pageText === undefined ? 1 : intField(pageText);
+  if (perPage < 1 || perPage > 100) {
+    return restError('rest_invalid_param', 'Invalid parameter(s): per_page (must be between 1 and 100)', 400);
+  }
+  if (pageNumber < 1) return restError('rest_invalid_param', 'Invalid parameter(s): page (must be 1 or more)', 400);
+  const totalPages = Math.ceil(items.length / perPage);
+  const start = (pageNumber - 1) * perPage;
+  return jsonReply(items.slice(start, start + perPage).map(render), 200, {
+    'x-wp-total': String(items.length),
+    'x-wp-totalpages': String(totalPages),
+  });
+}
+
+function productById(data: StoreData, idText: string): ProductRecord | undefined {
+  const id = /^\d+$/.test(idText) ? Number(idText) : NaN;
+  return data.products.find((p) => p.id === id);
+}
+
+const invalidProduct = () => restError('woocommerce_rest_product_invalid_id', 'Invalid ID.', 404);
+
+function priceText(value: unknown, fallback: string): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return money(value);
+  if (typeof value === 'string') return value.trim();
+  return fallback;
+}
+
+/** Takes the fields a client sent into a stored product and brings the derived fields up to date. */
+function applyProductFields(data: StoreData, product: ProductRecord, fields: JsonObject): void {
+  const { id: _id, ...rest } = fields;
+  const previous = { ...product };
+  Object.assign(product, rest);
+  product.regular_price = priceText(fields.regular_price, previous.regular_price ?? '');
+  product.sale_price = priceText(fields.sale_price, previous.sale_price ?? '');
+  product.price = product.sale_price !== '' ? product.sale_price : product.regular_price;
+  product.on_sale = product.sale_price !== '';
+  product.categories = Array.isArray(fields.categories)
+    ? fields.categories.filter(isObject).map((c) => {
+        const known = data.categories.find((k) => k.id === c.id);
+        return { id: Number(c.id), name: known?.name ?? '', slug: known?.slug ?? '' };
+      })
+    : previous.categories;
+  product.images = Array.isArray(fields.images)
+    ? fields.images.filter(isObject).map((image) => ({
+        id: typeof image.id === 'number' ? image.id : data.nextPostId++,
+        src: typeof image.src === 'string' ? image.src : '',
+        name: typeof image.name === 'string' ? image.name : '',
+        alt: typeof image.alt === 'string' ? image.alt : '',
+      }))
+    : previous.images;
+  product.tags = Array.isArray(fields.tags)
+    ? fields.tags.filter(isObject).map((t) => {
+        const name = typeof t.name === 'string' ? t.name : '';
+        return { id: Number(t.id ?? 0), name, slug: typeof t.slug === 'string' ? t.slug : slugOf(name) };
+      })
+    : previous.tags;
+  // A list field sent as something else than a list keeps its stored value.
+  for (const key of ['attributes', 'meta_data', 'variations', 'grouped_products'] as const) {
+    if (!Array.isArray(product[key])) (product as JsonObject)[key] = previous[key];
+  }
+  if (typeof fields.name === 'string' && (typeof fields.slug !== 'string' || fields.slug === '')) {
+    product.slug = slugOf(fields.name) || `product-${product.id}`;
+  }
+}
+
+function slugOf(name: string): string {
+  return name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+function newProduct(data: StoreData, ctx: RouteContext): ProductRecord {
+  const id = data.nextPostId++;
+  const now = new Date(ctx.now()).toISOString().slice(0, 19);
+  return {
+    id,
+    name: '',
+    slug: `product-${id}`,
+    date_created: now,
+    date_created_gmt: now,
+    date_modified: now,
+    date_modified_gmt: now,
+    type: 'simple',
+    status: 'publish',
+    featured: false,
+    catalog_visibility: 'visible',
+    description: '',
+    short_description: '',
+    sku: '',
+    price: '',
+    regular_price: '',
+    sale_price: '',
+    on_sale: false,
+    purchasable: true,
+    total_sales: 0,
+    virtual: false,
+    downloadable: false,
+    manage_stock: false,
+    stock_quantity: null,
+    stock_status: 'instock',
+    reviews_allowed: true,
+    average_rating: '0.00',
+    rating_count: 0,
+    categories: [],
+    tags: [],
+    images: [],
+    attributes: [],
+    variations: [],
+    grouped_products: [],
+    meta_data: [],
+    store: { id: 0, name: '', shop_name: '' },
+  };
+}
+
+function restOrder(siteUrl: string, order: JsonObject): JsonObject {
+  const lines = Array.isArray(order.line_items) ? order.line_items.filter(isObject) : [];
+  return {
+    ...order,
+    line_items: lines.map((line) => {
+      const image = isObject(line.image) ? line.image : undefined;
+      return image === undefined || typeof image.src !== 'string'
+        ? line
+        : { ...line, image: { ...image, src: absoluteUrl(siteUrl, image.src) } };
+    }),
+  };
+}
+
+function registerProducts(router: Router): void {
+  router.route('GET', `${WC}/products`, authenticated((ctx) => {
+    const category = queryValue(ctx, 'category');
+    const listed = ctx.data.products
+      .filter((p) => p.status !== 'trash')
+      .filter((p) => category === undefined || p.categories.some((c) => String(c.id) === category))
+      .sort((a, b) => b.id - a.id);
+    return page(ctx, listed, (p) => restProduct(ctx.siteUrl, p));
+  }));
+
+  router.route('POST', `${WC}/products`, authenticated((ctx) => {
+    const fields = ctx.req.json === undefined ? {} : ctx.req.json;
+    if (!isObject(fields)) return restError('rest_invalid_param', 'The product must be a JSON object.', 400);
+    const product = newProduct(ctx.data, ctx);
+    applyProductFields(ctx.data, product, fields);
+    ctx.data.products.push(product);
+    return jsonReply(restProduct(ctx.siteUrl, product), 201);
+  }));
+
+  router.route('GET', `${WC}/products/:id`, authenticated((ctx) => {
+    const product = productById(ctx.data, ctx.params.id);
+    return product === undefined ? invalidProduct() : jsonReply(restProduct(ctx.siteUrl, product));
+  }));
+
+  router.route('PUT', `${WC}/products/:id`, authenticated((ctx) => {
+    const product = productById(ctx.data, ctx.params.id);
+    if (product === undefined) return invalidProduct();
+    const fields = ctx.req.json === undefined ? {} : ctx.req.json;
+    if (!isObject(fields)) return restError('rest_invalid_param', 'The product must be a JSON object.', 400);
+    applyProductFields(ctx.data, product, fields);
+    product.date_modified = new Date(ctx.now()).toISOString().slice(0, 19);
+    product.date_modified_gmt = product.date_modified;
+    return jsonReply(restProduct(ctx.siteUrl, product));
+  }));
+
+  router.route('DELETE', `${WC}/products/:id`, authenticated((ctx) => {
+    const product = productById(ctx.data, ctx.params.id);
+    if (product === undefined) return invalidProduct();
+    const answer = restProduct(ctx.siteUrl, product);
+    // As in WooCommerce: without force=true a product goes to the trash, with it it is gone.
+    if (queryValue(ctx, 'force') === 'true') {
+      ctx.data.products = ctx.data.products.filter((p) => p !== product);
+      ctx.data.variations.delete(product.id);
+      return jsonReply(answer);
+    }
+    if (product.status === 'trash') {
+      return restError('woocommerce_rest_already_trashed', 'The product has already been deleted.', 410);
+    }
+    product.status = 'trash';
+    return jsonReply({ ...answer, status: 'trash' });
+  }));
+
+  router.route('GET', `${WC}/products/:id/variations`, authenticated((ctx) => {
+    const product = productById(ctx.data, ctx.params.id);
+    if (product === undefined) return invalidProduct();
+    const variations = ctx.data.variations.get(product.id) ?? [];
+    return page(ctx, variations, (v) => restVariation(ctx.siteUrl, product, v));
+  }));
+}
+
+function registerOrders(router: Router): void {
+  router.route('GET', `${WC}/orders`, authenticated((ctx) => {
+    const customer = queryValue(ctx, 'customer');
+    const status = queryValue(ctx, 'status');
+    const listed = ctx.data.orders
+      .filter((o) => customer === undefined || String(o.customer_id) === customer)
+      .filter((o) => status === undefined || status === 'any' || o.status === status)
+      .sort((a, b) => String(b.date_created).localeCompare(String(a.date_created)));
+    return page(ctx, listed, (o) => restOrder(ctx.siteUrl, o));
+  }));
+
+  router.route('GET', `${WC}/orders/:id`, authenticated((ctx) => {
+    const order = ctx.data.orders.find((o) => String(o.id) === ctx.params.id);
+    return order === undefined
+      ? restError('woocommerce_rest_shop_order_invalid_id', 'Invalid ID.', 404)
+      : jsonReply(restOrder(ctx.siteUrl, order));
+  }));
+}
+
+const noRoute = authenticated(() =>
+  restError('rest_no_route', 'No route was found matching the URL and request method.', 404),
+);
+
+export function register(router: Router): void {
+  registerProducts(router);
+  registerOrders(router);
+  router.route('GET', `${ADDONS}/product-add-ons`, authenticated((ctx) => jsonReply(ctx.data.addOnGroups)));
+  router.route('*', `${WC}/*`, noRoute);
+  router.route('*', `${ADDONS}/*`, noRoute);
+}

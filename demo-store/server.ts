@@ -1,0 +1,361 @@
+// The demo store: a stand-in for the store's WordPress site (companion actions, the WooCommerce REST subset,
+// comments) that also serves the app's web build from the same origin. Tests start it in-process on port 0.
+import { randomBytes } from 'node:crypto';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { demoConsumerKey, demoConsumerSecret } from './config';
+import { clearingCookie, type CookieAttributes, maskAddress, parseCookieHeader, parsePairs, serializeCookie } from './http_parts';
+import { jsonReply, textReply } from './replies';
+import { matchesRoute, type Handler, type LoggedRequest, type Reply, Router, type Session } from './router';
+import { registerRoutes } from './routes';
+import { serveStatic } from './static_files';
+import { createStoreData, type StoreData } from './store_data';
+
+export type { LoggedRequest, Reply, RouteContext, Session } from './router';
+
+export interface DemoStoreOptions {
+  /** 0 (the default) takes any free port. */
+  port?: number;
+  /** Defaults to 127.0.0.1. */
+  host?: string;
+  /** The exported web build, served at "/" with index.html for GETs of other page addresses. */
+  webRoot?: string;
+  consumerKey?: string;
+  consumerSecret?: string;
+  /** No request log lines. */
+  quiet?: boolean;
+}
+
+export type Fault =
+  | { kind: 'delay'; ms: number }
+  | { kind: 'status'; status: number }
+  | { kind: 'drop' }
+  /** Status 200 with a body that is not valid JSON. */
+  | { kind: 'malformed' };
+
+export type Responder = (req: LoggedRequest) => {
+  status?: number;
+  headers?: Record<string, string | string[]>;
+  body?: string;
+};
+
+export interface DemoStore {
+  /** "http://127.0.0.1:PORT", no trailing slash. */
+  url: string;
+  port: number;
+  /** Every request, in arrival order. */
+  log: LoggedRequest[];
+  consumerKey: string;
+  consumerSecret: string;
+  /** The store's current data; reset() replaces it with a fresh seed. */
+  readonly data: StoreData;
+  /** Clears log, faults, responders and sessions and restores all data to the seed. */
+  reset(): void;
+  /**
+   * Makes requests of a route fail: an action name ("kestrova_vistra-keys") or a path prefix beginning with "/"
+   * ("/wp-json/wc/v3/orders"). `times` limits how many requests it hits; by default until cleared.
+   */
+  fault(route: string, fault: Fault, times?: number): void;
+  clearFaults(): void;
+  /** A scripted reply for a route (matched as for faults); the latest one given for a request wins. */
+  respond(route: string, responder: Responder): void;
+  /** The log, filtered by route as for faults. */
+  requests(route?: string): LoggedRequest[];
+  close(): Promise<void>;
+}
+
+export const SESSION_COOKIE = 'wp_demo_session';
+
+interface ActiveFault {
+  route: string;
+  fault: Fault;
+  remaining: number;
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function mediaType(contentType: string | undefined): string {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase();
+}
+
+function lastValue(pairs: [string, string][] | null, name: string): string | undefined {
+  if (pairs === null) return undefined;
+  let found: string | undefined;
+  for (const [k, v] of pairs) if (k === name) found = v;
+  return found;
+}
+
+function lowerCaseNames(headers: Record<string, string | string[]> | undefined): Record<string, string | string[]> {
+  const lower: Record<string, string | string[]> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) lower[name.toLowerCase()] = value;
+  return lower;
+}
+
+class DemoStoreServer implements DemoStore {
+  url = '';
+  port = 0;
+  readonly log: LoggedRequest[] = [];
+  readonly consumerKey: string;
+  readonly consumerSecret: string;
+  private storeData: StoreData = createStoreData();
+  private readonly router = new Router();
+  private faults: ActiveFault[] = [];
+  private responders: { route: string; responder: Responder }[] = [];
+  private sessions = new Map<string, Session>();
+  private readonly timers = new Set<NodeJS.Timeout>();
+  private readonly server: http.Server;
+  private readonly sockets = new Set<Socket>();
+
+  constructor(private readonly options: DemoStoreOptions) {
+    this.consumerKey = options.consumerKey ?? demoConsumerKey;
+    this.consumerSecret = options.consumerSecret ?? demoConsumerSecret;
+    registerRoutes(this.router);
+    this.server = http.createServer((req, res) => {
+      this.handle(req, res).catch((e: unknown) => {
+        console.error('Demo store: request failed', e);
+        if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=UTF-8' });
+        res.end('Internal Server Error');
+      });
+    });
+    this.server.on('connection', (socket) => {
+      this.sockets.add(socket);
+      socket.on('close', () => this.sockets.delete(socket));
+    });
+  }
+
+  get data(): StoreData {
+    return this.storeData;
+  }
+
+  async listen(): Promise<void> {
+    const host = this.options.host ?? '127.0.0.1';
+    await new Promise<void>((resolve, reject) => {
+      this.server.once('error', reject);
+      this.server.listen(this.options.port ?? 0, host, () => {
+        this.server.off('error', reject);
+        resolve();
+      });
+    });
+    this.port = (this.server.address() as AddressInfo).port;
+    const shownHost = host.includes(':') ? `[${host}]` : host;
+    this.url = `http://${shownHost}:${this.port}`;
+  }
+
+  reset(): void {
+    this.log.length = 0;
+    this.faults = [];
+    this.responders = [];
+    this.sessions = new Map();
+    this.storeData = createStoreData();
+  }
+
+  fault(route: string, fault: Fault, times?: number): void {
+    this.faults.push({ route, fault, remaining: times ?? Infinity });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  respond(route: string, responder: Responder): void {
+    this.responders.push({ route, responder });
+  }
+
+  requests(route?: string): LoggedRequest[] {
+    return route === undefined ? this.log.slice() : this.log.filter((r) => matchesRoute(route, r));
+  }
+
+  close(): Promise<void> {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    return new Promise((resolve) => {
+      this.server.close(() => resolve());
+      for (const socket of this.sockets) socket.destroy();
+    });
+  }
+
+  private sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, ms);
+      this.timers.add(timer);
+    });
+  }
+
+  private takeFault(entry: LoggedRequest): Fault | undefined {
+    const active = this.faults.find((f) => f.remaining > 0 && matchesRoute(f.route, entry));
+    if (active === undefined) return undefined;
+    active.remaining -= 1;
+    if (active.remaining <= 0) this.faults = this.faults.filter((f) => f !== active);
+    return active.fault;
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const path = req.url ?? '/';
+    const q = path.indexOf('?');
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(req.headers)) {
+      const text = headerText(value);
+      if (text !== undefined) headers[name.toLowerCase()] = text;
+    }
+    const entry: LoggedRequest = {
+      method: (req.method ?? 'GET').toUpperCase(),
+      path,
+      pathname: q < 0 ? path : path.slice(0, q),
+      action: null,
+      query: parsePairs(q < 0 ? '' : path.slice(q + 1)),
+      headers,
+      cookies: parseCookieHeader(headers.cookie),
+      rawBody: '',
+      form: null,
+      json: undefined,
+      status: 0,
+    };
+    this.log.push(entry);
+    if (this.options.quiet !== true) {
+      res.on('close', () => {
+        const outcome = entry.status === 0 ? 'dropped' : String(entry.status);
+        console.log(`${entry.method} ${maskAddress(entry.path)} ${outcome}`);
+      });
+    }
+
+    const body = await readBody(req);
+    entry.rawBody = body.toString('utf8');
+    const type = mediaType(headers['content-type']);
+    if (type === 'application/x-www-form-urlencoded') entry.form = parsePairs(entry.rawBody);
+    if ((type === 'application/json' || type.endsWith('+json')) && entry.rawBody.trim() !== '') {
+      try {
+        entry.json = JSON.parse(entry.rawBody);
+      } catch {
+        entry.json = undefined;
+      }
+    }
+    if (entry.pathname === '/wp-admin/admin-ajax.php') {
+      entry.action = lastValue(entry.query, 'action') ?? lastValue(entry.form, 'action') ?? null;
+    }
+
+    const fault = this.takeFault(entry);
+    if (fault !== undefined) {
+      if (fault.kind === 'delay') {
+        await this.sleep(fault.ms);
+        if (res.destroyed) return;
+      } else {
+        this.applyFault(fault, entry, res);
+        return;
+      }
+    }
+
+    const scripted = [...this.responders].reverse().find((r) => matchesRoute(r.route, entry));
+    if (scripted !== undefined) {
+      this.send(entry, res, scripted.responder(entry));
+      return;
+    }
+
+    this.send(entry, res, await this.dispatch(entry, body));
+  }
+
+  private applyFault(fault: Exclude<Fault, { kind: 'delay' }>, entry: LoggedRequest, res: ServerResponse): void {
+    switch (fault.kind) {
+      case 'drop':
+        entry.status = 0;
+        res.socket?.destroy();
+        return;
+      case 'malformed':
+        this.send(entry, res, {
+          status: 200,
+          headers: { 'content-type': 'application/json; charset=UTF-8' },
+          body: '{"broken":',
+        });
+        return;
+      case 'status': {
+        const message = http.STATUS_CODES[fault.status] ?? 'Error';
+        const reply = entry.pathname.startsWith('/wp-json/')
+          ? jsonReply({ code: 'demo_fault', message, data: { status: fault.status } }, fault.status)
+          : textReply(message, fault.status);
+        this.send(entry, res, reply);
+        return;
+      }
+    }
+  }
+
+  private async dispatch(entry: LoggedRequest, body: Buffer): Promise<Reply> {
+    let handler: Handler | undefined;
+    let params: Record<string, string> = {};
+    if (entry.pathname === '/wp-admin/admin-ajax.php') {
+      handler = entry.action === null ? undefined : this.router.findAction(entry.action);
+      // What WordPress answers for an action nobody handles.
+      if (handler === undefined) return { status: 400, headers: { 'content-type': 'text/html; charset=UTF-8' }, body: '0' };
+    } else {
+      const method = entry.method === 'HEAD' ? 'GET' : entry.method;
+      const match = this.router.findRoute(method, entry.pathname, entry.query);
+      if (match !== undefined) {
+        handler = match.handler;
+        params = match.params;
+      }
+    }
+    if (handler === undefined) {
+      if (entry.method === 'GET' || entry.method === 'HEAD') return serveStatic(this.options.webRoot, entry);
+      return textReply('Not Found', 404);
+    }
+
+    const cookiesOut: string[] = [];
+    let sessionId = entry.cookies[SESSION_COOKIE];
+    if (sessionId === undefined || !this.sessions.has(sessionId)) {
+      sessionId = randomBytes(16).toString('hex');
+      this.sessions.set(sessionId, {});
+      cookiesOut.push(serializeCookie(SESSION_COOKIE, sessionId, { path: '/', httpOnly: true, sameSite: 'Lax' }));
+    }
+    const host = entry.headers.host ?? `127.0.0.1:${this.port}`;
+    const reply = await handler({
+      req: entry,
+      body,
+      params,
+      session: this.sessions.get(sessionId)!,
+      cookies: entry.cookies,
+      setCookie: (name: string, value: string, attrs?: CookieAttributes) => {
+        cookiesOut.push(serializeCookie(name, value, attrs));
+      },
+      clearCookie: (name, attrs) => {
+        cookiesOut.push(clearingCookie(name, attrs));
+      },
+      field: (name: string) => lastValue(entry.form, name) ?? lastValue(entry.query, name),
+      siteUrl: `http://${host}`,
+      data: this.storeData,
+      consumerKey: this.consumerKey,
+      consumerSecret: this.consumerSecret,
+      now: () => Date.now(),
+    });
+    if (cookiesOut.length === 0) return reply;
+    const headers = lowerCaseNames(reply.headers);
+    const own = headers['set-cookie'];
+    const given = own === undefined ? [] : Array.isArray(own) ? own : [own];
+    return { ...reply, headers: { ...headers, 'set-cookie': [...cookiesOut, ...given] } };
+  }
+
+  private send(entry: LoggedRequest, res: ServerResponse, reply: Reply): void {
+    if (res.destroyed) return;
+    const status = reply.status ?? 200;
+    entry.status = status;
+    res.writeHead(status, lowerCaseNames(reply.headers));
+    res.end(entry.method === 'HEAD' ? undefined : reply.body);
+  }
+}
+
+export async function startDemoStore(options: DemoStoreOptions = {}): Promise<DemoStore> {
+  const store = new DemoStoreServer(options);
+  await store.listen();
+  return store;
+}

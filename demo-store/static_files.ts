@@ -1,0 +1,98 @@
+// Serves the app's exported web build from the store's own origin, so the browser keeps the store session.
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import type { LoggedRequest, Reply } from './router';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.mjs': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const MISSING_BUILD_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Web build missing</title></head>
+<body><h1>The web build is missing</h1>
+<p>The demo store serves the app's web build, but none was found. Run <code>npm run build:web</code> and reload.</p>
+</body></html>
+`;
+
+function text(status: number, body: string, type = 'text/plain; charset=utf-8'): Reply {
+  return { status, headers: { 'content-type': type }, body };
+}
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await fs.stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+async function isDirectory(dir: string): Promise<boolean> {
+  try {
+    return (await fs.stat(dir)).isDirectory();
+  } catch {
+    return false;
+  }
+}
+
+function acceptsHtml(req: LoggedRequest): boolean {
+  return (req.headers.accept ?? '').toLowerCase().includes('text/html');
+}
+
+/** Whether `inner` lies inside `root` (or is it). */
+function inside(root: string, inner: string): boolean {
+  const rel = path.relative(root, inner);
+  return rel === '' || (!rel.startsWith('..') && !path.isAbsolute(rel));
+}
+
+async function fileReply(file: string): Promise<Reply> {
+  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  return { status: 200, headers: { 'content-type': type, 'cache-control': 'no-cache' }, body: await fs.readFile(file) };
+}
+
+/**
+ * A GET or HEAD for the web build: the file under `webRoot`, or index.html for an address that is no file and
+ * asks for a page (the app's own routes). Addresses that would leave `webRoot` are refused.
+ */
+export async function serveStatic(webRoot: string | undefined, req: LoggedRequest): Promise<Reply> {
+  const root = webRoot === undefined ? undefined : path.resolve(webRoot);
+  if (root === undefined || !(await isDirectory(root))) {
+    return req.pathname === '/' ? text(200, MISSING_BUILD_PAGE, 'text/html; charset=utf-8') : text(404, 'Not Found');
+  }
+
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(req.pathname);
+  } catch {
+    return text(400, 'Bad Request');
+  }
+  if (decoded.includes('\0')) return text(400, 'Bad Request');
+  const wanted = path.resolve(root, `.${decoded.startsWith('/') ? decoded : `/${decoded}`}`);
+  if (!inside(root, wanted)) return text(403, 'Forbidden');
+  // Resolve symbolic links as well, so a link inside the build cannot lead out of it.
+  const realRoot = await fs.realpath(root);
+
+  const candidate = (await isDirectory(wanted)) ? path.join(wanted, 'index.html') : wanted;
+  if (await isFile(candidate)) {
+    const real = await fs.realpath(candidate);
+    if (!inside(realRoot, real)) return text(403, 'Forbidden');
+    return fileReply(real);
+  }
+
+  const index = path.join(root, 'index.html');
+  if (acceptsHtml(req) && (await isFile(index))) return fileReply(index);
+  return text(404, 'Not Found');
+}
