@@ -1,15 +1,5 @@
 import { AttributesModel, filterModelFromJson, Term } from './attributes_model';
-import { FormatError } from './json_reader';
-
-function formatErrorOf(read: () => unknown): FormatError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof FormatError) return e;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
+import { formatErrorOf } from '../testing/format_error';
 
 const red = {
   term_id: 21,

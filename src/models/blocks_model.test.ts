@@ -21,16 +21,7 @@ import { LocaleText } from './locale_text';
 import { Product } from './product_model';
 import fixture from './testdata/settings_document.json';
 import { StoreModel } from './vendor/store_model';
-
-function formatErrorOf(read: () => unknown): FormatError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof FormatError) return e;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
+import { formatErrorOf } from '../testing/format_error';
 
 function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;

@@ -1,15 +1,6 @@
 import { Address, Customer, MetaDatum } from './customer_model';
-import { FormatError, JsonReader } from './json_reader';
-
-function formatErrorOf(read: () => unknown): FormatError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof FormatError) return e;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
+import { JsonReader } from './json_reader';
+import { formatErrorOf } from '../testing/format_error';
 
 const ADDRESS_KEYS = [
   'first_name',

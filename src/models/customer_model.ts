@@ -3,6 +3,7 @@
  * the customer action. `Address` and `MetaDatum` also serve the order record (its addresses and shipping lines).
  */
 import { JsonReader, type RecordFields } from './json_reader';
+import { MetaDatum } from './meta_datum';
 
 /** A billing or shipping address. Read from the store, a missing field is ""; built by hand, unset stays unset. */
 export class Address {
@@ -60,32 +61,7 @@ export class Address {
   }
 }
 
-/** One meta entry of an account (or of an order's shipping line); `value` is any JSON value, kept unchanged. */
-export class MetaDatum {
-  id?: number;
-  key?: string;
-  value?: unknown;
-
-  constructor(init?: RecordFields<MetaDatum>) {
-    if (init !== undefined) Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): MetaDatum {
-    return MetaDatum.read(JsonReader.of(json));
-  }
-
-  static read(r: JsonReader): MetaDatum {
-    const m = new MetaDatum();
-    m.id = r.int('id');
-    m.key = r.str('key');
-    m.value = r.any('value');
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, key: this.key ?? null, value: this.value ?? null };
-  }
-}
+export { MetaDatum };
 
 /** The signed-in user; `id` 0 means nobody is signed in. */
 export class Customer {

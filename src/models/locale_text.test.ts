@@ -1,15 +1,6 @@
-import { FormatError, JsonReader } from './json_reader';
+import { JsonReader } from './json_reader';
 import { LOCALE_TEXT_KEYS, LocaleText } from './locale_text';
-
-function formatErrorOf(read: () => unknown): FormatError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof FormatError) return e;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
+import { formatErrorOf } from '../testing/format_error';
 
 function membersOf(t: LocaleText): Record<string, string> {
   return t as unknown as Record<string, string>;

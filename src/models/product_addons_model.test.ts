@@ -1,15 +1,5 @@
-import { FormatError } from './json_reader';
 import { AddonField, AddonOption, ProductAddonsModel, productAddonsFromJson } from './product_addons_model';
-
-function formatErrorOf(read: () => unknown): FormatError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof FormatError) return e;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
+import { formatErrorOf } from '../testing/format_error';
 
 const group = {
   id: 4,

@@ -1,4 +1,3 @@
-import { FormatError } from './json_reader';
 import {
   Attribute,
   AvailableVariation,
@@ -10,16 +9,7 @@ import {
   productModelFromJson,
   Vendor,
 } from './product_model';
-
-function formatErrorOf(read: () => unknown): FormatError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof FormatError) return e;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
+import { formatErrorOf } from '../testing/format_error';
 
 const fullProduct = {
   id: 31,

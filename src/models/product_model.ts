@@ -4,12 +4,11 @@
  * One `Product` serves every screen that shows a product (lists, search, blocks, wishlist, detail page). The detail
  * page keeps the shopper's variation choice in the product object itself, so the records stay plain and mutable.
  */
-import { decodeJson, isJsonObject, JsonReader, readObjectList } from './json_reader';
+import { decodeJson, isJsonObject, JsonReader, readObjectList, type RecordFields } from './json_reader';
+import { MetaDatum } from './meta_datum';
 
 /** The data members of a record class, each optional: what its constructor accepts. */
-export type RecordFields<T> = {
-  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
-};
+export type { RecordFields } from './json_reader';
 
 // ---------------------------------------------------------------------------------------------------------------
 // ISO 8601 date-times of the product images.
@@ -389,32 +388,7 @@ export class Vendor {
   }
 }
 
-/** One product meta entry; `value` is any JSON value, kept unchanged. */
-export class MetaDatum {
-  id?: number;
-  key?: string;
-  value?: unknown;
-
-  constructor(init?: RecordFields<MetaDatum>) {
-    if (init !== undefined) Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): MetaDatum {
-    return MetaDatum.read(JsonReader.of(json));
-  }
-
-  static read(r: JsonReader): MetaDatum {
-    const m = new MetaDatum();
-    m.id = r.int('id');
-    m.key = r.str('key');
-    m.value = r.any('value');
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, key: this.key ?? null, value: this.value ?? null };
-  }
-}
+export { MetaDatum };
 
 /**
  * A product. Made by `fromJson` from the store's object, or directly from some of its fields (a home banner makes

@@ -1,15 +1,6 @@
-import { FormatError, JsonReader } from '../json_reader';
+import { JsonReader } from '../json_reader';
 import { CartContent, CartFee, CartModel, CartTotals, Coupon, Data, Points } from './cart_model';
-
-function formatErrorOf(read: () => unknown): FormatError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof FormatError) return e;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
+import { formatErrorOf } from '../../testing/format_error';
 
 const line = {
   addons: [{ name: 'Gift wrap', value: 'yes', price: 2 }],

@@ -1,16 +1,7 @@
-import { FormatError, JsonReader } from '../json_reader';
+import { JsonReader } from '../json_reader';
 import { Datum, Messages, Notice, noticeFromJson, WpErrors } from './error';
 import { RegisterError } from './register_error';
-
-function formatErrorOf(read: () => unknown): FormatError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof FormatError) return e;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
+import { formatErrorOf } from '../../testing/format_error';
 
 describe('WpErrors and RegisterError', () => {
   test.each([

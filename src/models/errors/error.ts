@@ -29,12 +29,26 @@ export class Datum {
   }
 }
 
-/** The error reply of the sign-in actions; its "data" list is required. */
-export class WpErrors {
+/** The shape of the store's error replies: {success, data: [entry, ...]}, with "data" required. */
+export abstract class ErrorReply<D extends { toJson(): Record<string, unknown> }> {
   success?: boolean;
-  data: Datum[] = [];
+  data: D[] = [];
 
+  protected readFrom(r: JsonReader, readDatum: (r: JsonReader) => D): this {
+    this.success = r.bool('success');
+    this.data = r.objList('data', readDatum) ?? r.fail('data', 'a list', r.json.data);
+    return this;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { success: this.success ?? null, data: this.data.map((d) => d.toJson()) };
+  }
+}
+
+/** The error reply of the sign-in actions. */
+export class WpErrors extends ErrorReply<Datum> {
   constructor(init?: RecordFields<WpErrors>) {
+    super();
     if (init !== undefined) Object.assign(this, init);
   }
 
@@ -43,14 +57,7 @@ export class WpErrors {
   }
 
   static read(r: JsonReader): WpErrors {
-    const e = new WpErrors();
-    e.success = r.bool('success');
-    e.data = r.objList('data', Datum.read) ?? r.fail('data', 'a list', r.json.data);
-    return e;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { success: this.success ?? null, data: this.data.map((d) => d.toJson()) };
+    return new WpErrors().readFrom(r, Datum.read);
   }
 }
 

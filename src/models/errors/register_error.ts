@@ -3,38 +3,26 @@
  * except that its entries always carry a code text: a missing code reads as "null".
  */
 import { JsonReader, type RecordFields } from '../json_reader';
+import { Datum as ErrorDatum, ErrorReply } from './error';
 
 /** One error entry of a registration reply. */
-export class Datum {
-  code?: string;
-  message?: string;
-
-  constructor(init?: RecordFields<Datum>) {
-    if (init !== undefined) Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): Datum {
+export class Datum extends ErrorDatum {
+  static override fromJson(json: unknown): Datum {
     return Datum.read(JsonReader.of(json));
   }
 
-  static read(r: JsonReader): Datum {
+  static override read(r: JsonReader): Datum {
     const d = new Datum();
     d.code = r.textOf('code') ?? 'null';
     d.message = r.str('message');
     return d;
   }
-
-  toJson(): Record<string, unknown> {
-    return { code: this.code ?? null, message: this.message ?? null };
-  }
 }
 
-/** The error reply of registration; its "data" list is required. */
-export class RegisterError {
-  success?: boolean;
-  data: Datum[] = [];
-
+/** The error reply of registration. */
+export class RegisterError extends ErrorReply<Datum> {
   constructor(init?: RecordFields<RegisterError>) {
+    super();
     if (init !== undefined) Object.assign(this, init);
   }
 
@@ -43,13 +31,6 @@ export class RegisterError {
   }
 
   static read(r: JsonReader): RegisterError {
-    const e = new RegisterError();
-    e.success = r.bool('success');
-    e.data = r.objList('data', Datum.read) ?? r.fail('data', 'a list', r.json.data);
-    return e;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { success: this.success ?? null, data: this.data.map((d) => d.toJson()) };
+    return new RegisterError().readFrom(r, Datum.read);
   }
 }
