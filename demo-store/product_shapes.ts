@@ -1,6 +1,7 @@
 // The two shapes a product is sent in: WooCommerce's REST shape (prices as decimal texts, categories and tags
 // as objects) and the companion plugin's shape (prices as numbers, category ids, tag slugs, formatted price
 // texts, the purchasable variations and the seller). Addresses are made absolute for the host the client used.
+import { storeLogoPath } from './data/image_paths';
 import type { JsonObject, ProductRecord, StoreData, VariationRecord } from './store_data';
 
 export function absoluteUrl(siteUrl: string, src: string): string {
@@ -93,22 +94,45 @@ function childrenOf(data: StoreData, product: ProductRecord): ProductRecord[] {
     .filter((p): p is ProductRecord => p !== undefined && p.status !== 'trash');
 }
 
-function companionVariations(product: ProductRecord, variations: VariationRecord[]): JsonObject[] {
+/** A variation's own picture in the shape of WooCommerce's variation form data, or false when it has none. */
+function variationImage(siteUrl: string, variation: VariationRecord): JsonObject | false {
+  const image = variation.image;
+  if (image === null || image === undefined || typeof image.src !== 'string' || image.src === '') return false;
+  const src = absoluteUrl(siteUrl, image.src);
+  return {
+    title: image.name ?? '',
+    caption: '',
+    url: src,
+    alt: image.alt ?? '',
+    src,
+    full_src: src,
+    gallery_thumbnail_src: src,
+    thumb_src: src,
+  };
+}
+
+function companionVariations(siteUrl: string, product: ProductRecord, variations: VariationRecord[]): JsonObject[] {
+  const axes = (product.attributes ?? []).filter((a) => a.variation);
   return variations.map((v) => {
     const prices = ownPrices(v);
     const onSale = prices.sale !== null;
+    const own = v.attributes ?? [];
     return {
       variation_id: v.id,
       display_price: prices.price,
       display_regular_price: prices.regular,
-      image: false,
+      image: variationImage(siteUrl, v),
       is_in_stock: v.stock_status !== 'outofstock',
       is_purchasable: true,
       backorders_allowed: false,
       sku: v.sku ?? '',
       variation_description: '',
       dimensions: { length: '', width: '', height: '' },
-      option: (v.attributes ?? []).map((a) => ({ key: `attribute_pa_${attributeSlug(a.name)}`, value: a.option })),
+      // Every axis of the product, in its order; an axis the variation leaves open is "" (any value).
+      option: (axes.length > 0 ? axes.map((a) => a.name) : own.map((a) => a.name)).map((name) => ({
+        key: `attribute_pa_${attributeSlug(name)}`,
+        value: own.find((a) => a.name === name)?.option ?? '',
+      })),
       formated_price: prices.regular === null ? null : formatPrice(prices.regular),
       formated_sales_price: onSale && prices.sale !== null ? formatPrice(prices.sale) : null,
     };
@@ -163,13 +187,16 @@ export function companionProduct(data: StoreData, siteUrl: string, product: Prod
     images: imagesOf(siteUrl, product),
     attributes: product.attributes ?? [],
     meta_data: product.meta_data ?? [],
-    availableVariations: companionVariations(product, variations),
+    availableVariations: companionVariations(siteUrl, product, variations),
     variationOptions: (product.attributes ?? [])
       .filter((a) => a.variation)
       .map((a) => ({ name: a.name, options: a.options, attribute: attributeSlug(a.name) })),
     formated_price: prices.regular === null ? null : formatPrice(prices.regular),
     formated_sales_price: onSale && prices.sale !== null ? formatPrice(prices.sale) : null,
-    vendor: vendor === undefined ? null : { id: vendor.id, name: vendor.name, icon: false, phone: vendor.phone },
+    vendor:
+      vendor === undefined
+        ? null
+        : { id: vendor.id, name: vendor.name, icon: absoluteUrl(siteUrl, storeLogoPath(vendor.id)), phone: vendor.phone },
   };
   if (product.type === 'grouped' && !nested) {
     shape.children = childrenOf(data, product).map((child) => companionProduct(data, siteUrl, child, true));

@@ -1,8 +1,11 @@
-// The demo store's data: what a small WordPress shop with WooCommerce would hold. `createStoreData()` makes a
-// fresh copy of the seed, so every reset starts from the same state. Products, variations and orders are kept
-// in WooCommerce's REST shape; the companion actions render their own shape from these records.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
+// The demo store's data: what a small WordPress shop with WooCommerce and a multi-vendor plugin would hold.
+// `createStoreData()` makes a fresh copy of the seed, so every reset starts from the same state. Products,
+// variations and orders are kept in WooCommerce's REST shape; the companion actions render their own shape from
+// these records. The catalogue itself (categories, vendors, products) is generated in data/catalogue.ts.
+import { type Catalogue, money, seedCatalogue } from './data/catalogue';
+import { seedSiteOptions, type SiteOptions } from './data/site_options';
+
+export { money };
 
 export type JsonObject = Record<string, unknown>;
 
@@ -19,6 +22,14 @@ export interface VendorRecord {
   name: string;
   slug: string;
   phone: string;
+  /** HTML. */
+  description?: string;
+  /** The kind of store the shopper can browse by ("grocery", "fashion", ...). */
+  vendorType?: string;
+  latitude?: number;
+  longitude?: number;
+  averageRating?: number;
+  ratingCount?: number;
 }
 
 /** A product as the REST interface holds it; fields posted by clients are kept as they came. */
@@ -54,7 +65,10 @@ export interface VariationRecord extends JsonObject {
   price: string;
   on_sale: boolean;
   stock_status: string;
+  /** The variation's value of each attribute it fixes; an attribute left out takes any value. */
   attributes: { id: number; name: string; option: string }[];
+  /** Its own picture, or null when it shows the product's. */
+  image?: { id: number; src: string; name: string; alt: string } | null;
 }
 
 export interface CommentRecord {
@@ -80,8 +94,8 @@ export interface DemoSettings {
 }
 
 export interface StoreData {
-  /** The companion plugin's settings document (the keys action's reply). */
-  settingsDocument: JsonObject;
+  /** The companion plugin's options, which the settings document carries. */
+  siteOptions: SiteOptions;
   categories: CategoryRecord[];
   vendors: VendorRecord[];
   products: ProductRecord[];
@@ -93,6 +107,10 @@ export interface StoreData {
   /** Comments and reviews by post id, oldest first. */
   comments: Map<number, CommentRecord[]>;
   demo: DemoSettings;
+  /** When this data was seeded (ms): the store's start, or its last reset. */
+  startedAt: number;
+  /** When the home page's flash sale ends (ms): a few minutes after the start. */
+  flashSaleEndsAt: number;
   /** WordPress gives posts, products, variations and orders ids from one sequence. */
   nextPostId: number;
   nextCommentId: number;
@@ -100,181 +118,9 @@ export interface StoreData {
   usedNonces: Map<string, number>;
 }
 
-const SETTINGS_FIXTURE = path.join(__dirname, 'fixtures', 'settings_small.json');
+/** How long the home page's flash sale runs after the store starts. */
+export const FLASH_SALE_MINUTES = 5;
 
-const CATEGORIES: CategoryRecord[] = [
-  { id: 1, name: 'Groceries', slug: 'groceries', parent: 0, description: 'Everyday food and pantry staples.' },
-  { id: 2, name: 'Fruit & Vegetables', slug: 'fruit-vegetables', parent: 1, description: 'Fresh from the market.' },
-  { id: 3, name: 'Bakery', slug: 'bakery', parent: 1, description: 'Baked every morning.' },
-  { id: 4, name: 'Beverages', slug: 'beverages', parent: 0, description: 'Juices, water and more.' },
-  { id: 5, name: 'Coffee & Tea', slug: 'coffee-tea', parent: 4, description: 'Beans, leaves and bags.' },
-  { id: 6, name: 'Household', slug: 'household', parent: 0, description: 'Cleaning and paper goods.' },
-];
-
-const VENDORS: VendorRecord[] = [
-  { id: 2, name: 'Greenleaf Market', slug: 'greenleaf-market', phone: '+15550100201' },
-  { id: 3, name: 'Corner Bakehouse', slug: 'corner-bakehouse', phone: '+15550100302' },
-];
-
-const TAGS = {
-  fresh: { id: 31, name: 'Fresh', slug: 'fresh' },
-  express: { id: 32, name: 'Express', slug: 'express' },
-};
-
-interface ProductSeed {
-  id: number;
-  name: string;
-  slug: string;
-  category: number;
-  regular: number;
-  sale?: number;
-  vendor: number;
-  type?: 'simple' | 'variable' | 'grouped';
-  outOfStock?: boolean;
-  tags?: (keyof typeof TAGS)[];
-  short: string;
-  rating?: [string, number];
-  grouped?: number[];
-}
-
-const PRODUCT_SEEDS: ProductSeed[] = [
-  { id: 101, name: 'Honeycrisp Apples (1 kg)', slug: 'honeycrisp-apples', category: 2, regular: 4.5, vendor: 2,
-    tags: ['fresh'], short: 'Crisp, sweet and juicy.', rating: ['4.50', 2] },
-  { id: 102, name: 'Bananas, Bunch', slug: 'bananas-bunch', category: 2, regular: 2.2, sale: 1.9, vendor: 2,
-    tags: ['fresh', 'express'], short: 'About six ripe bananas.' },
-  { id: 103, name: 'Vine Tomatoes (500 g)', slug: 'vine-tomatoes', category: 2, regular: 3.1, vendor: 2,
-    tags: ['fresh'], short: 'Ripened on the vine.' },
-  { id: 104, name: 'Sourdough Loaf', slug: 'sourdough-loaf', category: 3, regular: 5, vendor: 3,
-    short: 'A long-fermented country loaf.' },
-  { id: 105, name: 'Butter Croissants (4 Pack)', slug: 'butter-croissants', category: 3, regular: 4.8, sale: 3.99,
-    vendor: 3, tags: ['express'], short: 'Flaky and golden.' },
-  { id: 106, name: 'Whole Grain Rolls (6 Pack)', slug: 'whole-grain-rolls', category: 3, regular: 3.4, vendor: 3,
-    outOfStock: true, short: 'Soft rolls with seeds.' },
-  { id: 107, name: 'Ground Coffee, House Roast', slug: 'ground-coffee-house-roast', category: 5, regular: 7.5,
-    vendor: 2, type: 'variable', short: 'A balanced medium roast.' },
-  { id: 108, name: 'Green Tea (20 Bags)', slug: 'green-tea', category: 5, regular: 3.2, vendor: 2,
-    short: 'Light and grassy.' },
-  { id: 109, name: 'Sparkling Water (6 x 1 L)', slug: 'sparkling-water', category: 4, regular: 4.2, vendor: 2,
-    tags: ['express'], short: 'Naturally carbonated.' },
-  { id: 110, name: 'Orange Juice (1 L)', slug: 'orange-juice', category: 4, regular: 2.9, sale: 2.49, vendor: 2,
-    short: 'Freshly squeezed, no sugar added.' },
-  { id: 111, name: 'Dish Soap, Lemon (500 ml)', slug: 'dish-soap-lemon', category: 6, regular: 2.6, vendor: 2,
-    short: 'Cuts through grease.' },
-  { id: 112, name: 'Paper Towels (4 Rolls)', slug: 'paper-towels', category: 6, regular: 5.4, vendor: 2,
-    short: 'Strong and absorbent.' },
-  { id: 113, name: 'Breakfast Bundle', slug: 'breakfast-bundle', category: 1, regular: 0, vendor: 3, type: 'grouped',
-    grouped: [104, 108, 110], short: 'Bread, tea and juice for a good start.' },
-];
-
-/** The coffee's two sizes. */
-const COFFEE_VARIATIONS: { id: number; size: string; regular: number; sale?: number; outOfStock?: boolean }[] = [
-  { id: 201, size: '250 g', regular: 7.5 },
-  { id: 202, size: '500 g', regular: 13.9, sale: 12.5 },
-];
-
-export function money(value: number): string {
-  return value.toFixed(2);
-}
-
-const SEED_DATE = '2024-05-02T09:30:00';
-
-function productFromSeed(seed: ProductSeed): ProductRecord {
-  const category = CATEGORIES.find((c) => c.id === seed.category)!;
-  const vendor = VENDORS.find((v) => v.id === seed.vendor)!;
-  const type = seed.type ?? 'simple';
-  const variable = type === 'variable';
-  const regular = type === 'grouped' ? '' : money(seed.regular);
-  const sale = seed.sale === undefined ? '' : money(seed.sale);
-  const price = type === 'grouped' ? '' : sale !== '' ? sale : regular;
-  return {
-    id: seed.id,
-    name: seed.name,
-    slug: seed.slug,
-    date_created: SEED_DATE,
-    date_created_gmt: SEED_DATE,
-    date_modified: SEED_DATE,
-    date_modified_gmt: SEED_DATE,
-    type,
-    status: 'publish',
-    featured: false,
-    catalog_visibility: 'visible',
-    description: `<p>${seed.short} Sold by ${vendor.name}.</p>`,
-    short_description: `<p>${seed.short}</p>`,
-    sku: `DEMO-${seed.id}`,
-    price,
-    regular_price: regular,
-    sale_price: sale,
-    on_sale: sale !== '',
-    purchasable: type !== 'grouped',
-    total_sales: 0,
-    virtual: false,
-    downloadable: false,
-    manage_stock: false,
-    stock_quantity: null,
-    stock_status: seed.outOfStock === true ? 'outofstock' : 'instock',
-    backorders: 'no',
-    backorders_allowed: false,
-    backordered: false,
-    sold_individually: false,
-    weight: '',
-    dimensions: { length: '', width: '', height: '' },
-    reviews_allowed: true,
-    average_rating: seed.rating?.[0] ?? '0.00',
-    rating_count: seed.rating?.[1] ?? 0,
-    related_ids: [],
-    upsell_ids: [],
-    cross_sell_ids: [],
-    parent_id: 0,
-    purchase_note: '',
-    categories: [{ id: category.id, name: category.name, slug: category.slug }],
-    tags: (seed.tags ?? []).map((t) => ({ ...TAGS[t] })),
-    images: [{ id: seed.id + 300, src: `/wp-content/uploads/demo/${seed.slug}.svg`, name: seed.slug, alt: seed.name }],
-    attributes: variable
-      ? [{ id: 1, name: 'Size', position: 0, visible: true, variation: true, options: COFFEE_VARIATIONS.map((v) => v.size) }]
-      : [],
-    default_attributes: [],
-    variations: variable ? COFFEE_VARIATIONS.map((v) => v.id) : [],
-    grouped_products: seed.grouped ?? [],
-    menu_order: 0,
-    meta_data: [],
-    store: { id: vendor.id, name: vendor.name, shop_name: vendor.name },
-  };
-}
-
-function coffeeVariations(): VariationRecord[] {
-  return COFFEE_VARIATIONS.map((v) => {
-    const regular = money(v.regular);
-    const sale = v.sale === undefined ? '' : money(v.sale);
-    return {
-      id: v.id,
-      parent_id: 107,
-      date_created: SEED_DATE,
-      date_modified: SEED_DATE,
-      description: '',
-      sku: `DEMO-107-${v.id}`,
-      price: sale !== '' ? sale : regular,
-      regular_price: regular,
-      sale_price: sale,
-      on_sale: sale !== '',
-      status: 'publish',
-      purchasable: true,
-      virtual: false,
-      downloadable: false,
-      manage_stock: false,
-      stock_quantity: null,
-      stock_status: v.outOfStock === true ? 'outofstock' : 'instock',
-      backorders: 'no',
-      backorders_allowed: false,
-      backordered: false,
-      weight: '',
-      dimensions: { length: '', width: '', height: '' },
-      image: null,
-      attributes: [{ id: 1, name: 'Size', option: v.size }],
-      menu_order: 0,
-      meta_data: [],
-    };
-  });
-}
 
 function address(first: string, last: string, street: string, city: string, postcode: string, email: string,
   phone: string): JsonObject {
@@ -284,14 +130,15 @@ function address(first: string, last: string, street: string, city: string, post
   };
 }
 
-function lineItem(id: number, productId: number, quantity: number, variationId = 0): JsonObject {
-  const product = PRODUCT_SEEDS.find((p) => p.id === productId)!;
-  const variation = COFFEE_VARIATIONS.find((v) => v.id === variationId);
-  const unit = variation !== undefined ? (variation.sale ?? variation.regular) : (product.sale ?? product.regular);
+function lineItem(catalogue: Catalogue, id: number, productId: number, quantity: number, variationId = 0): JsonObject {
+  const product = catalogue.products.find((p) => p.id === productId)!;
+  const variation = catalogue.variations.get(productId)?.find((v) => v.id === variationId);
+  const unit = Number(variation !== undefined ? variation.price : product.price);
   const total = money(unit * quantity);
+  const option = variation?.attributes[0]?.option;
   return {
     id,
-    name: variation !== undefined ? `${product.name} - ${variation.size}` : product.name,
+    name: option !== undefined ? `${product.name} - ${option}` : product.name,
     product_id: productId,
     variation_id: variationId,
     quantity,
@@ -301,10 +148,10 @@ function lineItem(id: number, productId: number, quantity: number, variationId =
     total,
     total_tax: '0.00',
     taxes: [],
-    meta_data: variation !== undefined ? [{ id: id + 1000, key: 'pa_size', value: variation.size }] : [],
-    sku: variation !== undefined ? `DEMO-107-${variation.id}` : `DEMO-${productId}`,
+    meta_data: option !== undefined ? [{ id: id + 1000, key: 'pa_size', value: option }] : [],
+    sku: String(variation !== undefined ? variation.sku : product.sku),
     price: unit,
-    image: { id: productId + 300, src: `/wp-content/uploads/demo/${product.slug}.svg` },
+    image: { id: product.images[0].id, src: product.images[0].src },
     parent_name: variation !== undefined ? product.name : null,
   };
 }
@@ -368,17 +215,17 @@ function orderFromSeed(seed: OrderSeed): JsonObject {
   };
 }
 
-function orders(): JsonObject[] {
+function orders(catalogue: Catalogue): JsonObject[] {
   const ada = address('Ada', 'Marsh', '12 Harbor Lane', 'Bayview', '94110', 'ada.marsh@example.com', '+15550100501');
   const tom = address('Tomas', 'Reyes', '48 Elm Street', 'Bayview', '94112', 'tomas.reyes@example.com',
     '+15550100502');
   const seeds: OrderSeed[] = [
     { id: 501, status: 'completed', customer: 5, created: '2024-04-20T17:05:00', billing: ada, shipping: 2.5,
-      key: 'wc_order_d3mo5x01abcd', lines: [lineItem(601, 101, 2), lineItem(602, 104, 1)] },
+      key: 'wc_order_d3mo5x01abcd', lines: [lineItem(catalogue, 601, 101, 2), lineItem(catalogue, 602, 104, 1)] },
     { id: 502, status: 'processing', customer: 5, created: '2024-05-01T08:40:00', billing: ada, shipping: 2.5,
-      key: 'wc_order_d3mo5x02efgh', lines: [lineItem(603, 107, 1, 202), lineItem(604, 110, 3)] },
+      key: 'wc_order_d3mo5x02efgh', lines: [lineItem(catalogue, 603, 107, 1, 202), lineItem(catalogue, 604, 110, 3)] },
     { id: 503, status: 'pending', customer: 6, created: '2024-05-02T12:15:00', billing: tom, shipping: 0,
-      key: 'wc_order_d3mo5x03ijkl', lines: [lineItem(605, 109, 1)] },
+      key: 'wc_order_d3mo5x03ijkl', lines: [lineItem(catalogue, 605, 109, 1)] },
   ];
   return seeds.map(orderFromSeed);
 }
@@ -451,22 +298,22 @@ function seedComments(): Map<number, CommentRecord[]> {
   return byPost;
 }
 
-let settingsText: string | undefined;
-
-/** A fresh copy of the seed. */
-export function createStoreData(): StoreData {
-  settingsText ??= readFileSync(SETTINGS_FIXTURE, 'utf8');
+/** A fresh copy of the seed; `now` is the moment the store starts (the flash sale counts from it). */
+export function createStoreData(now = Date.now()): StoreData {
+  const catalogue = seedCatalogue();
   return {
-    settingsDocument: JSON.parse(settingsText) as JsonObject,
-    categories: CATEGORIES.map((c) => ({ ...c })),
-    vendors: VENDORS.map((v) => ({ ...v })),
-    products: PRODUCT_SEEDS.map(productFromSeed),
-    variations: new Map([[107, coffeeVariations()]]),
-    orders: orders(),
+    siteOptions: seedSiteOptions(),
+    categories: catalogue.categories,
+    vendors: catalogue.vendors,
+    products: catalogue.products,
+    variations: catalogue.variations,
+    orders: orders(catalogue),
     addOnGroups: addOnGroups(),
     comments: seedComments(),
     demo: { moderateComments: false },
-    nextPostId: 1000,
+    startedAt: now,
+    flashSaleEndsAt: now + FLASH_SALE_MINUTES * 60_000,
+    nextPostId: catalogue.nextPostId,
     nextCommentId: 100,
     usedNonces: new Map(),
   };

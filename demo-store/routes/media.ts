@@ -1,33 +1,88 @@
-// Pictures of the seeded products: a coloured tile with the product's initial, made on request, so the demo
-// needs no image files.
-import { createHash } from 'node:crypto';
-import { escapeHtml, textReply } from '../replies';
+// The demo store's pictures: products, variations, categories, banners, stores, store kinds and language flags,
+// each drawn on request from the item's name and colour (data/pictures.ts), so the demo needs no image files.
+// Addresses are those of data/image_paths.ts; one that names no item is answered 404.
+import { categoryHue, VENDOR_TYPES } from '../data/catalogue';
+import { BANNERS } from '../data/home_blocks';
+import { OFFERED_LANGUAGES } from '../data/languages';
+import { drawPicture, type PictureKind, type PictureSpec } from '../data/pictures';
+import { textReply } from '../replies';
 import type { Router } from '../router';
+import type { StoreData } from '../store_data';
 
-const PALETTE = ['#2E7D32', '#EF6C00', '#6A1B9A', '#1565C0', '#AD1457', '#00838F', '#5D4037', '#F9A825'];
-
-export function productPicture(title: string): string {
-  const hash = createHash('sha1').update(title).digest();
-  const colour = PALETTE[hash[0] % PALETTE.length];
-  const initial = escapeHtml(title.trim().charAt(0).toUpperCase() || '?');
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">' +
-    `<rect width="600" height="600" fill="${colour}"/>` +
-    '<circle cx="300" cy="300" r="190" fill="#FFFFFF" fill-opacity="0.18"/>' +
-    '<text x="300" y="300" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="220" ' +
-    `font-weight="700" fill="#FFFFFF">${initial}</text></svg>`
-  );
+/** A product's picture: a coloured tile with its initials and name. */
+export function productPicture(title: string, hue?: number): string {
+  return drawPicture('product', { title, hue });
 }
+
+/** Colour names of the demo's variation options, and the hues they are drawn in. */
+const OPTION_HUES: Record<string, number> = { red: 355, blue: 215, green: 135, white: 40, black: 230, silver: 200 };
+
+function productHue(data: StoreData, categoryId: number | undefined, name: string): number | undefined {
+  const base = categoryId === undefined ? undefined : categoryHue(data.categories, categoryId);
+  // Products of one department share its colour, each a little shifted so neighbours differ.
+  return base === undefined ? undefined : base + ((name.length * 7) % 36) - 18;
+}
+
+function pictureOf(data: StoreData, kind: string, key: string): [PictureKind, PictureSpec] | undefined {
+  const id = /^\d+$/.test(key) ? Number(key) : NaN;
+  switch (kind) {
+    case 'product': {
+      const product = data.products.find((p) => p.id === id);
+      if (product === undefined) return undefined;
+      return ['product', { title: product.name, hue: productHue(data, product.categories?.[0]?.id, product.name) }];
+    }
+    case 'variation': {
+      for (const [parentId, variations] of data.variations) {
+        const variation = variations.find((v) => v.id === id);
+        if (variation === undefined) continue;
+        const parent = data.products.find((p) => p.id === parentId);
+        const options = (variation.attributes ?? []).map((a) => a.option);
+        const colour = options.map((o) => OPTION_HUES[o.toLowerCase()]).find((h) => h !== undefined);
+        const title = `${parent?.name ?? 'Variation'} ${options.join(' ')}`.trim();
+        return ['product', { title, hue: colour ?? productHue(data, parent?.categories?.[0]?.id, title) }];
+      }
+      return undefined;
+    }
+    case 'category': {
+      const category = data.categories.find((c) => c.id === id);
+      if (category === undefined) return undefined;
+      return ['category', { title: category.name, hue: categoryHue(data.categories, category.id) }];
+    }
+    case 'banner': {
+      const banner = BANNERS.find((b) => b.slug === key);
+      return banner === undefined ? undefined : ['banner', { title: banner.title, subtitle: banner.subtitle, hue: banner.hue }];
+    }
+    case 'store-logo':
+    case 'store-banner': {
+      const vendor = data.vendors.find((v) => v.id === id);
+      if (vendor === undefined) return undefined;
+      const type = VENDOR_TYPES.find((t) => t.slug === vendor.vendorType);
+      return [kind, { title: vendor.name, subtitle: type?.name, hue: type?.hue }];
+    }
+    case 'vendor-type': {
+      const type = VENDOR_TYPES.find((t) => t.slug === key);
+      return type === undefined ? undefined : ['banner', { title: type.name, subtitle: type.description, hue: type.hue }];
+    }
+    case 'flag': {
+      const language = OFFERED_LANGUAGES.find((l) => l.code === key);
+      return language === undefined ? undefined : ['badge', { title: language.code, hue: language.hue }];
+    }
+    default:
+      return undefined;
+  }
+}
+
+const FILE = /^(product|variation|category|banner|store-logo|store-banner|vendor-type|flag)-([a-z0-9-]+)\.svg$/;
 
 export function register(router: Router): void {
   router.route('GET', '/wp-content/uploads/demo/:file', (ctx) => {
-    const m = /^([a-z0-9-]+)\.svg$/.exec(ctx.params.file);
-    const product = m === null ? undefined : ctx.data.products.find((p) => p.slug === m[1]);
-    if (product === undefined) return textReply('Not Found', 404);
+    const m = FILE.exec(ctx.params.file);
+    const picture = m === null ? undefined : pictureOf(ctx.data, m[1], m[2]);
+    if (picture === undefined) return textReply('Not Found', 404);
     return {
       status: 200,
       headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' },
-      body: productPicture(product.name),
+      body: drawPicture(picture[0], picture[1]),
     };
   });
 }

@@ -50,10 +50,12 @@ describe('authentication', () => {
     const s = store();
     const reply = await fetch(signedUrl(s, 'GET', '/wp-json/wc/v3/products?per_page=2&page=1&search_note=caf%C3%A9%20au%20lait&mark=1%2B1%3D2*'));
     expect(reply.status).toBe(200);
-    expect(reply.headers.get('x-wp-total')).toBe('13');
-    expect(reply.headers.get('x-wp-totalpages')).toBe('7');
+    const all = s.data.products;
+    expect(reply.headers.get('x-wp-total')).toBe(String(all.length));
+    expect(reply.headers.get('x-wp-totalpages')).toBe(String(Math.ceil(all.length / 2)));
     const products = (await reply.json()) as { id: number }[];
-    expect(products.map((p) => p.id)).toEqual([113, 112]);
+    const newest = all.map((p) => p.id).sort((a, b) => b - a).slice(0, 2);
+    expect(products.map((p) => p.id)).toEqual(newest);
   });
 
   test.each<[string, (s: DemoStore) => string, RegExp]>([
