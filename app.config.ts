@@ -31,6 +31,8 @@ const config: ExpoConfig = {
     firebaseAppId: env('FIREBASE_APP_ID'),
     firebaseMeasurementId: env('FIREBASE_MEASUREMENT_ID'),
     firebaseVapidKey: env('FIREBASE_VAPID_KEY'),
+    // Set only for demo builds: sign-in then goes through the local stand-ins that the demo store checks.
+    localSignInKey: env('LOCAL_SIGN_IN_KEY'),
   },
 };
 

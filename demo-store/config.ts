@@ -14,3 +14,36 @@ export const demoConsumerKey: string = setting(process.env.WC_CONSUMER_KEY, DEFA
 
 /** The REST consumer secret the demo store accepts (`WC_CONSUMER_SECRET`). */
 export const demoConsumerSecret: string = setting(process.env.WC_CONSUMER_SECRET, DEFAULT_CONSUMER_SECRET);
+
+/**
+ * The passwords of the seeded demo accounts (`DEMO_SHOPPER_PASSWORD`, `DEMO_VENDOR_PASSWORD`). The store keeps
+ * only their scrypt hashes and never logs them.
+ */
+export const demoShopperPassword: string = setting(process.env.DEMO_SHOPPER_PASSWORD, 'demo-pass-1');
+export const demoVendorPassword: string = setting(process.env.DEMO_VENDOR_PASSWORD, 'demo-pass-2');
+
+/**
+ * The key that signs the tokens of the app's local Google, Facebook, Apple and phone sign-in, which the demo store
+ * checks in place of those services (`LOCAL_SIGN_IN_KEY`; the app reads the same setting as `localSignInKey`).
+ */
+export const localSignInKey: string = setting(process.env.LOCAL_SIGN_IN_KEY, 'kestrova-local-sign-in-demo-key-7f3a9c');
+
+/**
+ * The one-time codes of the demo phone numbers, as the verification service's test numbers work: no message is
+ * sent and the code is fixed (`DEMO_PHONE_CODES`, "+15550000001:123456,+15550000002:654321").
+ */
+export const demoPhoneCodes: ReadonlyMap<string, string> = parsePhoneCodes(
+  setting(process.env.DEMO_PHONE_CODES, '+15550000001:123456,+15550000002:654321'),
+);
+
+function parsePhoneCodes(text: string): Map<string, string> {
+  const codes = new Map<string, string>();
+  for (const entry of text.split(',')) {
+    const colon = entry.lastIndexOf(':');
+    if (colon <= 0) continue;
+    const phone = entry.slice(0, colon).trim();
+    const code = entry.slice(colon + 1).trim();
+    if (phone !== '' && code !== '') codes.set(phone, code);
+  }
+  return codes;
+}

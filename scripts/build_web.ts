@@ -1,8 +1,8 @@
-// Exports the web build into dist/. The store address stays empty, so the page talks to the origin that
-// serves it (the demo store serves the build itself). REST keys come from the environment; without them the
-// demo store's own settings are used.
+// Exports the web build of the demo into dist/. The store address stays empty, so the page talks to the origin
+// that serves it (the demo store serves the build itself). REST keys and the local sign-in key come from the
+// environment; without them the demo store's own settings are used.
 import { spawnSync } from 'node:child_process';
-import { demoConsumerKey, demoConsumerSecret } from '../demo-store/config';
+import { demoConsumerKey, demoConsumerSecret, localSignInKey } from '../demo-store/config';
 
 const env = {
   ...process.env,
@@ -11,6 +11,8 @@ const env = {
   STORE_URL: process.env.STORE_URL ?? '',
   WC_CONSUMER_KEY: process.env.WC_CONSUMER_KEY ?? demoConsumerKey,
   WC_CONSUMER_SECRET: process.env.WC_CONSUMER_SECRET ?? demoConsumerSecret,
+  // The demo build signs in through the local stand-ins; a build for a real store sets no key.
+  LOCAL_SIGN_IN_KEY: process.env.LOCAL_SIGN_IN_KEY ?? localSignInKey,
 };
 
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {

@@ -1,14 +1,29 @@
 // Every family of the demo store's routes, registered in one place. A new family is a file under routes/
 // exporting `register(router)`, added to this list.
 import type { Router } from '../router';
+import * as account from './account';
 import * as cart from './cart';
 import * as comments from './comments';
+import * as currency from './currency';
 import * as media from './media';
 import * as products from './products';
+import * as push from './push';
 import * as settingsKeys from './settings_keys';
 import * as wcRest from './wc_rest';
+import * as wishlist from './wishlist';
 
-const families: { register(router: Router): void }[] = [settingsKeys, products, cart, comments, wcRest, media];
+const families: { register(router: Router): void }[] = [
+  settingsKeys,
+  currency,
+  products,
+  cart,
+  wishlist,
+  account,
+  push,
+  comments,
+  wcRest,
+  media,
+];
 
 export function registerRoutes(router: Router): void {
   for (const family of families) family.register(router);

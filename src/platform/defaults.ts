@@ -5,16 +5,23 @@ import { createHttpTransport } from './http';
 import { createLinkOpener } from './link_opener';
 import { createConsoleLogger } from './logger';
 import { createOrientation } from './orientation';
+import { createPhoneVerification } from './phone_verification';
+import { createLocalPhoneVerification } from './phone_verification_local';
 import { createDevicePreferences } from './preferences_async_storage';
 import { createPushMessaging } from './push_messaging';
 import { createRandom } from './random';
 import { createSecureStorage } from './secure_storage';
 import { createShareSheet } from './share';
 import { createSnackBar } from './snack_bar';
+import { createSocialSignIn } from './social_sign_in';
+import { createLocalSocialSignIn } from './social_sign_in_local';
+import { localSignInKeyFromConfig } from './social_sign_in_token';
 import { createToast } from './toast';
 
 /** The implementations on a phone. */
 export function deviceDefaults(log: LogLine): PlatformServices {
+  // A demo build names a local sign-in key: its sign-ins are then checked by the demo store.
+  const localKey = localSignInKeyFromConfig();
   return {
     http: createHttpTransport(),
     preferences: createDevicePreferences({ log }),
@@ -29,5 +36,8 @@ export function deviceDefaults(log: LogLine): PlatformServices {
     cloud: createCloud(log),
     pushMessaging: createPushMessaging(),
     orientation: createOrientation(),
+    socialSignIn: localKey === null ? createSocialSignIn() : createLocalSocialSignIn({ key: localKey }),
+    phoneVerification:
+      localKey === null ? createPhoneVerification() : createLocalPhoneVerification({ key: localKey }),
   };
 }

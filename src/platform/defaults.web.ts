@@ -5,16 +5,23 @@ import { createHttpTransport } from './http.web';
 import { createLinkOpener } from './link_opener.web';
 import { createConsoleLogger } from './logger';
 import { createOrientation } from './orientation.web';
+import { createPhoneVerification } from './phone_verification.web';
+import { createLocalPhoneVerification } from './phone_verification_local';
 import { createDevicePreferences } from './preferences_async_storage';
 import { createPushMessaging } from './push_messaging.web';
 import { createRandom } from './random';
 import { createSecureStorage } from './secure_storage.web';
 import { createShareSheet } from './share.web';
 import { createSnackBar } from './snack_bar';
+import { createSocialSignIn } from './social_sign_in.web';
+import { createLocalSocialSignIn } from './social_sign_in_local';
+import { localSignInKeyFromConfig } from './social_sign_in_token';
 import { createToast } from './toast';
 
 /** The implementations in a browser. */
 export function deviceDefaults(log: LogLine): PlatformServices {
+  // A demo build names a local sign-in key: its sign-ins are then checked by the demo store.
+  const localKey = localSignInKeyFromConfig();
   return {
     http: createHttpTransport(),
     preferences: createDevicePreferences({ log }),
@@ -29,5 +36,8 @@ export function deviceDefaults(log: LogLine): PlatformServices {
     cloud: createCloud(log),
     pushMessaging: createPushMessaging(log),
     orientation: createOrientation(),
+    socialSignIn: localKey === null ? createSocialSignIn(log) : createLocalSocialSignIn({ key: localKey }),
+    phoneVerification:
+      localKey === null ? createPhoneVerification() : createLocalPhoneVerification({ key: localKey }),
   };
 }

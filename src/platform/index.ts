@@ -17,6 +17,8 @@ import { createLocalLogger, type Logger } from './logger';
 import type { Orientation } from './orientation';
 import { createLocalOrientation } from './orientation_local';
 import { createLocalPreferences, type Preferences } from './preferences';
+import type { PhoneVerification } from './phone_verification';
+import { createLocalPhoneVerification } from './phone_verification_local';
 import type { PushMessaging } from './push_messaging';
 import { createLocalPushMessaging } from './push_messaging_local';
 import { createSeededRandom, type RandomSource } from './random';
@@ -25,6 +27,8 @@ import { createLocalSecureStorage } from './secure_storage_local';
 import type { ShareSheet } from './share';
 import { createLocalShareSheet } from './share_local';
 import { createLocalSnackBar, type SnackBar } from './snack_bar';
+import type { SocialSignIn } from './social_sign_in';
+import { createLocalSocialSignIn } from './social_sign_in_local';
 import { createLocalToast, type Toast } from './toast';
 
 export type PlatformOs = 'ios' | 'android' | 'web';
@@ -44,6 +48,8 @@ export interface Platform {
   cloud: Cloud;
   pushMessaging: PushMessaging;
   orientation: Orientation;
+  socialSignIn: SocialSignIn;
+  phoneVerification: PhoneVerification;
 }
 
 /** Everything but `os`, which is the device's own. */
@@ -72,6 +78,8 @@ function jestDefaults(log: LogLine): PlatformServices {
   // `require('…')` calls, so this one, reached through an alias, stays out of every bundle.
   const nodeRequire: (id: string) => unknown = require;
   const { createNodeHttpTransport } = nodeRequire('./http_node') as typeof import('./http_node');
+  // The local sign-in tokens are checked by the demo store, so tests sign them with the demo store's own key.
+  const { localSignInKey } = nodeRequire('../../demo-store/config') as { localSignInKey: string };
   return {
     http: createNodeHttpTransport(),
     preferences: createLocalPreferences({}, { log }),
@@ -86,6 +94,8 @@ function jestDefaults(log: LogLine): PlatformServices {
     cloud: createLocalCloud(),
     pushMessaging: createLocalPushMessaging(),
     orientation: createLocalOrientation(),
+    socialSignIn: createLocalSocialSignIn({ key: localSignInKey }),
+    phoneVerification: createLocalPhoneVerification({ key: localSignInKey }),
   };
 }
 

@@ -1,0 +1,242 @@
+import { demoStoreForTests } from '../test_support';
+import { parseHtmlString } from '../../src/functions/functions';
+import { CartModel } from '../../src/models/cart/cart_model';
+import { noticeFromJson } from '../../src/models/errors/error';
+import type { ProductRecord } from '../store_data';
+import { ShopperClient } from './test_client';
+
+const store = demoStoreForTests();
+
+const CART = 'kestrova_vistra-cart';
+const ADD = 'kestrova_add_product_to_cart';
+const QTY = 'kestrova_vistra-update-cart-item-qty';
+const REMOVE = 'kestrova_vistra-remove_cart_item';
+const APPLY = 'kestrova_vistra-apply_coupon';
+const REMOVE_COUPON = 'kestrova_vistra-remove_coupon';
+
+function product(test: (p: ProductRecord) => boolean): ProductRecord {
+  const found = store().data.products.find((p) => p.status === 'publish' && test(p));
+  if (found === undefined) throw new Error('The demo data has no such product');
+  return found;
+}
+
+const simple = (p: ProductRecord) =>
+  p.type === 'simple' && p.stock_status === 'instock' && p.manage_stock !== true && p.purchasable !== false;
+
+/** The cart as the app reads it; the strict reader must accept every reply. */
+async function cartOf(client: ShopperClient): Promise<CartModel> {
+  return CartModel.fromJson(await client.json(CART));
+}
+
+async function add(client: ShopperClient, id: number, quantity: string): Promise<CartModel> {
+  return CartModel.fromJson(await client.json(ADD, { product_id: String(id), quantity }));
+}
+
+/** What the app shows of a coupon reply: the JSON text without its markup. */
+async function couponMessage(client: ShopperClient, action: string, fields: Record<string, string>): Promise<string> {
+  const reply = await client.post(action, fields);
+  expect(reply.status).toBe(200);
+  const message = reply.json();
+  expect(typeof message).toBe('string');
+  return parseHtmlString(message as string).trim();
+}
+
+describe('adding to the cart', () => {
+  test('a simple product makes a line; adding it again adds to that line, and the totals follow', async () => {
+    const shopper = new ShopperClient(store);
+    const p = product(simple);
+    const price = Number(p.price);
+
+    const first = await add(shopper, p.id, '2');
+    expect(first.cartContents).toHaveLength(1);
+    expect(first.cartContents![0]).toMatchObject({ productId: p.id, quantity: 2, name: p.name, price });
+    expect(first.cartContents![0].thumb).toBe(`${store().url}${p.images[0].src}`);
+
+    const again = await add(shopper, p.id, '1');
+    expect(again.cartContents!.map((l) => [l.key, l.quantity])).toEqual([[first.cartContents![0].key, 3]]);
+    expect(parseHtmlString(again.cartTotals!.subtotal!)).toBe(`$${(price * 3).toFixed(2)}`);
+    expect(parseHtmlString(again.cartTotals!.total!)).toBe(`$${(price * 3).toFixed(2)}`);
+    expect(again.cartNonce).toMatch(/^[0-9a-f]{10}$/);
+
+    const loaded = await cartOf(shopper);
+    expect(loaded.cartContents!.map((l) => l.quantity)).toEqual([3]);
+  });
+
+  test('an empty cart has no lines and totals of 0', async () => {
+    const cart = await cartOf(new ShopperClient(store));
+    expect(cart.cartContents).toEqual([]);
+    expect(cart.cartTotals).toMatchObject({ subtotal: '0', total: '0' });
+  });
+
+  test.each<[string, () => { product_id: string; quantity: string }, (p: ProductRecord | undefined) => string]>([
+    ['an unknown product', () => ({ product_id: '999999', quantity: '1' }), () => 'Sorry, this product cannot be purchased.'],
+    [
+      'an out-of-stock product',
+      () => ({ product_id: String(product((p) => p.type === 'simple' && p.stock_status === 'outofstock').id), quantity: '1' }),
+      (p) => `You cannot add "${p!.name}" to the cart because the product is out of stock.`,
+    ],
+    [
+      'a variable product without a variation',
+      () => ({ product_id: String(product((p) => p.type === 'variable').id), quantity: '1' }),
+      () => 'Please choose product options…',
+    ],
+    [
+      'a grouped product without member quantities',
+      () => ({ product_id: String(product((p) => p.type === 'grouped').id), quantity: '1' }),
+      () => 'Please choose the quantity of items you wish to add to your cart…',
+    ],
+    ['a quantity of 0', () => ({ product_id: String(product(simple).id), quantity: '0' }), () => 'Please choose a quantity of 1 or more.'],
+  ])('%s is refused with the store notice and leaves the cart as it was', async (_name, form, message) => {
+    const shopper = new ShopperClient(store);
+    const fields = form();
+    const reply = await shopper.post(ADD, fields);
+    expect(reply.status).toBe(400);
+    const notice = noticeFromJson(reply.body);
+    expect(notice.success).toBe(false);
+    const shownProduct = store().data.products.find((p) => p.id === Number(fields.product_id));
+    expect(parseHtmlString(notice.data![0].notice!)).toBe(message(shownProduct));
+    expect(notice.data![0].data).toEqual([]);
+    expect((await cartOf(shopper)).cartContents).toEqual([]);
+  });
+
+  test('a product whose stock runs short is refused with what is left', async () => {
+    const shopper = new ShopperClient(store);
+    const p = product(
+      (x) => x.type === 'simple' && x.stock_status === 'instock' && x.manage_stock === true &&
+        typeof x.stock_quantity === 'number' && x.stock_quantity >= 2,
+    );
+    const stock = p.stock_quantity as number;
+    await add(shopper, p.id, String(stock - 1));
+    const reply = await shopper.post(ADD, { product_id: String(p.id), quantity: '2' });
+    expect(reply.status).toBe(400);
+    expect(parseHtmlString(noticeFromJson(reply.body).data![0].notice!)).toBe(
+      `You cannot add that amount of "${p.name}" to the cart because there is not enough stock (${stock} remaining).`,
+    );
+    expect((await cartOf(shopper)).cartContents!.map((l) => l.quantity)).toEqual([stock - 1]);
+  });
+
+  test('two sessions keep two carts', async () => {
+    const [a, b] = [new ShopperClient(store), new ShopperClient(store)];
+    const products = store().data.products.filter((p) => p.status === 'publish' && simple(p));
+    await add(a, products[0].id, '1');
+    await add(b, products[1].id, '4');
+    const [cartA, cartB] = [await cartOf(a), await cartOf(b)];
+    expect(cartA.cartContents!.map((l) => [l.productId, l.quantity])).toEqual([[products[0].id, 1]]);
+    expect(cartB.cartContents!.map((l) => [l.productId, l.quantity])).toEqual([[products[1].id, 4]]);
+    expect(cartA.cartNonce).not.toBe(cartB.cartNonce);
+    expect((await cartOf(new ShopperClient(store))).cartContents).toEqual([]);
+  });
+});
+
+describe('changing and removing lines', () => {
+  async function oneLine(quantity = '2') {
+    const shopper = new ShopperClient(store);
+    const cart = await add(shopper, product(simple).id, quantity);
+    return { shopper, key: cart.cartContents![0].key!, nonce: cart.cartNonce! };
+  }
+
+  /** The form the app sends for a new quantity. */
+  const qtyForm = (key: string, quantity: string, nonce: string | undefined) => ({
+    [`cart[${key}][qty]`]: quantity,
+    key,
+    quantity,
+    ...(nonce === undefined ? {} : { _wpnonce: nonce }),
+  });
+
+  test('the quantity action sets the quantity; 0 removes the line', async () => {
+    const { shopper, key, nonce } = await oneLine();
+    const more = CartModel.fromJson(await shopper.json(QTY, qtyForm(key, '3', nonce)));
+    expect(more.cartContents!.map((l) => [l.key, l.quantity])).toEqual([[key, 3]]);
+    const none = CartModel.fromJson(await shopper.json(QTY, qtyForm(key, '0', nonce)));
+    expect(none.cartContents).toEqual([]);
+    expect(none.cartTotals?.total).toBe('0');
+  });
+
+  test.each<[string, (own: string, other: string) => string | undefined]>([
+    ['a wrong nonce', () => '0000000000'],
+    ['no nonce', () => undefined],
+    ["another session's nonce", (_own, other) => other],
+  ])('%s is refused as WordPress refuses a bad nonce, and the cart stays', async (_name, pick) => {
+    const { shopper, key, nonce } = await oneLine();
+    const otherNonce = (await cartOf(new ShopperClient(store))).cartNonce!;
+    const reply = await shopper.post(QTY, qtyForm(key, '7', pick(nonce, otherNonce)));
+    expect([reply.status, reply.body]).toEqual([403, '-1']);
+    expect((await cartOf(shopper)).cartContents!.map((l) => l.quantity)).toEqual([2]);
+  });
+
+  test.each([
+    ['no quantity', { quantity: undefined }],
+    ['a quantity that is no number', { quantity: 'many' }],
+  ])('%s is refused and the line stays', async (_name, { quantity }) => {
+    const { shopper, key, nonce } = await oneLine();
+    const form: Record<string, string> = { key, _wpnonce: nonce };
+    if (quantity !== undefined) form.quantity = quantity;
+    const reply = await shopper.post(QTY, form);
+    expect(reply.status).toBe(400);
+    expect(noticeFromJson(reply.body).data![0].notice).toBe('Please enter a valid quantity.');
+    expect((await cartOf(shopper)).cartContents!.map((l) => l.quantity)).toEqual([2]);
+  });
+
+  test('a line that is not in the cart is refused with a notice', async () => {
+    const { shopper, nonce } = await oneLine();
+    const reply = await shopper.post(QTY, qtyForm('f'.repeat(32), '2', nonce));
+    expect(reply.status).toBe(400);
+    expect(noticeFromJson(reply.body).data![0].notice).toBe('This item is no longer in your cart.');
+  });
+
+  test('removal takes the line named in the address; an unknown key is refused', async () => {
+    const { shopper, key } = await oneLine();
+    const refused = await shopper.post(`${REMOVE}&item_key=${'0'.repeat(32)}`);
+    expect(refused.status).toBe(400);
+    expect(noticeFromJson(refused.body).data![0].notice).toBe('This item is no longer in your cart.');
+    expect((await cartOf(shopper)).cartContents).toHaveLength(1);
+
+    const removed = CartModel.fromJson(await shopper.json(`${REMOVE}&item_key=${key}`));
+    expect(removed.cartContents).toEqual([]);
+  });
+});
+
+describe('coupons', () => {
+  test('a valid coupon is applied with the store message and shows in the cart with its discount', async () => {
+    const shopper = new ShopperClient(store);
+    const p = product(simple);
+    await add(shopper, p.id, '2');
+    const subtotal = Number(p.price) * 2;
+    const discount = Math.round(subtotal * 10) / 100;
+
+    expect(await couponMessage(shopper, APPLY, { coupon_code: 'SAVE10' })).toBe('Coupon code applied successfully.');
+    const cart = await cartOf(shopper);
+    expect(cart.coupons!.map((c) => [c.code, parseHtmlString(c.amount!)])).toEqual([['save10', `$${discount.toFixed(2)}`]]);
+    expect(parseHtmlString(cart.cartTotals!.discountTotal!)).toBe(`$${discount.toFixed(2)}`);
+    expect(parseHtmlString(cart.cartTotals!.total!)).toBe(`$${(subtotal - discount).toFixed(2)}`);
+    expect(cart.cartContents![0].lineTotal).toBeCloseTo(subtotal - discount, 2);
+
+    expect(await couponMessage(shopper, REMOVE_COUPON, { coupon: 'save10' })).toBe('Coupon has been removed.');
+    const after = await cartOf(shopper);
+    expect(after.coupons).toEqual([]);
+    expect(parseHtmlString(after.cartTotals!.total!)).toBe(`$${subtotal.toFixed(2)}`);
+  });
+
+  test.each([
+    ['an unknown code', 'NOPE', 'Coupon "nope" does not exist!'],
+    ['an expired coupon', 'spring5', 'This coupon has expired.'],
+    ['no code', '  ', 'Please enter a coupon code.'],
+  ])('%s answers with WooCommerce error notice', async (_name, code, message) => {
+    const shopper = new ShopperClient(store);
+    const reply = await shopper.post(APPLY, { coupon_code: code });
+    expect(reply.status).toBe(200);
+    expect(reply.json()).toMatch(/^<ul class="woocommerce-error" role="alert">/);
+    expect(parseHtmlString(reply.json() as string).trim()).toBe(message);
+    expect((await cartOf(shopper)).coupons).toEqual([]);
+  });
+
+  test('a coupon applies once; removing one that is not applied says so', async () => {
+    const shopper = new ShopperClient(store);
+    await couponMessage(shopper, APPLY, { coupon_code: 'save10' });
+    expect(await couponMessage(shopper, APPLY, { coupon_code: 'save10' })).toBe('Coupon code already applied!');
+    expect(await couponMessage(shopper, REMOVE_COUPON, { coupon: 'other' })).toBe(
+      'Sorry there was a problem removing this coupon.',
+    );
+    expect((await cartOf(shopper)).coupons!.map((c) => c.code)).toEqual(['save10']);
+  });
+});
