@@ -464,7 +464,7 @@ function valueOfKind(kind: Kind): fc.Arbitrary<Json> {
 
 const KINDS: Kind[] = ['null', 'truth value', 'whole number', 'fraction', 'text', 'list', 'object'];
 
-test('a value of another kind anywhere gives a model or a FormatError naming its path', () => {
+test('a value of another kind anywhere gives a model or a FormatError naming its path or a member in it', () => {
   const doc = fixture as Json;
   const paths = allPaths(doc);
   const valueOf = (steps: Step[]): Json => steps.reduce<Json>((node, s) => (node as Record<Step, Json>)[s], doc);
@@ -483,7 +483,9 @@ test('a value of another kind anywhere gives a model or a FormatError naming its
         model = BlocksModel.fromJson(replaced(doc, steps, value));
       } catch (e) {
         if (!(e instanceof FormatError)) throw e;
-        expect(e.path).toBe(path);
+        // The error names the replaced key, or a member inside the replaced value (a list of the wrong elements).
+        const within = e.path === path || e.path.startsWith(`${path}.`) || e.path.startsWith(`${path}[`);
+        expect({ path: e.path, within }).toEqual({ path: e.path, within: true });
         return;
       }
       expect(model).toBeInstanceOf(BlocksModel);
