@@ -1,0 +1,51 @@
+/**
+ * The locale an app shows, and the layout direction that follows from it. Screens below read the locale with
+ * `useCurrentLocale`; under a right-to-left language the whole subtree is laid out from right to left.
+ */
+import { createContext, useContext, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { AppLocale } from '../models/app_state/language_code';
+import { CustomTextDirection } from './gallery_options';
+import { EN_US, isRtlLanguageCode } from './locales';
+
+export type LayoutDirection = 'ltr' | 'rtl';
+
+const LocaleContext = createContext<AppLocale>(EN_US);
+
+/** The layout direction a text-direction policy gives for a locale; no locale is English (United States). */
+export function layoutDirectionOf(
+  locale: AppLocale | undefined,
+  policy: CustomTextDirection = CustomTextDirection.localeBased,
+): LayoutDirection {
+  switch (policy) {
+    case CustomTextDirection.localeBased:
+      return isRtlLanguageCode((locale ?? EN_US).languageCode) ? 'rtl' : 'ltr';
+  }
+}
+
+export function LocaleScope({
+  locale,
+  textDirection = CustomTextDirection.localeBased,
+  children,
+}: {
+  /** None: English (United States). */
+  locale: AppLocale | undefined;
+  textDirection?: CustomTextDirection;
+  children: ReactNode;
+}) {
+  const direction = layoutDirectionOf(locale, textDirection);
+  return (
+    <LocaleContext.Provider value={locale ?? EN_US}>
+      <View style={[styles.fill, { direction }]} testID="locale-scope">
+        {children}
+      </View>
+    </LocaleContext.Provider>
+  );
+}
+
+/** The locale of the nearest `LocaleScope`; English (United States) outside any. */
+export function useCurrentLocale(): AppLocale {
+  return useContext(LocaleContext);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
