@@ -8,6 +8,7 @@ import { clearingCookie, type CookieAttributes, maskAddress, parseCookieHeader, 
 import { jsonReply, textReply } from './replies';
 import { matchesRoute, type Handler, type LoggedRequest, type Reply, Router, type Session } from './router';
 import { registerRoutes } from './routes';
+import { addBulkCategory } from './routes/products';
 import { serveStatic } from './static_files';
 import { createStoreData, type StoreData } from './store_data';
 
@@ -24,6 +25,8 @@ export interface DemoStoreOptions {
   consumerSecret?: string;
   /** No request log lines. */
   quiet?: boolean;
+  /** Also holds a top-level category of this many products (routes/products.ts), for benchmarks of long lists. */
+  bigCategoryProducts?: number;
 }
 
 export type Fault =
@@ -108,7 +111,7 @@ class DemoStoreServer implements DemoStore {
   readonly log: LoggedRequest[] = [];
   readonly consumerKey: string;
   readonly consumerSecret: string;
-  private storeData: StoreData = createStoreData();
+  private storeData: StoreData;
   private readonly router = new Router();
   private faults: ActiveFault[] = [];
   private responders: { route: string; responder: Responder }[] = [];
@@ -120,6 +123,7 @@ class DemoStoreServer implements DemoStore {
   constructor(private readonly options: DemoStoreOptions) {
     this.consumerKey = options.consumerKey ?? demoConsumerKey;
     this.consumerSecret = options.consumerSecret ?? demoConsumerSecret;
+    this.storeData = this.seed();
     registerRoutes(this.router);
     this.server = http.createServer((req, res) => {
       this.handle(req, res).catch((e: unknown) => {
@@ -157,7 +161,14 @@ class DemoStoreServer implements DemoStore {
     this.faults = [];
     this.responders = [];
     this.sessions = new Map();
-    this.storeData = createStoreData();
+    this.storeData = this.seed();
+  }
+
+  private seed(): StoreData {
+    const data = createStoreData();
+    const big = this.options.bigCategoryProducts ?? 0;
+    if (big > 0) addBulkCategory(data, big);
+    return data;
   }
 
   fault(route: string, fault: Fault, times?: number): void {

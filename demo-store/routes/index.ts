@@ -2,6 +2,7 @@
 // exporting `register(router)`, added to this list.
 import type { Router } from '../router';
 import * as account from './account';
+import * as attributes from './attributes';
 import * as cart from './cart';
 import * as comments from './comments';
 import * as currency from './currency';
@@ -16,6 +17,7 @@ const families: { register(router: Router): void }[] = [
   settingsKeys,
   currency,
   products,
+  attributes,
   cart,
   wishlist,
   account,
