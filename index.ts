@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import App from './src/main';
+import Main from './src/main';
 
-registerRootComponent(App);
+registerRootComponent(Main);

@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+import { buildSettingsDocument } from '../demo-store/data/settings_document';
+import { DEMO_LOCATION, type LatLng } from '../demo-store/data/geo';
+import type { DemoStore } from '../demo-store/server';
+
+export { DEMO_LOCATION };
+
+/** A place no demo store delivers to. */
+export const FAR_AWAY: LatLng = Object.freeze({ latitude: 28.6139, longitude: 77.209 });
+
+export const KEYS = 'kestrova_vistra-keys';
+export const CART = 'kestrova_vistra-cart';
+
+/** A preference as the web build keeps it in local storage: the kind mark, then the value. */
+const text = (value: string) => `s:${value}`;
+
+export interface Device {
+  /** Where the shopper is; null: no location stored yet. */
+  at?: LatLng | null;
+  /** Whether a settings document (for `at`) is cached from an earlier run. */
+  cached?: boolean;
+}
+
+/**
+ * Gives the page the local storage of a returning shopper before the app reads it: the intro seen, a picked
+ * location and, if asked, the settings document of an earlier run.
+ */
+export async function seedDevice(page: Page, store: DemoStore, { at = DEMO_LOCATION, cached = true }: Device = {}) {
+  const items: Record<string, string> = { hasSeenIntro: 'b:true' };
+  if (at !== null) {
+    items.customerLocation = text(
+      JSON.stringify({ address: 'Test street 1', latitude: String(at.latitude), longitude: String(at.longitude) }),
+    );
+    if (cached) {
+      const document = buildSettingsDocument(store.data, store.url, { latitude: at.latitude, longitude: at.longitude });
+      items.blocks = text(JSON.stringify(document));
+    }
+  }
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, items);
+}
+
+/** The three tabs of the shop's bottom bar. */
+export function tabs(page: Page) {
+  return ['Home', 'Cart', 'Account'].map((name) => page.getByRole('tab', { name }));
+}
+
+/** Types a location into the place picker and stores it. */
+export async function pickLocation(page: Page, at: LatLng) {
+  await page.getByTestId('place-address').fill('Test street 1');
+  await page.getByTestId('place-latitude').fill(String(at.latitude));
+  await page.getByTestId('place-longitude').fill(String(at.longitude));
+  await page.getByTestId('place-save').click();
+}

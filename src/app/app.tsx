@@ -1,0 +1,131 @@
+/**
+ * The shop's main screen. It shows, by the first rule that holds: a loading page while the settings are
+ * refetched, the place picker while no location is stored, the three tabs when stores deliver to the location,
+ * and otherwise a notice that none does.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useListenable } from '../functions/change_notifier';
+import type { AppStateModel } from '../models/app_state_model';
+import { platform } from '../platform';
+import { useAppTheme } from '../themes/app_theme';
+import { Account } from '../ui/accounts/account';
+import { PlacePicker } from '../ui/blocks/place_picker';
+import { CartPage, CheckoutFormBloc } from '../ui/checkout/cart/cart_page';
+import { HomeNearBy } from '../ui/home/home_near_by';
+import { BOTTOM_BAR_HEIGHT, BottomNavigationBar } from './bottom_bar';
+import { configureFcm } from './push_setup';
+import { useAppNavigation } from './routes';
+import { LoadingView, NoStoreNotice } from './shell_pages';
+import { openWhatsApp } from './whatsapp';
+
+export const TAB_SHELL_SHOWN_MARK = 'tab-shell-shown';
+let tabShellMarked = false;
+
+/** Marks, once per run, the moment the tabs were first on screen (read by the start-up benchmark). */
+function markTabShellShown(): void {
+  if (tabShellMarked) return;
+  tabShellMarked = true;
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(TAB_SHELL_SHOWN_MARK);
+}
+
+function makeTabs(model: AppStateModel): ReactElement[] {
+  return [
+    <HomeNearBy key="home" />,
+    <CartPage key="cart" checkoutFormBloc={new CheckoutFormBloc()} model={model} />,
+    <Account key="account" />,
+  ];
+}
+
+export function App({ model }: { model: AppStateModel }) {
+  useListenable(model);
+  const navigation = useAppNavigation();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // Made once: the cart tab keeps the same checkout state for the whole life of the shell.
+  const [tabs] = useState(() => makeTabs(model));
+
+  useEffect(() => configureFcm(model), [model]);
+
+  const onChangePageIndex = (index: number) => setCurrentIndex(index);
+
+  if (model.blocksLoading) return <LoadingView />;
+  if (model.customerLocation['latitude'] == null) {
+    return (
+      <View style={styles.picker}>
+        <StatusBar style="dark" />
+        <PlacePicker />
+      </View>
+    );
+  }
+  const texts = model.blocks?.localeText;
+  if ((model.blocks?.stores ?? []).length > 0) {
+    return (
+      <TabShell model={model} currentIndex={currentIndex} onChangePageIndex={onChangePageIndex}>
+        {tabs[currentIndex]}
+      </TabShell>
+    );
+  }
+  return (
+    <NoStoreNotice
+      message={texts?.sorryWeAreNotInYourAreaWeWillBeThereSoon ?? 'Sorry! We are not in your area. We will be there soon!'}
+      buttonText={texts?.changeYourLocation ?? 'Change your location'}
+      onChangeLocation={() => navigation.navigate('PlacePicker')}
+    />
+  );
+}
+
+interface TabShellProps {
+  model: AppStateModel;
+  currentIndex: number;
+  onChangePageIndex: (index: number) => void;
+  children: ReactElement;
+}
+
+function TabShell({ model, currentIndex, onChangePageIndex, children }: TabShellProps) {
+  const theme = useAppTheme();
+  useEffect(markTabShellShown, []);
+  return (
+    <View style={[styles.shell, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="tab-shell">
+      <StatusBar style={theme.dark ? 'light' : 'dark'} />
+      {/* Keyed by the index: a tab selected again starts afresh; only the selected one is built. */}
+      <View key={currentIndex} style={styles.body}>
+        {children}
+      </View>
+      <BottomNavigationBar model={model} theme={theme} currentIndex={currentIndex} onTap={onChangePageIndex} />
+      <HomeChatButton model={model} currentIndex={currentIndex} />
+    </View>
+  );
+}
+
+/** On the home tab, when the store enables it: a chat with the shop's messaging number. */
+function HomeChatButton({ model, currentIndex }: { model: AppStateModel; currentIndex: number }) {
+  useListenable(model);
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const settings = model.blocks?.settings;
+  if (settings === undefined || settings.enableHomeChat !== 1 || currentIndex !== 0) return null;
+  const open = () => {
+    openWhatsApp(String(settings.whatsappNumber)).catch((e: unknown) => platform.logger.log(String(e)));
+  };
+  return (
+    <FAB
+      icon={({ size, color }) => <MaterialCommunityIcons name="chat" size={size} color={color} />}
+      accessibilityLabel="Chat"
+      onPress={open}
+      color={theme.accentTextTheme.headline6.color}
+      style={[styles.fab, { backgroundColor: theme.accentColor, bottom: BOTTOM_BAR_HEIGHT + insets.bottom + 16 }]}
+      testID="home-chat"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { flex: 1, backgroundColor: '#FFFFFF' },
+  shell: { flex: 1 },
+  body: { flex: 1 },
+  fab: { position: 'absolute', right: 16, width: 56, height: 56, borderRadius: 28 },
+});

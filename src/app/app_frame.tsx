@@ -1,0 +1,37 @@
+/**
+ * What each of the root's three apps stands on: its theme, its locale and layout direction, its title, and the
+ * hosts that show toasts and snack bars over everything.
+ */
+import { useEffect, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { CustomTextDirection } from '../data/gallery_options';
+import type { AppLocale } from '../data/locales';
+import { LocaleScope } from '../data/locale_scope';
+import { SnackBarHost } from '../platform/snack_bar';
+import { ToastHost } from '../platform/toast';
+import type { ThemeData } from '../themes/theme_data';
+
+export interface AppFrameProps {
+  theme: ThemeData;
+  locale: AppLocale;
+  textDirection?: CustomTextDirection;
+  /** The window or task-switcher title. */
+  title: string;
+  children: ReactNode;
+}
+
+export function AppFrame({ theme, locale, textDirection = CustomTextDirection.localeBased, title, children }: AppFrameProps) {
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;
+  }, [title]);
+  return (
+    <PaperProvider theme={theme}>
+      <LocaleScope locale={locale} textDirection={textDirection}>
+        {children}
+        <ToastHost />
+        <SnackBarHost />
+      </LocaleScope>
+    </PaperProvider>
+  );
+}

@@ -1,0 +1,30 @@
+/** The pages of the shop's route stack and what each is opened with. */
+import { NavigationContext, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useContext } from 'react';
+
+export type RootStackParamList = {
+  /** The shop's main screen: tab shell, place picker or no-store notice. */
+  '/': undefined;
+  PlacePicker: undefined;
+  Login: undefined;
+  CartPage: undefined;
+  /** The vendor id as the store sent it. */
+  VendorDetails: { vendorId: number | string };
+  ChatPage: { vendorId: string; vendorName: string; vendorIcon: string; chatId: string };
+};
+
+export type AppNavigation = NavigationProp<RootStackParamList>;
+
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
+
+/** The route stack, for a screen that may also be shown outside one (as the tab shell's whole body). */
+export function useOptionalNavigation(): AppNavigation | undefined {
+  return useContext(NavigationContext) as AppNavigation | undefined;
+}
+
+/** Closes the page the screen is on, when it was opened on top of another. */
+export function closePage(navigation: AppNavigation | undefined): void {
+  if (navigation?.canGoBack() === true) navigation.goBack();
+}

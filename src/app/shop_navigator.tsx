@@ -1,0 +1,60 @@
+/** The shop's route stack: the main screen at "/", and the pages opened on top of it. */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ChatPage } from '../chat/pages/chat_page';
+import type { ThemeData } from '../themes/theme_data';
+import { navigationThemeOf } from '../themes/navigation_theme';
+import { Login } from '../ui/accounts/login/login';
+import { PlacePicker } from '../ui/blocks/place_picker';
+import { CartPage, CheckoutFormBloc } from '../ui/checkout/cart/cart_page';
+import { VendorDetails } from '../ui/vendor/ui/products/vendor_detail/vendor_details';
+import { App } from './app';
+import { useAppState, useAppStateModel } from './app_state_scope';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function MainScreen() {
+  return <App model={useAppStateModel()} />;
+}
+
+function CartScreen() {
+  const [bloc] = useState(() => new CheckoutFormBloc());
+  return <CartPage checkoutFormBloc={bloc} model={useAppStateModel()} />;
+}
+
+function VendorScreen({ route }: NativeStackScreenProps<RootStackParamList, 'VendorDetails'>) {
+  return <VendorDetails vendorId={route.params.vendorId} />;
+}
+
+function ChatScreen({ route }: NativeStackScreenProps<RootStackParamList, 'ChatPage'>) {
+  return <ChatPage {...route.params} />;
+}
+
+export function ShopNavigator({ theme, title }: { theme: ThemeData; title: string }) {
+  const texts = useAppState().blocks?.localeText;
+  return (
+    <NavigationContainer theme={navigationThemeOf(theme)} documentTitle={{ formatter: () => title }}>
+      <Stack.Navigator
+        initialRouteName="/"
+        screenOptions={{
+          headerStyle: { backgroundColor: theme.appBarTheme.backgroundColor },
+          headerTintColor: theme.appBarTheme.foregroundColor,
+          headerShadowVisible: (theme.appBarTheme.elevation ?? 4) > 0,
+        }}
+      >
+        <Stack.Screen name="/" component={MainScreen} options={{ headerShown: false }} />
+        <Stack.Screen name="PlacePicker" component={PlacePicker} options={{ title: texts?.selectLocation ?? 'Select location' }} />
+        <Stack.Screen name="Login" component={Login} options={{ title: texts?.signIn ?? 'Sign In' }} />
+        <Stack.Screen name="CartPage" component={CartScreen} options={{ title: texts?.cart ?? 'Cart' }} />
+        <Stack.Screen name="VendorDetails" component={VendorScreen} options={{ title: texts?.stores ?? 'Stores' }} />
+        <Stack.Screen
+          name="ChatPage"
+          component={ChatScreen}
+          options={({ route }) => ({ title: route.params.vendorName || (texts?.chat ?? 'Chat') })}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
