@@ -5,7 +5,7 @@ import type { ExpoConfig } from 'expo/config';
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
 const config: ExpoConfig = {
-  name: 'Kestrova Shop',
+  name: 'Quillora',
   slug: 'kestrova-shop',
   version: '1.0.0',
   orientation: 'portrait',
