@@ -1,6 +1,7 @@
 /** The pages of the shop's route stack and what each is opened with. */
 import { NavigationContext, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext } from 'react';
+import type { ProductRouteParams } from '../ui/products/navigation';
 
 export type RootStackParamList = {
   /** The shop's main screen: tab shell, place picker or no-store notice. */
@@ -11,7 +12,7 @@ export type RootStackParamList = {
   /** The vendor id as the store sent it. */
   VendorDetails: { vendorId: number | string };
   ChatPage: { vendorId: string; vendorName: string; vendorIcon: string; chatId: string };
-};
+} & ProductRouteParams;
 
 export type AppNavigation = NavigationProp<RootStackParamList>;
 

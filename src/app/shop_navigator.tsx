@@ -8,6 +8,13 @@ import { navigationThemeOf } from '../themes/navigation_theme';
 import { Login } from '../ui/accounts/login/login';
 import { PlacePicker } from '../ui/blocks/place_picker';
 import { CartPage, CheckoutFormBloc } from '../ui/checkout/cart/cart_page';
+import {
+  FilterProduct2Screen,
+  PRODUCT_SCREEN_OPTIONS,
+  ProductDetailScreen,
+  ProductsWidgetScreen,
+  SearchScreen,
+} from '../ui/products/product_routes';
 import { VendorDetails } from '../ui/vendor/ui/products/vendor_detail/vendor_details';
 import { App } from './app';
 import { useAppState, useAppStateModel } from './app_state_scope';
@@ -49,6 +56,10 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="Login" component={Login} options={{ title: texts?.signIn ?? 'Sign In' }} />
         <Stack.Screen name="CartPage" component={CartScreen} options={{ title: texts?.cart ?? 'Cart' }} />
         <Stack.Screen name="VendorDetails" component={VendorScreen} options={{ title: texts?.stores ?? 'Stores' }} />
+        <Stack.Screen name="ProductsWidget" component={ProductsWidgetScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="FilterProduct2" component={FilterProduct2Screen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="ProductDetail" component={ProductDetailScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="Search" component={SearchScreen} options={PRODUCT_SCREEN_OPTIONS} />
         <Stack.Screen
           name="ChatPage"
           component={ChatScreen}

@@ -1,0 +1,39 @@
+/** The catalogue's pages on the shop's route stack, and how other screens open them. */
+import { StackActions } from '@react-navigation/native';
+import type { AppNavigation } from '../../app/routes';
+import type { ProductsBloc } from '../../blocs/products_bloc';
+import type { Product } from '../../models/product_model';
+import type { Form } from '../../resources/api_provider';
+import { handOver } from './page_hand_over';
+
+export type ProductRouteParams = {
+  /**
+   * A product list. `filter` is the opener's request form itself: the list writes its id, page, sort order and
+   * filter into that very map.
+   */
+  ProductsWidget: { filter: Form; title?: string };
+  /** The filter page of a product list; the key of the list's state holder (see page_hand_over). */
+  FilterProduct2: { productsBloc: string };
+  /** The product page; the key of the product object the opener shows, and its id for the record. */
+  ProductDetail: { product: string; productId?: number };
+  /** The product search inside one vendor's store. */
+  Search: { vendorId: string };
+};
+
+/** Opens the product list of a request form (for one category: {"id": the category id as text}) with a title. */
+export function openProductsWidget(navigation: AppNavigation, filter: Form, title?: string): void {
+  navigation.dispatch(StackActions.push('ProductsWidget', { filter, title }));
+}
+
+export function openFilterProduct2(navigation: AppNavigation, productsBloc: ProductsBloc): void {
+  navigation.dispatch(StackActions.push('FilterProduct2', { productsBloc: handOver(productsBloc) }));
+}
+
+/** Opens the product page for the product object a card or tile shows. */
+export function openProductDetail(navigation: AppNavigation, product: Product): void {
+  navigation.dispatch(StackActions.push('ProductDetail', { product: handOver(product), productId: product.id }));
+}
+
+export function openSearch(navigation: AppNavigation, vendorId: string): void {
+  navigation.dispatch(StackActions.push('Search', { vendorId }));
+}

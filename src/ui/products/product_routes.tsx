@@ -1,0 +1,42 @@
+/** The catalogue's pages as the shop's route stack shows them, each built from its route's parameters. */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import type { RootStackParamList } from '../../app/routes';
+import type { ProductsBloc } from '../../blocs/products_bloc';
+import { SearchBloc } from '../../blocs/search_bloc';
+import type { Product } from '../../models/product_model';
+import { useHandedOver } from './page_hand_over';
+import { ProductDetail } from './product_detail/product_detail';
+import { FilterProduct2 } from './products/filter_product2';
+import { ProductsWidget } from './products/products';
+import { Search } from './search/search';
+
+type Props<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
+
+export function ProductsWidgetScreen({ route }: Props<'ProductsWidget'>) {
+  return <ProductsWidget filter={route.params.filter} title={route.params.title} />;
+}
+
+export function FilterProduct2Screen({ route, navigation }: Props<'FilterProduct2'>) {
+  const productsBloc = useHandedOver<ProductsBloc>(route.params.productsBloc);
+  const missing = productsBloc === undefined;
+  useEffect(() => {
+    // The list it belonged to is gone (the page was restored on its own): nothing to filter.
+    if (missing && navigation.canGoBack()) navigation.goBack();
+  }, [missing, navigation]);
+  if (productsBloc === undefined) return null;
+  return <FilterProduct2 productsBloc={productsBloc} />;
+}
+
+export function ProductDetailScreen({ route }: Props<'ProductDetail'>) {
+  const product = useHandedOver<Product>(route.params.product);
+  return <ProductDetail product={product} />;
+}
+
+export function SearchScreen({ route }: Props<'Search'>) {
+  const [searchBloc] = useState(() => new SearchBloc());
+  return <Search vendorId={route.params.vendorId} searchBloc={searchBloc} />;
+}
+
+/** The options the stack gives these pages: each draws its own app bar. */
+export const PRODUCT_SCREEN_OPTIONS = { headerShown: false } as const;
