@@ -7,7 +7,7 @@ import type { Product } from '../../../models/product_model';
 import { useAppTheme } from '../../../themes/app_theme';
 import { openProductDetail } from '../navigation';
 import { PriceWidget, VariationPriceWidget } from '../product_grid/price_widgets';
-import { PercentOffBadge, RatingRow, TagChips, VariationDialog, VariationPickerButton } from './product_card_parts';
+import { PercentOffBadge, RatingRow, TagChips, CardVariationDialog, VariationPickerButton } from './product_card_parts';
 import { useCardState } from './product_grid';
 import { ProductImage } from './product_image';
 
@@ -59,18 +59,7 @@ export function GroceryProductItem({ product }: { product: Product }) {
           )}
         </View>
       </Pressable>
-      {card.picking && (
-        <VariationDialog
-          product={product}
-          visible
-          selected={card.selectedVariation}
-          onSelect={(v) => {
-            card.setSelectedVariation(v);
-            card.setPicking(false);
-          }}
-          onDismiss={() => card.setPicking(false)}
-        />
-      )}
+      <CardVariationDialog card={card} product={product} />
     </View>
   );
 }

@@ -110,6 +110,31 @@ export interface VariationDialogProps {
   onDismiss: () => void;
 }
 
+/** The part of a card's state that its variation picker reads and sets. */
+export interface CardVariationState {
+  picking: boolean;
+  setPicking: (picking: boolean) => void;
+  selectedVariation: AvailableVariation | undefined;
+  setSelectedVariation: (variation: AvailableVariation) => void;
+}
+
+/** A card's variation dialog, shown while the shopper picks; a pick closes it. */
+export function CardVariationDialog({ card, product }: { card: CardVariationState; product: Product }) {
+  if (!card.picking) return null;
+  return (
+    <VariationDialog
+      product={product}
+      visible
+      selected={card.selectedVariation}
+      onSelect={(v) => {
+        card.setSelectedVariation(v);
+        card.setPicking(false);
+      }}
+      onDismiss={() => card.setPicking(false)}
+    />
+  );
+}
+
 /** The list of a product's variations with their prices; a tap picks one and closes the dialog. */
 export function VariationDialog({ product, visible, selected, onSelect, onDismiss }: VariationDialogProps) {
   const theme = useAppTheme();

@@ -16,7 +16,7 @@ import {
   PercentOffBadge,
   RatingRow,
   TagChips,
-  VariationDialog,
+  CardVariationDialog,
   VariationPickerButton,
 } from './product_card_parts';
 import { ProductImage } from './product_image';
@@ -74,18 +74,7 @@ export function ProductItemCard({ product }: { product: Product }) {
       {card.percentOff !== 0 && (
         <PercentOffBadge percentOff={card.percentOff} style={{ top: 0, left: 0, width: (width * 0.35) / 2 }} />
       )}
-      {card.picking && (
-        <VariationDialog
-          product={product}
-          visible
-          selected={card.selectedVariation}
-          onSelect={(v) => {
-            card.setSelectedVariation(v);
-            card.setPicking(false);
-          }}
-          onDismiss={() => card.setPicking(false)}
-        />
-      )}
+      <CardVariationDialog card={card} product={product} />
     </View>
   );
 }
