@@ -18,7 +18,9 @@ import { createLocalSocialSignIn } from './social_sign_in_local';
 import { localSignInKeyFromConfig } from './social_sign_in_token';
 import { createToast } from './toast';
 
-/** The implementations on a phone. */
+/**
+ * The implementations on a phone or in a browser: the bundler picks each module's `.web` variant for the browser.
+ */
 export function deviceDefaults(log: LogLine): PlatformServices {
   // A demo build names a local sign-in key: its sign-ins are then checked by the demo store.
   const localKey = localSignInKeyFromConfig();
@@ -32,11 +34,11 @@ export function deviceDefaults(log: LogLine): PlatformServices {
     toast: createToast(),
     snackBar: createSnackBar(),
     linkOpener: createLinkOpener(),
-    share: createShareSheet(),
+    share: createShareSheet(log),
     cloud: createCloud(log),
-    pushMessaging: createPushMessaging(),
+    pushMessaging: createPushMessaging(log),
     orientation: createOrientation(),
-    socialSignIn: localKey === null ? createSocialSignIn() : createLocalSocialSignIn({ key: localKey }),
+    socialSignIn: localKey === null ? createSocialSignIn(log) : createLocalSocialSignIn({ key: localKey }),
     phoneVerification:
       localKey === null ? createPhoneVerification() : createLocalPhoneVerification({ key: localKey }),
   };

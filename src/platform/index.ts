@@ -2,8 +2,8 @@
  * The registry of outside capabilities. Every use goes through `platform.<entry>` at call time, so tests and the
  * demo swap an entry with `setPlatform` instead of mocking modules.
  *
- * Defaults: on a phone or in a browser the device implementations (`defaults.ts` / `defaults.web.ts`, picked by
- * the bundler's platform extension); under Jest the local ones, which touch no native module and no service,
+ * Defaults: on a phone or in a browser the device implementations (`defaults.ts`, whose modules' `.web` variants
+ * the bundler picks for the browser); under Jest the local ones, which touch no native module and no service,
  * with Node's HTTP client for real loopback requests.
  */
 import { Platform as ReactNativePlatform } from 'react-native';

@@ -26,7 +26,8 @@ export interface PushMessaging {
  * On a phone the Firebase JS SDK has no messaging: a native messaging module plugs in here. Until then the
  * app asks for nothing, has no token and never sees an opened notification.
  */
-export function createPushMessaging(): PushMessaging {
+// The browser's variant reports through `log`; this one has nothing to report, but takes the same arguments.
+export function createPushMessaging(_log?: (...parts: unknown[]) => void): PushMessaging {
   return {
     requestPermission: async () => false,
     getToken: async () => null,

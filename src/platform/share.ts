@@ -11,7 +11,8 @@ export interface ShareSheet {
   share(content: ShareContent): Promise<void>;
 }
 
-export function createShareSheet(): ShareSheet {
+// The browser's variant reports through `log`; this one has nothing to report, but takes the same arguments.
+export function createShareSheet(_log?: (...parts: unknown[]) => void): ShareSheet {
   return {
     async share({ message, url, title }) {
       if (Platform.OS === 'android') {

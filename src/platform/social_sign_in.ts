@@ -84,7 +84,8 @@ export class SignInUnavailableError extends Error {
  * On a phone the three providers need their native SDKs, which this build does not include: every sign-in fails
  * with `SignInUnavailableError`, which the sign-in screens treat as a failed sign-in (nothing is sent).
  */
-export function createSocialSignIn(): SocialSignIn {
+// The browser's variant reports through `log`; this one has nothing to report, but takes the same arguments.
+export function createSocialSignIn(_log?: (...parts: unknown[]) => void): SocialSignIn {
   return {
     google: {
       signIn: async () => {
