@@ -10,6 +10,7 @@ import { useAppTheme } from '../../../themes/app_theme';
 import { openProductDetail } from '../navigation';
 import { ProductImage } from '../products/product_image';
 import { ListPriceWidget, hasSalePrice, percentOffOf } from './price_widgets';
+import { cardSurface } from '../products/product_card_parts';
 
 /**
  * The discount badge of the tiles: "-N%" on the accent colour. A discount that rounds to 1 % shows no badge;
@@ -99,13 +100,7 @@ export function ProductItem({ product, columns, gridWidth, height }: ProductItem
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 4,
-    overflow: 'hidden',
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardSurface,
   },
   fill: { flex: 1 },
   body: { padding: 8, gap: 4 },

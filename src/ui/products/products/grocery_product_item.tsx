@@ -7,7 +7,7 @@ import type { Product } from '../../../models/product_model';
 import { useAppTheme } from '../../../themes/app_theme';
 import { openProductDetail } from '../navigation';
 import { PriceWidget, VariationPriceWidget } from '../product_grid/price_widgets';
-import { PercentOffBadge, RatingRow, TagChips, CardVariationDialog, VariationPickerButton } from './product_card_parts';
+import { PercentOffBadge, RatingRow, TagChips, CardVariationDialog, VariationPickerButton, cardSurface } from './product_card_parts';
 import { useCardState } from './product_grid';
 import { ProductImage } from './product_image';
 
@@ -68,13 +68,7 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 6,
     marginVertical: 3,
-    borderRadius: 4,
-    overflow: 'hidden',
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardSurface,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   gap16: { width: 16 },

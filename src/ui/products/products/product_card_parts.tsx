@@ -110,6 +110,17 @@ export interface VariationDialogProps {
   onDismiss: () => void;
 }
 
+/** The raised, rounded surface that every product card sits on. */
+export const cardSurface: ViewStyle = {
+    borderRadius: 4,
+    overflow: 'hidden',
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+};
+
 /** The part of a card's state that its variation picker reads and sets. */
 export interface CardVariationState {
   picking: boolean;

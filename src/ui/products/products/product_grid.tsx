@@ -18,6 +18,7 @@ import {
   TagChips,
   CardVariationDialog,
   VariationPickerButton,
+  cardSurface,
 } from './product_card_parts';
 import { ProductImage } from './product_image';
 
@@ -82,13 +83,7 @@ export function ProductItemCard({ product }: { product: Product }) {
 const styles = StyleSheet.create({
   card: {
     margin: 4,
-    borderRadius: 4,
-    overflow: 'hidden',
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardSurface,
   },
   body: { paddingHorizontal: 8 },
   name: { marginTop: 8, fontSize: 14 },
