@@ -128,6 +128,173 @@ describe('adding to the cart', () => {
   });
 });
 
+describe('variations, grouped members and add-ons', () => {
+  const byName = (name: string) => product((p) => p.name === name);
+  /** The variation fixing exactly these attribute values. */
+  const variationOf = (parent: ProductRecord, values: Record<string, string>) => {
+    const found = store().data.variations.get(parent.id)!.find((v) =>
+      v.attributes.length === Object.keys(values).length && v.attributes.every((a) => values[a.name] === a.option));
+    if (found === undefined) throw new Error(`No variation ${JSON.stringify(values)} of ${parent.name}`);
+    return found;
+  };
+
+  interface Case {
+    name: string;
+    form: () => Record<string, string>;
+    /** What the cart then holds: [product, variation id, attribute values, add-on [name, value, price], unit price, quantity]. */
+    lines?: () => [string, number, Record<string, string> | [], [string, string, number][], number, number][];
+    notice?: string;
+  }
+
+  const coffee = () => byName('Ground Coffee, House Roast');
+  const dress = () => byName('Linen Wrap Dress');
+  const cake = () => byName('Chocolate Truffle Cake');
+  const officeSet = () => byName('Home Office Starter Set');
+  const member = (slug: string) => product((p) => p.slug === slug);
+
+  test.each<Case>([
+    {
+      name: 'a variation whose attributes are all fixed, with its required store-wide add-on',
+      form: () => ({ product_id: String(coffee().id), variation_id: '201', quantity: '1', [`addon-${coffee().id}-grind-0`]: 'espresso-2' }),
+      lines: () => [['Ground Coffee, House Roast - 250 g', 201, { attribute_pa_size: '250 g' }, [['Grind', 'Espresso', 0.5]], 8, 1]],
+    },
+    {
+      name: 'a variation without its required store-wide add-on',
+      form: () => ({ product_id: String(coffee().id), variation_id: '202', quantity: '1' }),
+      notice: '"Grind" is a required field.',
+    },
+    {
+      name: 'a variation open on one attribute, with that attribute posted',
+      form: () => {
+        const green = variationOf(dress(), { Color: 'Green' });
+        return { product_id: String(dress().id), variation_id: String(green.id), quantity: '2', 'variation[attribute_trim]': 'White', attribute_pa_trim: 'White' };
+      },
+      lines: () => [['Linen Wrap Dress - Green, White', variationOf(dress(), { Color: 'Green' }).id, { attribute_pa_color: 'Green', attribute_pa_trim: 'White' }, [], 54, 2]],
+    },
+    {
+      name: 'a variation open on one attribute, without it',
+      form: () => ({ product_id: String(dress().id), variation_id: String(variationOf(dress(), { Color: 'Green' }).id), quantity: '1' }),
+      notice: 'Trim is a required field',
+    },
+    {
+      name: 'a variation with a value its attribute does not offer',
+      form: () => ({ product_id: String(dress().id), variation_id: String(variationOf(dress(), { Color: 'Red', Trim: 'Blue' }).id), quantity: '1', attribute_pa_trim: 'White' }),
+      notice: 'Invalid value posted for Trim',
+    },
+    {
+      name: 'a variation that is out of stock',
+      form: () => ({ product_id: String(dress().id), variation_id: String(variationOf(dress(), { Color: 'Blue', Trim: 'Blue' }).id), quantity: '1' }),
+      notice: 'Sorry, this product is unavailable. Please choose a different combination.',
+    },
+    {
+      name: 'a variation of another product',
+      form: () => ({ product_id: String(dress().id), variation_id: '201', quantity: '1' }),
+      notice: 'Please choose product options…',
+    },
+    {
+      name: 'one member of a grouped product',
+      form: () => ({ product_id: String(officeSet().id), 'add-to-cart': String(officeSet().id), [`quantity[${member('braided-usb-c-cable').id}]`]: '1' }),
+      lines: () => [['Braided USB-C Cable (2 m)', 0, [], [], 7.5, 1]],
+    },
+    {
+      name: 'two members of a grouped product, one of them twice',
+      form: () => ({
+        product_id: String(officeSet().id),
+        [`quantity[${member('usb-c-charger-65w').id}]`]: '2',
+        [`quantity[${member('pocket-bluetooth-speaker').id}]`]: '1',
+        [`quantity[${member('braided-usb-c-cable').id}]`]: '0',
+      }),
+      lines: () => [['65 W USB-C Charger', 0, [], [], 29, 2], ['Pocket Bluetooth Speaker', 0, [], [], 34, 1]],
+    },
+    {
+      name: 'a grouped product with a quantity for a product that is not its member',
+      form: () => ({ product_id: String(officeSet().id), 'quantity[101]': '1' }),
+      notice: 'Please choose the quantity of items you wish to add to your cart…',
+    },
+    {
+      name: "a product's own add-ons: a radio choice, a text and two check boxes",
+      form: () => {
+        const id = cake().id;
+        return {
+          product_id: String(id),
+          quantity: '1',
+          [`addon-${id}-weight-0[]`]: '1-kg',
+          [`addon-${id}-message-on-the-cake-1`]: 'Happy birthday',
+          [`addon-${id}-candles-2[0]`]: 'number-candles',
+          [`addon-${id}-candles-2[1]`]: 'sparkler-candles',
+        };
+      },
+      lines: () => [[
+        'Chocolate Truffle Cake',
+        0,
+        [],
+        [['Weight', '1 kg', 14], ['Message on the cake', 'Happy birthday', 0], ['Candles', 'Number candles', 1], ['Candles', 'Sparkler candles', 2.5]],
+        35.5,
+        1,
+      ]],
+    },
+    {
+      name: "a product's required own add-on left open",
+      form: () => ({ product_id: String(cake().id), quantity: '1', [`addon-${cake().id}-message-on-the-cake-1`]: 'Hi' }),
+      notice: '"Weight" is a required field.',
+    },
+    {
+      name: 'a store-wide add-on on a simple product',
+      form: () => ({ product_id: '101', quantity: '3', 'addon-101-gift-wrap-0[0]': 'wrap-it', 'addon-101-gift-message-1': '' }),
+      lines: () => [['Honeycrisp Apples (1 kg)', 0, [], [['Gift wrap', 'Wrap it', 1.5]], 6, 3]],
+    },
+  ])('$name', async ({ form, lines, notice }) => {
+    const shopper = new ShopperClient(store);
+    const reply = await shopper.post(ADD, form());
+    const cart = await cartOf(shopper);
+    if (notice !== undefined) {
+      expect(reply.status).toBe(400);
+      expect(parseHtmlString(noticeFromJson(reply.body).data![0].notice!)).toBe(notice);
+      expect(cart.cartContents).toEqual([]);
+      return;
+    }
+    expect(reply.status).toBe(200);
+    const raw = (await shopper.json(CART)).cartContents as Record<string, unknown>[];
+    expect(
+      raw.map((l) => [
+        l.name,
+        l.variation_id,
+        l.variation,
+        ((l.addons ?? []) as Record<string, unknown>[]).map((a) => [a.name, a.value, a.price]),
+        l.price,
+        l.quantity,
+      ]),
+    ).toEqual(lines!());
+    expect(new Set(cart.cartContents!.map((l) => l.key)).size).toBe(cart.cartContents!.length);
+  });
+
+  test('the same choices add to one line; other add-on choices or another variation make lines of their own', async () => {
+    const shopper = new ShopperClient(store);
+    const id = cake().id;
+    const withWeight = (weight: string) => ({ product_id: String(id), quantity: '1', [`addon-${id}-weight-0[]`]: weight });
+    await shopper.json(ADD, withWeight('500-g'));
+    await shopper.json(ADD, withWeight('500-g'));
+    await shopper.json(ADD, withWeight('1-kg'));
+    await shopper.json(ADD, { product_id: String(coffee().id), variation_id: '201', quantity: '1', [`addon-${coffee().id}-grind-0`]: 'filter-1' });
+    await shopper.json(ADD, { product_id: String(coffee().id), variation_id: '202', quantity: '1', [`addon-${coffee().id}-grind-0`]: 'filter-1' });
+    const cart = await cartOf(shopper);
+    expect(cart.cartContents!.map((l) => [l.productId, l.variationId, l.quantity])).toEqual([
+      [id, 0, 2],
+      [id, 0, 1],
+      [coffee().id, 201, 1],
+      [coffee().id, 202, 1],
+    ]);
+    expect(new Set(cart.cartContents!.map((l) => l.key)).size).toBe(4);
+
+    // A quantity change names the line by its own key and leaves the others.
+    const second = cart.cartContents![1];
+    const changed = CartModel.fromJson(
+      await shopper.json(QTY, { [`cart[${second.key!}][qty]`]: '0', key: second.key!, quantity: '0', _wpnonce: cart.cartNonce! }),
+    );
+    expect(changed.cartContents!.map((l) => l.quantity)).toEqual([2, 1, 1]);
+  });
+});
+
 describe('changing and removing lines', () => {
   async function oneLine(quantity = '2') {
     const shopper = new ShopperClient(store);

@@ -1,9 +1,10 @@
 /**
- * `ProductRowGrid`: products as wide rows with a short description, one column per 370 of screen width (at
- * least one). Like `ProductGrid`, it mounts only the rows on screen.
+ * `ProductRowGrid`: products as wide rows with a short description and an add-to-cart control, one column per
+ * 370 of screen width (at least one). Like `ProductGrid`, it mounts only the rows on screen.
  */
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useAppState } from '../../../app/app_state_scope';
 import { useAppNavigation } from '../../../app/routes';
 import { parseHtmlString } from '../../../functions/functions';
 import type { Product } from '../../../models/product_model';
@@ -12,6 +13,7 @@ import { openProductDetail } from '../navigation';
 import { ProductImage } from '../products/product_image';
 import { hasSalePrice, percentOffOf } from './price_widgets';
 import { TileDiscountBadge } from './product_item4';
+import { RowAddToCart } from './products_widgets/add_to_cart';
 
 const SPACING = 10;
 const ASPECT = 2.3;
@@ -34,6 +36,8 @@ export function fillRegularPrice(product: Product): void {
 }
 
 export function ProductRowItem({ product, onProductClick }: ProductRowItemProps) {
+  // Followed, so the add-to-cart control shows what the cart holds now.
+  const model = useAppState();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const columns = productRowGridColumns(width);
@@ -68,6 +72,7 @@ export function ProductRowItem({ product, onProductClick }: ProductRowItemProps)
             <Text style={onSale ? styles.struck : [styles.sale, { color: theme.textTheme.bodyText1.color }]}>{regular}</Text>
           )}
         </View>
+        <RowAddToCart product={product} model={model} />
       </View>
     </Pressable>
   );

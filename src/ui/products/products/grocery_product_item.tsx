@@ -1,4 +1,7 @@
-/** `GroceryProductItem`: a product as a wide row, the product list's list mode: picture at the start, details beside it. */
+/**
+ * `GroceryProductItem`: a product as a wide row, the product list's list mode: picture at the start, details
+ * beside it, and the add-to-cart control when the store puts it on its lists.
+ */
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppState } from '../../../app/app_state_scope';
 import { useAppNavigation } from '../../../app/routes';
@@ -7,6 +10,7 @@ import type { Product } from '../../../models/product_model';
 import { useAppTheme } from '../../../themes/app_theme';
 import { openProductDetail } from '../navigation';
 import { PriceWidget, VariationPriceWidget } from '../product_grid/price_widgets';
+import { AddToCart } from './add_to_cart';
 import { PercentOffBadge, RatingRow, TagChips, CardVariationDialog, VariationPickerButton, cardSurface } from './product_card_parts';
 import { useCardState } from './product_grid';
 import { ProductImage } from './product_image';
@@ -56,6 +60,12 @@ export function GroceryProductItem({ product }: { product: Product }) {
             <View style={styles.start}>
               <PriceWidget onSale={product.onSale === true} product={product} />
             </View>
+          )}
+          {listingAddToCart && (
+            <>
+              <View style={styles.gap8} />
+              <AddToCart product={product} selectedVariation={card.selectedVariation} model={model} />
+            </>
           )}
         </View>
       </Pressable>

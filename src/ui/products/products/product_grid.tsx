@@ -1,6 +1,7 @@
 /**
  * `ProductItemCard`: the upright product card of the product list's grid and of the product strips: picture,
- * tag chips, name, rating and price, with the discount badge and the store's label ribbon over it.
+ * tag chips, name, rating and price, with the discount badge and the store's label ribbon over it. When the
+ * store puts add-to-cart on its lists, the card also has the variation picker and the add-to-cart control.
  */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -12,6 +13,7 @@ import { useAppTheme } from '../../../themes/app_theme';
 import { openProductDetail } from '../navigation';
 import { PriceWidget, VariationPriceWidget, percentOffOf } from '../product_grid/price_widgets';
 import { ProductLabel } from '../product_grid/product_label';
+import { AddToCart } from './add_to_cart';
 import {
   PercentOffBadge,
   RatingRow,
@@ -65,6 +67,12 @@ export function ProductItemCard({ product }: { product: Product }) {
             <View style={styles.start}>
               <PriceWidget onSale={product.onSale === true} product={product} />
             </View>
+          )}
+          {listingAddToCart && (
+            <>
+              <View style={styles.gap16} />
+              <AddToCart product={product} selectedVariation={card.selectedVariation} model={model} />
+            </>
           )}
           <View style={styles.gap8} />
         </View>

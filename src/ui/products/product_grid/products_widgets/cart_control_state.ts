@@ -1,0 +1,90 @@
+/**
+ * What every add-to-cart control shares: finding its product's lines in the cart, and running one cart request
+ * at a time. A control never keeps a quantity of its own; it reads the cart that the app state holds now.
+ */
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { showSnackBarError, type SnackBarTheme } from '../../../../functions/functions';
+import type { CartContent, CartModel } from '../../../../models/cart/cart_model';
+import { platform } from '../../../../platform';
+import type { FormState } from '../../../widgets/form';
+import type { Form } from '../../../../resources/api_provider';
+
+/** Shown when a cart change could not be made: no reply, a reply that does not read, or a refused change. */
+export const CART_CHANGE_FAILED = 'The cart could not be changed. Please try again.';
+
+/** The lines of the cart that pass `matches`; none when the cart holds no line list. */
+export function matchingLines(cart: CartModel, matches: (line: CartContent) => boolean): CartContent[] {
+  return (cart.cartContents ?? []).filter(matches);
+}
+
+export function firstQuantity(lines: readonly CartContent[]): number {
+  return lines[0]?.quantity ?? 0;
+}
+
+export function totalQuantity(lines: readonly CartContent[]): number {
+  let sum = 0;
+  for (const line of lines) sum += line.quantity ?? 0;
+  return sum;
+}
+
+/**
+ * The one line a quantity change applies to. Several matching lines (the same product with different add-on
+ * choices) leave it open which one is meant, so there is none.
+ */
+export function theOneLine(lines: readonly CartContent[]): CartContent | undefined {
+  return lines.length === 1 ? lines[0] : undefined;
+}
+
+/**
+ * Adds the add-on answers to an add request when a form is given: the form must pass its checks (its fields then
+ * show their messages), its text inputs are saved into `formData`, and every entry of it joins the request.
+ * Gives undefined when the form does not pass: nothing is to be sent.
+ */
+export function withAddons(request: Form, formKey: FormState | undefined, formData: Form | undefined): Form | undefined {
+  if (formKey === undefined) return request;
+  if (!formKey.validate()) return undefined;
+  formKey.save();
+  if (formData !== undefined) for (const key of Object.keys(formData)) request[key] = formData[key];
+  return request;
+}
+
+export interface CartRequest {
+  /** True from the start of a request until it has ended, however it ended. */
+  busy: boolean;
+  /**
+   * Starts `operation` unless one of this control's requests is still running, in which case the tap is
+   * ignored. An operation that fails, or resolves to false (a change the store refused without a message of
+   * its own), is reported in a snack bar.
+   */
+  run(operation: () => Promise<boolean | void>): void;
+}
+
+/** The busy flag of one control and the way it runs its requests. */
+export function useCartRequest(theme: SnackBarTheme): CartRequest {
+  const [busy, setBusy] = useState(false);
+  // Taps arrive faster than renders: the flag that guards against a second request must be current at once.
+  const running = useRef(false);
+  const themeRef = useRef(theme);
+  useLayoutEffect(() => {
+    themeRef.current = theme;
+  });
+
+  const run = useCallback((operation: () => Promise<boolean | void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void (async () => {
+      try {
+        if ((await operation()) === false) showSnackBarError(themeRef.current, CART_CHANGE_FAILED);
+      } catch (e) {
+        platform.logger.log(`Cart change failed: ${String(e)}`);
+        showSnackBarError(themeRef.current, CART_CHANGE_FAILED);
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
+    })();
+  }, []);
+
+  return { busy, run };
+}
