@@ -1,4 +1,5 @@
-import { fetch, formBody, demoStoreForTests } from '../test_support';
+import { fetch, formBody, demoStoreForTests, postAction } from '../test_support';
+import { PRODUCT_REVIEWS_ACTION } from './reviews';
 
 const store = demoStoreForTests();
 
@@ -67,4 +68,64 @@ describe('posting a comment', () => {
     expect(reply.status).toBe(404);
     expect(await reply.text()).toContain('<title>Comment Submission Failure</title>');
   });
+});
+
+describe('a taken review and the product reviews action', () => {
+  async function listed(productId: string) {
+    const reply = await postAction(store(), PRODUCT_REVIEWS_ACTION, { product_id: productId });
+    return (await reply.json()) as { author: string; content: string; rating: string }[];
+  }
+
+  test('is listed at once, first, with its rating', async () => {
+    const fields = { comment_post_ID: '110', author: 'Noor Aziz', email: 'noor@example.com', comment: 'Very fresh.' };
+    expect((await postComment({ ...fields, rating: '3.0' })).status).toBe(302);
+    const [first, ...rest] = await listed('110');
+    expect(first).toMatchObject({ author: 'Noor Aziz', content: 'Very fresh.', rating: '3' });
+    expect(rest).toHaveLength(4);
+  });
+
+  // The store keeps whole stars of 1 to 5, read the way PHP's intval() reads the field.
+  test.each([
+    ['4.0', '4'],
+    ['5', '5'],
+    ['3.5', '3'],
+    ['', ''],
+    ['6', ''],
+    ['stars', ''],
+  ])('the rating field %p is kept as %p', async (rating, shown) => {
+    await postComment({ comment_post_ID: '102', author: 'Noor Aziz', email: 'noor@example.com', comment: 'Ripe.', rating });
+    expect((await listed('102')).map((r) => r.rating)).toEqual([shown]);
+  });
+
+  test('with moderation on, a taken review is not listed', async () => {
+    store().data.demo.moderateComments = true;
+    expect((await postComment({ ...review, comment_post_ID: '102', comment: 'Held for now.' })).status).toBe(302);
+    expect(await listed('102')).toEqual([]);
+  });
+
+  test("repeating one of the shop's own demo reviews is refused as a duplicate", async () => {
+    const reply = await postComment({
+      comment_post_ID: '110',
+      author: 'Jonas Feld',
+      email: 'jonas.feld@example.com',
+      comment: '<p>Good value &amp; the bottle closes well. A little too sweet for me.</p>',
+    });
+    expect(reply.status).toBe(409);
+    expect(await reply.text()).toContain('<title>Comment Submission Failure</title>');
+    expect((await listed('110')).map((r) => r.author).filter((a) => a === 'Jonas Feld')).toHaveLength(1);
+  });
+});
+
+test("the redirect after a taken review leads to the product's page, which a client that follows it is answered", async () => {
+  const reply = await fetch(`${store().url}/wp-comments-post.php`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body: formBody({ ...review, comment: 'Followed to the page.' }),
+    redirect: 'follow',
+  });
+  expect(reply.status).toBe(200);
+  expect(reply.url).toBe(`${store().url}/product/honeycrisp-apples/`);
+  const page = await reply.text();
+  expect(page).toContain('<h1>Honeycrisp Apples (1 kg)</h1>');
+  expect(page).not.toContain('error-page');
 });

@@ -1,10 +1,15 @@
 // WordPress's comment form target, which the app posts product reviews to. It answers the way WordPress does:
 // an error page (wp_die) for a refused comment, and a redirect to the comment on the product's page otherwise.
+// A taken comment is listed with the product's reviews (routes/reviews.ts) at once, or, when the demo holds new
+// comments for moderation, only once approved. The product's own page, where that redirect leads, is answered
+// too: a client that follows redirects (a browser's fetch) ends there, as it would on the real site.
+import { seedCatalogue } from '../data/catalogue';
 import { productPermalink } from '../product_shapes';
-import { htmlReply, wpDiePage } from '../replies';
+import { escapeHtml, htmlReply, wpDiePage } from '../replies';
 import type { RouteContext, Router } from '../router';
 import type { CommentRecord } from '../store_data';
 import { intField } from './products';
+import { commentsOn } from './reviews';
 
 const FAILURE_TITLE = 'Comment Submission Failure';
 
@@ -32,7 +37,7 @@ function postComment(ctx: RouteContext) {
   const parent = intField(ctx.field('comment_parent'));
   const existing = ctx.data.comments.get(postId) ?? [];
   // WordPress compares the e-mail address only when one was given.
-  const duplicate = existing.some(
+  const duplicate = commentsOn(ctx.data, postId).some(
     (c) =>
       c.parent === parent &&
       c.content === content &&
@@ -59,7 +64,21 @@ function postComment(ctx: RouteContext) {
   return htmlReply('', 302, { location: `${productPermalink(ctx.siteUrl, post)}#comment-${comment.id}` });
 }
 
+/** A bare product page of the site, for the product the address names. */
+function productPage(ctx: RouteContext, slug: string) {
+  const product = ctx.data.products.find((p) => p.slug === slug && p.status === 'publish');
+  if (product === undefined) return htmlReply('<!DOCTYPE html><html><body><h1>Page not found</h1></body></html>', 404);
+  const name = escapeHtml(product.name);
+  const site = escapeHtml(String(ctx.data.siteOptions.settings.siteName ?? ''));
+  return htmlReply(
+    `<!DOCTYPE html>\n<html lang="en-US"><head><meta charset="UTF-8"><title>${name} &#8211; ${site}</title></head>` +
+      `<body class="product-template-default single single-product postid-${product.id}"><h1>${name}</h1></body></html>\n`,
+  );
+}
+
 export function register(router: Router): void {
+  // One address per product of the seed, so that any other address under /product/ still reaches the web build.
+  for (const { slug } of seedCatalogue().products) router.route('GET', `/product/${slug}`, (ctx) => productPage(ctx, slug));
   router.route('*', '/wp-comments-post.php', (ctx) => {
     if (ctx.req.method !== 'POST') return { status: 405, headers: { allow: 'POST' }, body: '' };
     return postComment(ctx);

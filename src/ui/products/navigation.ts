@@ -5,6 +5,7 @@ import type { ProductsBloc } from '../../blocs/products_bloc';
 import type { Product } from '../../models/product_model';
 import type { Form } from '../../resources/api_provider';
 import { handOver } from './page_hand_over';
+import type { ReviewsSource } from './reviews/review_list';
 
 export type ProductRouteParams = {
   /**
@@ -18,6 +19,12 @@ export type ProductRouteParams = {
   ProductDetail: { product: string; productId?: number };
   /** The product search inside one vendor's store. */
   Search: { vendorId: string };
+  /** The product's pictures full screen: their addresses, in the gallery's order. */
+  GalleryView: { images: { src: string; alt?: string }[] };
+  /** The review summary page: the keys of the product page's state holder and of its product (see page_hand_over). */
+  ReviewsDetail: { productDetailBloc: string; product: string };
+  /** The review form of a product. */
+  ReviewsPage: { productId: number };
 };
 
 /** Opens the product list of a request form (for one category: {"id": the category id as text}) with a title. */
@@ -34,6 +41,22 @@ export function openProductDetail(navigation: AppNavigation, product: Product): 
   navigation.dispatch(StackActions.push('ProductDetail', { product: handOver(product), productId: product.id }));
 }
 
+/** Opens the full-screen gallery of a product's pictures. */
+export function openGalleryView(navigation: AppNavigation, images: { src: string; alt?: string }[]): void {
+  navigation.dispatch(StackActions.push('GalleryView', { images }));
+}
+
 export function openSearch(navigation: AppNavigation, vendorId: string): void {
   navigation.dispatch(StackActions.push('Search', { vendorId }));
+}
+
+/** Opens the review summary page over the product page's review stream. */
+export function openReviewsDetail(navigation: AppNavigation, productDetailBloc: ReviewsSource, product: Product): void {
+  navigation.dispatch(
+    StackActions.push('ReviewsDetail', { productDetailBloc: handOver(productDetailBloc), product: handOver(product) }),
+  );
+}
+
+export function openReviewsPage(navigation: AppNavigation, productId: number): void {
+  navigation.dispatch(StackActions.push('ReviewsPage', { productId }));
 }

@@ -4,10 +4,14 @@ import { useEffect, useState } from 'react';
 import type { RootStackParamList } from '../../app/routes';
 import type { ProductsBloc } from '../../blocs/products_bloc';
 import { SearchBloc } from '../../blocs/search_bloc';
-import type { Product } from '../../models/product_model';
+import { Mage, type Product } from '../../models/product_model';
 import { useHandedOver } from './page_hand_over';
+import { GalleryView } from './product_detail/gallery_view';
 import { ProductDetail } from './product_detail/product_detail';
 import { FilterProduct2 } from './products/filter_product2';
+import type { ReviewsSource } from './reviews/review_list';
+import { ReviewsDetail } from './reviews/reviewDetail';
+import { ReviewsPage } from './reviews/write_review';
 import { ProductsWidget } from './products/products';
 import { Search } from './search/search';
 
@@ -33,9 +37,30 @@ export function ProductDetailScreen({ route }: Props<'ProductDetail'>) {
   return <ProductDetail product={product} />;
 }
 
+export function GalleryViewScreen({ route }: Props<'GalleryView'>) {
+  const [images] = useState(() => route.params.images.map((image) => new Mage(image)));
+  return <GalleryView images={images} />;
+}
+
 export function SearchScreen({ route }: Props<'Search'>) {
   const [searchBloc] = useState(() => new SearchBloc());
   return <Search vendorId={route.params.vendorId} searchBloc={searchBloc} />;
+}
+
+export function ReviewsDetailScreen({ route, navigation }: Props<'ReviewsDetail'>) {
+  const productDetailBloc = useHandedOver<ReviewsSource>(route.params.productDetailBloc);
+  const product = useHandedOver<Product>(route.params.product);
+  const missing = productDetailBloc === undefined || product === undefined;
+  useEffect(() => {
+    // The product page it belonged to is gone (the page was restored on its own): nothing to summarise.
+    if (missing && navigation.canGoBack()) navigation.goBack();
+  }, [missing, navigation]);
+  if (productDetailBloc === undefined || product === undefined) return null;
+  return <ReviewsDetail productDetailBloc={productDetailBloc} product={product} />;
+}
+
+export function ReviewsPageScreen({ route }: Props<'ReviewsPage'>) {
+  return <ReviewsPage productId={route.params.productId} />;
 }
 
 /** The options the stack gives these pages: each draws its own app bar. */

@@ -1,0 +1,86 @@
+/**
+ * What the review screens' tests share: a product and its reviews fetched from the demo store the way the
+ * product page gets them, a review stream to hand to the parts, and the review pages on a route stack of their
+ * own below a page of the test's choosing. Used by tests only.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Image } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppStateScope } from '../../../app/app_state_scope';
+import type { RootStackParamList } from '../../../app/routes';
+import { ValueStream } from '../../../functions/value_stream';
+import type { AppStateModel } from '../../../models/app_state_model';
+import { Product } from '../../../models/product_model';
+import { reviewModelFromJson, type ReviewModel } from '../../../models/review_model';
+import { ApiProvider } from '../../../resources/api_provider';
+import { defaultThemeData } from '../../../themes/app_theme';
+import { PRODUCT_SCREEN_OPTIONS, ReviewsDetailScreen, ReviewsPageScreen } from '../product_routes';
+import type { ReviewsSource } from './review_list';
+
+export const REVIEWS_ACTION = 'kestrova_vistra-product_reviews';
+export const COMMENT_POST = '/wp-comments-post.php';
+
+/** Demo products: the orange juice has four reviews (ratings 5, 4, none and 2), the bananas none. */
+export const ORANGE_JUICE = 110;
+export const BANANAS = 102;
+
+/** The reviews of a product as the store lists them. */
+export async function storeReviews(productId: number): Promise<ReviewModel[]> {
+  const reply = await ApiProvider.instance().post(`/wp-admin/admin-ajax.php?action=${REVIEWS_ACTION}`, {
+    product_id: String(productId),
+  });
+  if (reply.status !== 200) throw new Error(`The reviews action answered ${reply.status}`);
+  return reviewModelFromJson(reply.body);
+}
+
+/** A product as the store's product action sends it. */
+export async function storeProduct(productId: number): Promise<Product> {
+  const reply = await ApiProvider.instance().post('/wp-admin/admin-ajax.php?action=kestrova_vistra-product', {
+    product_id: String(productId),
+  });
+  if (reply.status !== 200) throw new Error(`The product action answered ${reply.status}`);
+  return Product.fromJson(JSON.parse(reply.body));
+}
+
+/** A review stream as the product page's state holder has it: no value until `add`. */
+export function reviewsSource(reviews?: ReviewModel[]): ReviewsSource & { allReviews: ValueStream<ReviewModel[]> } {
+  const allReviews = new ValueStream<ReviewModel[]>();
+  if (reviews !== undefined) allReviews.add(reviews);
+  return { allReviews };
+}
+
+/**
+ * The test environment's native image loader answers in a form React Native no longer uses; the HTML renderer
+ * asks it for the size of a review's pictures. Call in `beforeEach`.
+ */
+export function answerImageSizes(): void {
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+    success?.(320, 240);
+  });
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Shows `element` as the first page, with the review pages on the stack above it. */
+export function renderWithReviewPages(model: AppStateModel, element: ReactElement) {
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={defaultThemeData()}>
+        <AppStateScope model={model}>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName="/" screenOptions={PRODUCT_SCREEN_OPTIONS}>
+              <Stack.Screen name="/">{() => element}</Stack.Screen>
+              <Stack.Screen name="ReviewsDetail" component={ReviewsDetailScreen} />
+              <Stack.Screen name="ReviewsPage" component={ReviewsPageScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppStateScope>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}

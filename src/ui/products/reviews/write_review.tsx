@@ -1,0 +1,300 @@
+/**
+ * The form that writes a review of one product: a star rating, the review, the reviewer's name and e-mail
+ * address. It goes to the site's own comment handler as a comment with a rating on the product. The shopper is
+ * thanked only once the store has taken the review; a refusal or a lost connection shows the store's message (or
+ * the connection error) and keeps what was written.
+ */
+import { DomUtils, parseDocument } from 'htmlparser2';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+import { useOptionalNavigation, closePage } from '../../../app/routes';
+import { decimalText } from '../../../blocs/products_bloc';
+import { parseHtmlString, showSnackBarError } from '../../../functions/functions';
+import type { AppStateModel } from '../../../models/app_state_model';
+import type { HttpReply } from '../../../platform/http';
+import { ApiProvider, type Form } from '../../../resources/api_provider';
+import { useAppTheme } from '../../../themes/app_theme';
+import { PrimaryColorOverride } from '../../widgets/color_override';
+import { ButtonText } from '../../widgets/buttons/button_text';
+import { ProductsAppBar } from '../products_app_bar';
+import { useStoreTexts } from './review_texts';
+import { StarRatingInput } from './star_rating';
+
+const REVIEW_MAX_LENGTH = 1000;
+const REVIEW_LINES = 8;
+
+export type ReviewReplyOutcome = { taken: true } | { taken: false; message: string };
+
+/** The message of WordPress's error page (wp_die), as plain text; undefined when the page is not one. */
+function errorPageMessage(body: string): string | undefined {
+  if (!/id=["']?error-page\b/.test(body) && !/wp-die-message/.test(body)) return undefined;
+  const document = parseDocument(body);
+  const box =
+    DomUtils.findOne((el) => (el.attribs.class ?? '').split(/\s+/).includes('wp-die-message'), document.children) ??
+    DomUtils.findOne((el) => el.name === 'body', document.children);
+  const text = parseHtmlString(DomUtils.getInnerHTML(box ?? document)).replace(/\s+/g, ' ').trim();
+  return text === '' ? undefined : text;
+}
+
+/**
+ * Whether the comment handler took the review. It answers a taken comment with a redirect to it (a client
+ * that follows redirects sees the product's page) and a refused one with its error page: status 200 for an
+ * empty comment, 409 for a duplicate, others for the rest. An empty page is what it sends when the product
+ * takes no comments.
+ */
+export function reviewReplyOutcome(reply: HttpReply): ReviewReplyOutcome {
+  if (reply.status >= 300 && reply.status < 400) return { taken: true };
+  const message = errorPageMessage(reply.body);
+  if (message !== undefined) return { taken: false, message };
+  if (reply.status >= 200 && reply.status < 300 && reply.body.trim() !== '') return { taken: true };
+  return { taken: false, message: `The store did not take the review (status ${reply.status}).` };
+}
+
+interface FieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  label: string;
+  errorText: string | undefined;
+  testID: string;
+}
+
+function FieldError({ errorText }: { errorText: string | undefined }) {
+  if (errorText === undefined) return null;
+  return (
+    <HelperText type="error" visible style={styles.error}>
+      {errorText}
+    </HelperText>
+  );
+}
+
+/** A one-line field of the form, in the app's primary colour. */
+export function buildTextFormField({ value, onChangeText, label, errorText, testID }: FieldProps) {
+  return (
+    <PrimaryColorOverride>
+      <TextInput
+        label={label}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        error={errorText !== undefined}
+        style={styles.field}
+        testID={testID}
+      />
+      <FieldError errorText={errorText} />
+    </PrimaryColorOverride>
+  );
+}
+
+/** An empty field gives its message; any text passes. Checked only when the form is sent. */
+function checked(text: string, message: string): string | undefined {
+  return text === '' ? message : undefined;
+}
+
+/** The height of the keyboard while it is open, so the form can scroll above it. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+export interface ReviewsPageProps {
+  /** The id of the reviewed product: the post the review belongs to. */
+  productId: number;
+  /** The app state for the store texts; that of the screen's scope when not given. */
+  model?: AppStateModel;
+}
+
+interface FieldErrors {
+  review?: string;
+  name?: string;
+  email?: string;
+}
+
+export function ReviewsPage({ productId, model }: ReviewsPageProps) {
+  const theme = useAppTheme();
+  const texts = useStoreTexts(model);
+  const navigation = useOptionalNavigation();
+  const keyboardHeight = useKeyboardHeight();
+  // The request form, kept for the life of the page.
+  const form = useRef<Form>({});
+  const [apiProvider] = useState(() => ApiProvider.instance());
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [review, setReview] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [submitted, setSubmitted] = useState(false);
+  const [rating, setRating] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const [thanking, setThanking] = useState(false);
+  const alive = useRef(true);
+  const busyNow = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const pleaseEnter = (label: string) => `${texts.pleaseEnter} ${label.toLowerCase()}`;
+
+  const submit = async () => {
+    if (busyNow.current) return;
+    setSubmitted(true);
+    const found: FieldErrors = {
+      review: checked(review, texts.pleaseEnterMessage),
+      name: checked(name, pleaseEnter(texts.name)),
+      email: checked(email, pleaseEnter(texts.email)),
+    };
+    setErrors(found);
+    if (found.review !== undefined || found.name !== undefined || found.email !== undefined) return;
+    if (rating === 0) return;
+
+    form.current['author'] = name;
+    form.current['email'] = email;
+    form.current['comment'] = review;
+    form.current['rating'] = decimalText(rating);
+    form.current['comment_post_ID'] = String(productId);
+    busyNow.current = true;
+    setBusy(true);
+    let outcome: ReviewReplyOutcome;
+    try {
+      outcome = reviewReplyOutcome(await apiProvider.adminAjaxWithLanCode(form.current));
+    } catch (e) {
+      outcome = { taken: false, message: e instanceof Error ? e.message : String(e) };
+    } finally {
+      busyNow.current = false;
+    }
+    if (!alive.current) return;
+    setBusy(false);
+    if (!outcome.taken) {
+      showSnackBarError(theme, outcome.message);
+      return;
+    }
+    setName('');
+    setEmail('');
+    setReview('');
+    setErrors({});
+    setSubmitted(false);
+    setThanking(true);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="reviews-page">
+      <ProductsAppBar
+        elevated={false}
+        content={
+          <Appbar.Content
+            title={texts.reviews}
+            color={theme.appBarTheme.foregroundColor}
+            titleStyle={styles.title}
+            style={styles.centred}
+          />
+        }
+      />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.form, { paddingBottom: 16 + keyboardHeight }]}
+      >
+        <Text style={[styles.question, { color: theme.textTheme.subtitle1.color }]}>{`${texts.whatIsYourRate}?`}</Text>
+        <View style={styles.stars}>
+          <StarRatingInput rating={rating} onRatingUpdate={setRating} size={30} spacing={2} />
+        </View>
+        {rating === 0 && submitted && (
+          <Text style={[styles.ratingPrompt, { color: theme.errorColor }]} testID="rating-prompt">
+            {texts.whatIsYourRate}
+          </Text>
+        )}
+        <View style={styles.gap10} />
+        <PrimaryColorOverride>
+          <TextInput
+            label={texts.yourReview}
+            accessibilityLabel={texts.yourReview}
+            value={review}
+            onChangeText={(text) => setReview(text.slice(0, REVIEW_MAX_LENGTH))}
+            maxLength={REVIEW_MAX_LENGTH}
+            multiline
+            numberOfLines={REVIEW_LINES}
+            error={errors.review !== undefined}
+            style={[styles.field, styles.reviewField]}
+            testID="review-text"
+          />
+          <View style={styles.under}>
+            <View style={styles.underError}>
+              <FieldError errorText={errors.review} />
+            </View>
+            <Text style={[styles.counter, { color: theme.textTheme.caption.color }]}>
+              {`${review.length}/${REVIEW_MAX_LENGTH}`}
+            </Text>
+          </View>
+        </PrimaryColorOverride>
+        <View style={styles.gap20} />
+        {buildTextFormField({ value: name, onChangeText: setName, label: texts.name, errorText: errors.name, testID: 'review-name' })}
+        <View style={styles.gap20} />
+        {buildTextFormField({ value: email, onChangeText: setEmail, label: texts.email, errorText: errors.email, testID: 'review-email' })}
+        <View style={styles.gap20} />
+        <Button
+          mode="contained"
+          buttonColor={theme.buttonTheme.buttonColor}
+          textColor={theme.buttonTheme.colorScheme.onPrimary}
+          uppercase={false}
+          onPress={() => void submit()}
+          accessibilityLabel={texts.submit}
+          accessibilityState={{ busy }}
+          contentStyle={{ height: theme.buttonTheme.height }}
+          style={styles.submit}
+          testID="review-submit"
+        >
+          <ButtonText isLoading={busy} text={texts.submit} />
+        </Button>
+      </ScrollView>
+      <Portal>
+        {/* A tap outside closes the dialog alone and leaves the emptied form; "Ok" also closes the page. */}
+        <Dialog visible={thanking} onDismiss={() => setThanking(false)} testID="review-thanks">
+          <Dialog.Content>
+            <Text style={[styles.thanks, { color: theme.textTheme.bodyText1.color }]}>{texts.thankYouForYourReview}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              uppercase={false}
+              onPress={() => {
+                setThanking(false);
+                closePage(navigation);
+              }}
+              testID="review-thanks-ok"
+            >
+              {texts.ok}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  centred: { alignItems: 'center' },
+  form: { paddingHorizontal: 16, paddingTop: 20 },
+  question: { fontSize: 16, fontWeight: '500' },
+  stars: { marginTop: 5, flexDirection: 'row' },
+  ratingPrompt: { fontSize: 12, marginTop: 4 },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  field: { backgroundColor: 'transparent' },
+  reviewField: { minHeight: REVIEW_LINES * 24 },
+  under: { flexDirection: 'row', alignItems: 'flex-start' },
+  underError: { flex: 1 },
+  counter: { fontSize: 12, paddingTop: 4, paddingHorizontal: 12 },
+  error: { fontSize: 12 },
+  submit: { alignSelf: 'stretch', elevation: 2 },
+  thanks: { fontSize: 16 },
+});
