@@ -7,7 +7,8 @@ test('a relaunch with a cached settings document shows the tabs before the store
   await page.goto(store.url);
 
   for (const tab of tabs(page)) await expect(tab).toBeVisible();
-  await expect(page.getByText('Kestrova Demo Market')).toBeVisible();
+  // The home tab's blocks.
+  await expect(page.getByText('Shop by category')).toBeVisible();
   // The settings request went out and is still held: what shows came from the cache.
   const keys = store.requests(KEYS);
   expect(keys).toHaveLength(1);

@@ -24,16 +24,17 @@ async function pageToEnd(page: Page, list: Locator) {
 // The shop's phone look.
 test.use({ viewport: { width: 390, height: 844 } });
 
+/** The cards of the product list (the home tab under it has product cards of its own). */
 function cards(page: Page) {
-  return page.locator('[data-testid^="product-card-"]');
+  return page.getByTestId('products-list').locator('[data-testid^="product-card-"]');
 }
 
-test('from home: a category paged to its end, sorted, filtered by price and by a term, then a search', async ({ page, store }) => {
+test('from home: a category paged to its end, sorted, filtered by price and by a term', async ({ page, store }) => {
   await seedDevice(page, store);
   await page.goto(store.url);
 
-  // Beverages holds 11 products: a full first page and one more.
-  await page.getByRole('button', { name: 'Beverages', exact: true }).click();
+  // Beverages holds 11 products: a full first page and one more. It is a tile of the home's category strip.
+  await page.getByTestId('home-section-block-1-CategoryScrollStadiumList').getByRole('button', { name: 'Beverages', exact: true }).click();
   const list = page.getByTestId('products-list');
   await expect(list).toBeVisible();
   await expect(page.getByRole('tab', { name: 'All' })).toBeVisible();
@@ -84,9 +85,17 @@ test('from home: a category paged to its end, sorted, filtered by price and by a
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toContainText('Ground Coffee');
 
-  // Back home, and the product search of the nearest store.
+  // Back home.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByTestId('home-search').click();
+  await expect(page.getByTestId('home-list')).toBeVisible();
+});
+
+// The product search of a store opens from that store's page; the home tab has no search entry of its own.
+test('from a store page near home: the product search of that store', async ({ page, store }) => {
+  await seedDevice(page, store);
+  await page.goto(store.url);
+  await page.getByTestId('home-section-block-4-StoreScrollList').getByRole('button', { name: 'Greenleaf Market' }).click();
+  await page.getByText('Search Products').click();
   await page.getByTestId('search-field').fill('apples');
   await expect(page.locator('[data-testid^="product-item-"]', { hasText: 'Honeycrisp Apples' })).toBeVisible();
   const search = store.requests(PRODUCTS).at(-1);

@@ -75,7 +75,8 @@ describe('the root screen', () => {
     const keys = store.requests(KEYS);
     expect(keys).toHaveLength(1);
     expect(keys[0].status).toBe(0);
-    expect(screen.getByText('Kestrova Demo Market')).toBeTruthy();
+    // The home tab's blocks, from the cached document.
+    expect(screen.getByText('Shop by category')).toBeTruthy();
   });
 
   test('the screen is locked to portrait', async () => {

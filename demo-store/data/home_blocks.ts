@@ -109,15 +109,11 @@ function block(id: number, fields: JsonObject): JsonObject {
   };
 }
 
-/**
- * A flash sale's end as the app reads it, "M/d/yyyy mm:ss" in local time. The pattern has no hour, so the minutes
- * count from midnight (10:05:30 is "605:30"); a sale ending in the first hour of a day is plain "mm:ss".
- */
+/** A flash sale's end as the store writes it: the local date and time, "M/d/yyyy HH:mm:ss". */
 export function saleEndsText(ms: number): string {
   const d = new Date(ms);
-  const minutes = d.getHours() * 60 + d.getMinutes();
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()} ${pad(minutes)}:${pad(d.getSeconds())}`;
+  return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
 function published(data: StoreData): ProductRecord[] {
@@ -156,6 +152,8 @@ export function homeBlocks(data: StoreData, siteUrl: string, stores: JsonObject[
   const shape = (list: ProductRecord[]) => list.map((p) => companionProduct(data, siteUrl, p));
   const products = published(data).sort(newestFirst);
   const onSale = products.filter((p) => p.on_sale === true);
+  // The deepest discounts first.
+  const flashSale = [...onSale].sort((a, b) => discount(b) - discount(a));
   const banners = (...slugs: string[]) => slugs.map((s) => bannerChild(data, siteUrl, s));
   const storeTypes = VENDOR_TYPES.map((t) => ({
     title: t.name,
@@ -165,28 +163,30 @@ export function homeBlocks(data: StoreData, siteUrl: string, stores: JsonObject[
   }));
 
   return [
-    block(1, { blockType: 'banner_block', style: 'slider', header_align: 'none', childHeigth: 190, paddingTop: 0,
+    block(1, { blockType: 'banner_block', style: 'slider', header_align: 'none', childHeigth: 160, paddingTop: 0,
       children: banners('fresh-week', 'linen-summer', 'sound-on', 'bake-day'), elevation: 0, paddingBottom: 0 }),
     block(2, { blockType: 'category_block', style: 'scroll', title: 'Shop by category', borderRadius: 50,
-      childWidth: 90, childHeigth: 120, linkId: 0, categories: categoriesUnder(data, siteUrl, 0) }),
+      childWidth: 90, childHeigth: 190, linkId: 0, categories: categoriesUnder(data, siteUrl, 0) }),
     block(3, { blockType: 'flash_sale_block', style: 'scroll', title: 'Flash sale', title_color: '#D32F2F',
-      bgColor: '#FFF3E0', sale_ends: saleEndsText(data.flashSaleEndsAt), childHeigth: 270, childWidth: 160,
-      products: shape([...onSale].sort((a, b) => discount(b) - discount(a)).slice(0, 8)) }),
+      bgColor: '#FFF3E0', sale_ends: saleEndsText(data.flashSaleEndsAt), childHeigth: 320, childWidth: 170,
+      products: shape(flashSale.slice(0, 8)) }),
     block(4, { blockType: 'banner_block', style: 'grid', title: 'Deals of the week', itemPerRow: 2, childWidth: 240,
-      childHeigth: 100, children: banners('grocery-deals', 'fashion-deals', 'gadget-deals', 'kitchen-deals') }),
+      childHeigth: 100, children: banners('grocery-deals', 'fashion-deals', 'sound-on', 'kitchen-deals') }),
     block(5, { blockType: 'vendor_block', style: 'scroll', title: 'Stores near you', childWidth: 200, childHeigth: 200,
       borderRadius: 6, stores }),
     block(6, { blockType: 'category_block', style: 'grid', title: 'Groceries', linkId: 1, itemPerRow: 3,
       childWidth: 100, childHeigth: 130, categories: categoriesUnder(data, siteUrl, 1) }),
     block(7, { blockType: 'product_block', style: 'scroll', title: 'Fresh picks', header_align: 'left_floating',
-      bgColor: '#E8F5E9', title_color: '#1B5E20', paddingLeft: 150, childHeigth: 260,
+      bgColor: '#E8F5E9', title_color: '#1B5E20', paddingLeft: 150, childHeigth: 340,
       products: shape(products.filter((p) => (p.tags ?? []).some((t) => t.slug === 'fresh')).slice(0, 8)) }),
     block(8, { blockType: 'banner_block', style: 'slider1', title: 'Good finds', childHeigth: 180,
       children: banners('snack-hour', 'home-refresh', 'morning-dairy') }),
     block(9, { blockType: 'category_block', style: 'scroll', title: 'Fashion', linkId: 21, childWidth: 120,
-      childHeigth: 170, categories: categoriesUnder(data, siteUrl, 21) }),
+      childHeigth: 210, categories: categoriesUnder(data, siteUrl, 21) }),
     block(10, { blockType: 'product_block', style: 'grid', title: 'New in fashion', header_align: 'top_center',
       products: shape(products.filter(inCategory(data, 21)).slice(0, 6)) }),
+    block(21, { blockType: 'flash_sale_block', style: 'grid', title: 'Lightning deals', header_align: 'top_center',
+      sale_ends: saleEndsText(data.flashSaleEndsAt), products: shape(flashSale.slice(8, 12)) }),
     block(11, { blockType: 'banner_block', style: 'scroll', title: 'Shop by store', childWidth: 260, childHeigth: 170,
       bgColor: '#F3E5F5', children: storeTypes }),
     block(12, { blockType: 'vendor_block', style: 'grid', title: 'Popular stores', borderRadius: 50, itemPerRow: 3,
@@ -194,14 +194,14 @@ export function homeBlocks(data: StoreData, siteUrl: string, stores: JsonObject[
         Number(a.average_rating)) }),
     block(13, { blockType: 'category_block', style: 'grid', title: 'Fresh produce', linkId: 2, borderRadius: 50,
       itemPerRow: 3, childWidth: 100, childHeigth: 135, categories: categoriesUnder(data, siteUrl, 2) }),
-    block(14, { blockType: 'featured_block', style: 'scroll', title: 'Featured', childHeigth: 260,
+    block(14, { blockType: 'featured_block', style: 'scroll', title: 'Featured', childHeigth: 320, childWidth: 170,
       products: shape(products.filter((p) => p.featured === true).slice(0, 8)) }),
     block(15, { blockType: 'banner_block', style: 'slider2', title: 'Just dropped', childWidth: 320, childHeigth: 200,
       bgColor: '#ECEFF1', children: banners('sneaker-drop', 'coffee-hour', 'cake-for-two') }),
     block(16, { blockType: 'on_sale_block', style: 'grid', title: 'On sale', products: shape(onSale.slice(0, 6)) }),
     block(17, { blockType: 'vendor_block', style: 'grid', title: 'All stores', itemPerRow: 2, childWidth: 180,
       childHeigth: 170, stores }),
-    block(18, { blockType: 'best_selling', style: 'scroll', title: 'Best sellers', childHeigth: 260,
+    block(18, { blockType: 'best_selling', style: 'scroll', title: 'Best sellers', childHeigth: 320, childWidth: 170,
       products: shape([...products].sort((a, b) => Number(b.total_sales ?? 0) - Number(a.total_sales ?? 0))
         .slice(0, 8)) }),
     block(19, { blockType: 'category_block', style: 'expandable', title: 'All categories' }),

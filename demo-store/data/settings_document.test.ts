@@ -3,6 +3,7 @@ import { LOCALE_TEXT_KEYS } from '../../src/models/locale_text';
 import { AddonField } from '../../src/models/product_addons_model';
 import { Product } from '../../src/models/product_model';
 import { StoreModel } from '../../src/models/vendor/store_model';
+import { parseSaleEnds } from '../../src/ui/blocks/sale_ends';
 import { companionProduct } from '../product_shapes';
 import { createStoreData, type StoreData } from '../store_data';
 import { DEMO_LOCATION, distanceKm } from './geo';
@@ -21,13 +22,6 @@ beforeEach(() => {
 function documentFor(options: Parameters<typeof buildSettingsDocument>[2]) {
   const json = JSON.parse(JSON.stringify(buildSettingsDocument(data, SITE, options))) as Record<string, unknown>;
   return { json, model: BlocksModel.fromJson(json) };
-}
-
-/** "M/d/yyyy mm:ss" in local time, the minutes counting from midnight. */
-function readSaleEnds(text: string): number {
-  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4}) (\d{2,4}):(\d{2})$/.exec(text);
-  if (m === null) throw new Error(`not a sale end: ${text}`);
-  return new Date(Number(m[3]), Number(m[1]) - 1, Number(m[2]), 0, Number(m[4]), Number(m[5])).getTime();
 }
 
 function everyCompanionProduct(): Product[] {
@@ -86,7 +80,7 @@ describe('the settings document', () => {
       'vendor_block scroll', 'vendor_block grid', 'vendor_block grid round',
       'category_block scroll', 'category_block scroll round', 'category_block grid', 'category_block grid round',
       'category_block expandable',
-      'product_block scroll', 'product_block grid', 'flash_sale_block scroll',
+      'product_block scroll', 'product_block grid', 'flash_sale_block scroll', 'flash_sale_block grid',
       'on_sale_block grid', 'featured_block scroll', 'best_selling scroll',
     ]));
 
@@ -100,13 +94,17 @@ describe('the settings document', () => {
       expect([banner.title, target]).toEqual([banner.title, expect.anything()]);
     }
 
-    // The flash sale ends a few minutes after the store started, and sells products on sale.
-    const flash = blocks.find((b) => b.blockType === 'flash_sale_block')!;
-    const ends = readSaleEnds(flash.saleEnds!);
-    expect(ends).toBe(Math.floor(data.flashSaleEndsAt / 1000) * 1000);
-    expect(ends - START).toBeGreaterThanOrEqual(60_000);
-    expect(ends - START).toBeLessThanOrEqual(15 * 60_000);
-    expect(flash.products!.every((p) => p.onSale === true)).toBe(true);
+    // The flash sales end a few minutes after the store started, and sell products on sale.
+    const flashSales = blocks.filter((b) => b.blockType === 'flash_sale_block');
+    expect(flashSales.length).toBeGreaterThanOrEqual(2);
+    for (const flash of flashSales) {
+      // Read as the app reads it.
+      const ends = parseSaleEnds(flash.saleEnds) ?? NaN;
+      expect(ends).toBe(Math.floor(data.flashSaleEndsAt / 1000) * 1000);
+      expect(ends - START).toBeGreaterThanOrEqual(60_000);
+      expect(ends - START).toBeLessThanOrEqual(15 * 60_000);
+      expect(flash.products!.every((p) => p.onSale === true)).toBe(true);
+    }
   });
 
   test('recent products are the ten newest', () => {

@@ -1,11 +1,14 @@
 /** A vendor's store page for shoppers, opened with the vendor id as the store sent it. */
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppState } from '../../../../../app/app_state_scope';
+import { useOptionalNavigation } from '../../../../../app/routes';
 import { parseHtmlString } from '../../../../../functions/functions';
+import { openSearch } from '../../../../products/navigation';
 
 export function VendorDetails({ vendorId }: { vendorId: number | string }) {
   const model = useAppState();
+  const navigation = useOptionalNavigation();
   const store = (model.blocks?.stores ?? []).find((s) => String(s.id) === String(vendorId));
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID="vendor-details">
@@ -14,6 +17,12 @@ export function VendorDetails({ vendorId }: { vendorId: number | string }) {
         {store?.name !== undefined ? parseHtmlString(store.name) : `Store ${String(vendorId)}`}
       </Text>
       {store?.description !== undefined && <Text style={styles.line}>{parseHtmlString(store.description)}</Text>}
+      {navigation !== undefined && (
+        // The store's own product search lives on its page.
+        <Pressable onPress={() => openSearch(navigation, String(vendorId))} accessibilityRole="button" testID="vendor-search">
+          <Text style={styles.link}>{model.blocks?.localeText?.searchProducts ?? 'Search Products'}</Text>
+        </Pressable>
+      )}
     </SafeAreaView>
   );
 }
@@ -23,4 +32,5 @@ const styles = StyleSheet.create({
   caption: { fontSize: 12, color: '#00000099' },
   title: { fontSize: 22, fontWeight: '600' },
   line: { fontSize: 16 },
+  link: { fontSize: 16, paddingVertical: 8, textDecorationLine: 'underline' },
 });

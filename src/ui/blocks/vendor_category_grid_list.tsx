@@ -1,0 +1,159 @@
+/**
+ * The category grids of a vendor's store page: `VendorCategoryGridList`, tiles with rounded corners, and
+ * `VendorCategoryStadiumGridList`, round tiles whose eighth place is "View All". They show the list they are
+ * given, unfiltered, at most eight tiles.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useAppNavigation } from '../../app/routes';
+import { parseHtmlString } from '../../functions/functions';
+import { isDisplayDesktop } from '../../layout/adaptive';
+import type { Block, Category } from '../../models/blocks_model';
+import { useAppTheme } from '../../themes/app_theme';
+import { BlockGrid } from './block_grid';
+import { BlockImage, usePictureState } from './block_image';
+import { BLACK_12, blockColor, cellAspect, columnsOf, elevationStyle, HIGHLIGHT, len, padding, splashColor, STADIUM } from './block_layout';
+import { openVendorAllCategories } from './block_navigation';
+import type { OnCategoryClick } from './category_tiles';
+
+/** Black at 1 %: nearly transparent. */
+const BLACK_1 = '#00000003';
+const MAX_TILES = 8;
+
+export interface VendorCategoryViewProps {
+  block: Block;
+  categories: Category[];
+  onCategoryClick: OnCategoryClick;
+}
+
+/** The number of tiles a vendor category grid shows. */
+export function vendorGridTileCount(categories: readonly Category[]): number {
+  return Math.min(categories.length, MAX_TILES);
+}
+
+function useVendorGrid(block: Block, desktopAspect: number) {
+  const size = useWindowDimensions();
+  const desktop = isDisplayDesktop(size);
+  return {
+    columns: desktop ? columnsOf(size.width / 180) : columnsOf(block.itemPerRow),
+    aspect: desktop ? desktopAspect : cellAspect(block),
+    spacing: len(block.paddingBetween),
+  };
+}
+
+/** A tile's picture that opens the category once it shows; before that, and without a picture, a grey box. */
+function TilePicture({ block, category, onOpen }: { block: Block; category: Category; onOpen: () => void }) {
+  const picture = usePictureState(category.image);
+  return (
+    <Pressable
+      onPress={onOpen}
+      disabled={picture.state !== 'loaded'}
+      android_ripple={{ color: splashColor(block) }}
+      style={styles.picture}
+      accessibilityRole="button"
+      accessibilityLabel={parseHtmlString(category.name ?? '')}
+      testID={`vendor-category-picture-${category.id ?? ''}`}
+    >
+      <BlockImage
+        uri={category.image}
+        placeholder={BLACK_12}
+        error={BLACK_12}
+        style={StyleSheet.absoluteFill}
+        testID={`vendor-category-${category.id ?? ''}`}
+        onState={(state) => (state === 'loaded' ? picture.onLoad() : picture.onError())}
+      />
+    </Pressable>
+  );
+}
+
+export function VendorCategoryGridList({ block, categories, onCategoryClick }: VendorCategoryViewProps) {
+  const theme = useAppTheme();
+  const radius = len(block.borderRadius);
+  const shown = categories.slice(0, vendorGridTileCount(categories));
+  return (
+    <BlockGrid
+      {...useVendorGrid(block, 0.8)}
+      items={shown}
+      padding={padding(len(block.paddingLeft), 0, len(block.paddingRight), len(block.paddingBottom))}
+      keyOf={(c, i) => String(c.id ?? `at-${i}`)}
+      renderCell={(category) => (
+        <View style={[styles.fill, { backgroundColor: blockColor(block), borderRadius: radius }]}>
+          <View style={[styles.fill, elevationStyle(block.elevation), { borderRadius: radius }]}>
+            {/* The tile answers a tap with its ripple only; the picture opens the category. */}
+            <Pressable
+              android_ripple={{ color: splashColor(block) }}
+              style={[styles.card, { borderRadius: radius, backgroundColor: theme.cardColor }]}
+              testID={`vendor-category-tile-${category.id ?? ''}`}
+            >
+              <TilePicture block={block} category={category} onOpen={() => onCategoryClick(category, categories)} />
+              <Text style={[styles.name, { color: theme.textTheme.bodyText2.color }]} numberOfLines={1}>
+                {parseHtmlString(category.name ?? '')}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      )}
+      testID="vendor-category-grid-list"
+    />
+  );
+}
+
+type StadiumCell = { kind: 'category'; category: Category } | { kind: 'viewAll' };
+
+export function VendorCategoryStadiumGridList({ block, categories, onCategoryClick }: VendorCategoryViewProps) {
+  const theme = useAppTheme();
+  const navigation = useAppNavigation();
+  const count = vendorGridTileCount(categories);
+  const cells: StadiumCell[] = categories.slice(0, count).map((category) => ({ kind: 'category', category }));
+  if (count === MAX_TILES) cells[MAX_TILES - 1] = { kind: 'viewAll' };
+  const texts = { color: theme.textTheme.bodyText2.color };
+  return (
+    <BlockGrid
+      {...useVendorGrid(block, 1 / 1.35)}
+      items={cells}
+      padding={padding(len(block.paddingLeft), 16, len(block.paddingRight), len(block.paddingBottom))}
+      keyOf={(c, i) => (c.kind === 'viewAll' ? 'view-all' : String(c.category.id ?? `at-${i}`))}
+      renderCell={(cell) => {
+        const viewAll = cell.kind === 'viewAll';
+        const name = viewAll ? 'View All' : parseHtmlString(cell.category.name ?? '');
+        return (
+          <View style={styles.fill}>
+            <View style={[styles.square, elevationStyle(block.elevation), { borderRadius: STADIUM }]}>
+              <Pressable
+                onPress={() => (viewAll ? openVendorAllCategories(navigation, categories) : onCategoryClick(cell.category, categories))}
+                android_ripple={{ color: splashColor(block) }}
+                style={[styles.round, { backgroundColor: BLACK_1 }]}
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                testID={viewAll ? 'vendor-category-view-all' : `vendor-category-tile-${cell.category.id ?? ''}`}
+              >
+                {viewAll ? (
+                  <View style={styles.centre}>
+                    <MaterialCommunityIcons name="format-list-bulleted" size={60} color={HIGHLIGHT} />
+                  </View>
+                ) : (
+                  <BlockImage uri={cell.category.image} placeholder={BLACK_1} error={BLACK_1} style={StyleSheet.absoluteFill} />
+                )}
+              </Pressable>
+            </View>
+            <Text style={[styles.roundName, texts]} numberOfLines={1}>
+              {name}
+            </Text>
+          </View>
+        );
+      }}
+      testID="vendor-category-stadium-grid-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { flex: 1, overflow: 'hidden' },
+  picture: { width: '100%', aspectRatio: 9 / 7, overflow: 'hidden' },
+  name: { marginTop: 10, paddingHorizontal: 8 },
+  square: { width: '100%', aspectRatio: 1 },
+  round: { flex: 1, borderRadius: STADIUM, overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  roundName: { padding: 8 },
+});
