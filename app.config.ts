@@ -11,8 +11,19 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'com.kestrova.shop', supportsTablet: true },
-  android: { package: 'com.kestrova.shop' },
+  ios: {
+    bundleIdentifier: 'com.kestrova.shop',
+    supportsTablet: true,
+    // The native map draws Google's tiles with the same key as the place services.
+    config: { googleMapsApiKey: env('MAPS_API_KEY') },
+  },
+  android: { package: 'com.kestrova.shop', config: { googleMaps: { apiKey: env('MAPS_API_KEY') } } },
+  plugins: [
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Your location shows the stores that deliver to you.' },
+    ],
+  ],
   web: { bundler: 'metro', output: 'single' },
   extra: {
     storeUrl: env('STORE_URL'),

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_LOCATION, KEYS, pickLocation, tabs } from './shop_start';
+import { pickPlaceBySearch } from './place_pick';
+import { KEYS, tabs } from './shop_start';
 
 /** Waits until the slide with this title stands still in the middle of the window (the slider ignores taps while moving). */
 async function slideAtRest(page: Page, title: string) {
@@ -34,10 +35,11 @@ test('first launch: intro slides, the splash, the place picker, then the three t
 
   await expect(page.getByTestId('place-picker')).toBeVisible({ timeout: 10_000 });
   for (const tab of tabs(page)) await expect(tab).toHaveCount(0);
-  await pickLocation(page, DEMO_LOCATION);
+  await pickPlaceBySearch(page, 'market square', 'Market Square, Ambervale, India');
 
   for (const tab of tabs(page)) await expect(tab).toBeVisible();
-  await expect(page.getByText('Kestrova Demo Market')).toBeVisible();
+  // The home tab's blocks.
+  await expect(page.getByText('Shop by category')).toBeVisible();
   expect(await page.title()).toBe('Quillora');
 
   // A relaunch goes straight to the shop.

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { DEMO_LOCATION, FAR_AWAY, pickLocation, seedDevice, tabs } from './shop_start';
+import { pickPlaceBySearch } from './place_pick';
+import { FAR_AWAY, seedDevice, tabs } from './shop_start';
 
 test('where no store delivers, the notice offers to change the location', async ({ page, store }) => {
   await seedDevice(page, store, { at: FAR_AWAY });
@@ -10,7 +11,9 @@ test('where no store delivers, the notice offers to change the location', async 
 
   await page.getByText('Change your location').click();
   await expect(page.getByTestId('place-picker')).toBeVisible();
-  await pickLocation(page, DEMO_LOCATION);
+  await pickPlaceBySearch(page, 'market square', 'Market Square, Ambervale, India');
+  // Back on the picker, over the shell that now has the stores of the new place.
+  await page.getByText('Confirm Your Location').click();
 
   for (const tab of tabs(page)) await expect(tab).toBeVisible();
   await expect(page.getByTestId('place-picker')).toHaveCount(0);

@@ -6,9 +6,12 @@ import * as attributes from './attributes';
 import * as cart from './cart';
 import * as comments from './comments';
 import * as currency from './currency';
+import * as maps from './maps';
 import * as media from './media';
+import * as productPage from './product_page';
 import * as products from './products';
 import * as push from './push';
+import * as reviews from './reviews';
 import * as settingsKeys from './settings_keys';
 import * as wcRest from './wc_rest';
 import * as wishlist from './wishlist';
@@ -17,14 +20,17 @@ const families: { register(router: Router): void }[] = [
   settingsKeys,
   currency,
   products,
+  productPage,
   attributes,
   cart,
   wishlist,
   account,
   push,
   comments,
+  reviews,
   wcRest,
   media,
+  maps,
 ];
 
 export function registerRoutes(router: Router): void {

@@ -4,6 +4,9 @@ import { DEMO_LOCATION } from '../../demo-store/data/geo';
 import { AppStateModel } from '../models/app_state_model';
 import { platform, setPlatform } from '../platform';
 import type { LocalLinkOpener } from '../platform/link_opener_local';
+import type { LocalGeocoder } from '../platform/location_local';
+import type { LocalMapView } from '../platform/map_view_local';
+import { latLng } from '../platform/map_view_types';
 import { createLocalPushMessaging, LOCAL_PUSH_TOKEN } from '../platform/push_messaging_local';
 import { formOf, withAppState } from '../testing/app_state_session';
 import { PUSH_SETUP_DELAY_MS } from './push_setup';
@@ -148,9 +151,11 @@ describe('the views before the tabs', () => {
 
     await press(screen.getByText('Change your location'));
     expect(await screen.findByTestId('place-picker')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('place-latitude'), String(DEMO_LOCATION.latitude));
-    fireEvent.changeText(screen.getByTestId('place-longitude'), String(DEMO_LOCATION.longitude));
-    await press(screen.getByTestId('place-save'));
+    (platform.geocoder as LocalGeocoder).answer = () => [
+      { addressLine: 'Market Square 1', postalCode: '560001', locality: 'Ambervale' },
+    ];
+    await act(async () => (platform.mapView as LocalMapView).maps.at(-1)!.tap(latLng(DEMO_LOCATION.latitude, DEMO_LOCATION.longitude)));
+    await press(screen.getByText('Confirm Your Location'));
 
     await findTabShell();
     expect(screen.queryByTestId('place-picker')).toBeNull();

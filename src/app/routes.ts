@@ -7,11 +7,17 @@ export type RootStackParamList = {
   /** The shop's main screen: tab shell, place picker or no-store notice. */
   '/': undefined;
   PlacePicker: undefined;
+  /** The place search, opened from the place picker's search box. */
+  PlacePicker2: undefined;
   Login: undefined;
   CartPage: undefined;
   /** The vendor id as the store sent it. */
   VendorDetails: { vendorId: number | string };
   ChatPage: { vendorId: string; vendorName: string; vendorIcon: string; chatId: string };
+  /** The store list of a text-to-text request filter (a banner's {"kestrovaapp_vendor_type": kind}). */
+  Stores: { filter: Record<string, string> };
+  /** Every category of a store-page block; the key of the handed-over list (see page_hand_over). */
+  VendorAllCategories: { categories: string };
 } & ProductRouteParams;
 
 export type AppNavigation = NavigationProp<RootStackParamList>;

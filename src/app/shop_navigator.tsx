@@ -7,14 +7,20 @@ import type { ThemeData } from '../themes/theme_data';
 import { navigationThemeOf } from '../themes/navigation_theme';
 import { Login } from '../ui/accounts/login/login';
 import { PlacePicker } from '../ui/blocks/place_picker';
+import { PlacePicker2Screen } from '../ui/blocks/place_picker2';
+import { ALL_CATEGORIES_TITLE, VendorAllCategoriesScreen } from '../ui/blocks/vendor_all_categories';
 import { CartPage, CheckoutFormBloc } from '../ui/checkout/cart/cart_page';
 import {
   FilterProduct2Screen,
+  GalleryViewScreen,
   PRODUCT_SCREEN_OPTIONS,
   ProductDetailScreen,
   ProductsWidgetScreen,
+  ReviewsDetailScreen,
+  ReviewsPageScreen,
   SearchScreen,
 } from '../ui/products/product_routes';
+import { StoresScreen } from '../ui/home/stores_stand_in';
 import { VendorDetails } from '../ui/vendor/ui/products/vendor_detail/vendor_details';
 import { App } from './app';
 import { useAppState, useAppStateModel } from './app_state_scope';
@@ -52,14 +58,21 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         }}
       >
         <Stack.Screen name="/" component={MainScreen} options={{ headerShown: false }} />
-        <Stack.Screen name="PlacePicker" component={PlacePicker} options={{ title: texts?.selectLocation ?? 'Select location' }} />
+        {/* Both pickers draw their own page: the map picker has no app bar, the search its own with the field. */}
+        <Stack.Screen name="PlacePicker" component={PlacePicker} options={{ headerShown: false }} />
+        <Stack.Screen name="PlacePicker2" component={PlacePicker2Screen} options={{ headerShown: false }} />
         <Stack.Screen name="Login" component={Login} options={{ title: texts?.signIn ?? 'Sign In' }} />
         <Stack.Screen name="CartPage" component={CartScreen} options={{ title: texts?.cart ?? 'Cart' }} />
         <Stack.Screen name="VendorDetails" component={VendorScreen} options={{ title: texts?.stores ?? 'Stores' }} />
+        <Stack.Screen name="Stores" component={StoresScreen} options={{ title: texts?.stores ?? 'Stores' }} />
+        <Stack.Screen name="VendorAllCategories" component={VendorAllCategoriesScreen} options={{ title: ALL_CATEGORIES_TITLE }} />
         <Stack.Screen name="ProductsWidget" component={ProductsWidgetScreen} options={PRODUCT_SCREEN_OPTIONS} />
         <Stack.Screen name="FilterProduct2" component={FilterProduct2Screen} options={PRODUCT_SCREEN_OPTIONS} />
         <Stack.Screen name="ProductDetail" component={ProductDetailScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="GalleryView" component={GalleryViewScreen} options={PRODUCT_SCREEN_OPTIONS} />
         <Stack.Screen name="Search" component={SearchScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="ReviewsDetail" component={ReviewsDetailScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="ReviewsPage" component={ReviewsPageScreen} options={PRODUCT_SCREEN_OPTIONS} />
         <Stack.Screen
           name="ChatPage"
           component={ChatScreen}

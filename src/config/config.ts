@@ -6,7 +6,10 @@ export interface ConfigValues {
   consumerKey: string;
   consumerSecret: string;
   mapApiKey: string;
-  /** Base address of the maps web services; the vendor's public one when empty. */
+  /**
+   * Base address of the maps web services. Empty: in the browser the page's own origin (the site that serves the
+   * page answers them for it, as a page may not call the vendor's services itself), elsewhere the vendor's public one.
+   */
   mapApiUrl: string;
   /** Base address of the hosted card-payment page service. */
   cardGatewayUrl: string;
@@ -27,16 +30,18 @@ function trimSlash(url: string): string {
 function valuesFromManifest(): ConfigValues {
   const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
   let url = trimSlash(text(extra.storeUrl));
+  let mapApiUrl = trimSlash(text(extra.mapApiUrl));
   // The web build is served by the store itself: an empty store address means the page's own origin.
-  if (url === '' && typeof window !== 'undefined' && window.location?.origin) {
-    url = window.location.origin;
+  if (typeof window !== 'undefined' && window.location?.origin) {
+    if (url === '') url = window.location.origin;
+    if (mapApiUrl === '') mapApiUrl = window.location.origin;
   }
   return {
     url,
     consumerKey: text(extra.consumerKey),
     consumerSecret: text(extra.consumerSecret),
     mapApiKey: text(extra.mapApiKey),
-    mapApiUrl: trimSlash(text(extra.mapApiUrl)) || DEFAULT_MAPS_API_URL,
+    mapApiUrl: mapApiUrl || DEFAULT_MAPS_API_URL,
     cardGatewayUrl: trimSlash(text(extra.cardGatewayUrl)),
     stripeApiUrl: trimSlash(text(extra.stripeApiUrl)),
   };

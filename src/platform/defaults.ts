@@ -3,7 +3,9 @@ import { createSystemClock } from './clock';
 import { createCloud } from './cloud';
 import { createHttpTransport } from './http';
 import { createLinkOpener } from './link_opener';
+import { createDeviceLocation, createGeocoder } from './location';
 import { createConsoleLogger } from './logger';
+import { createMapView } from './map_view';
 import { createOrientation } from './orientation';
 import { createPhoneVerification } from './phone_verification';
 import { createLocalPhoneVerification } from './phone_verification_local';
@@ -24,6 +26,7 @@ import { createToast } from './toast';
 export function deviceDefaults(log: LogLine): PlatformServices {
   // A demo build names a local sign-in key: its sign-ins are then checked by the demo store.
   const localKey = localSignInKeyFromConfig();
+  const location = createDeviceLocation(log);
   return {
     http: createHttpTransport(),
     preferences: createDevicePreferences({ log }),
@@ -41,5 +44,8 @@ export function deviceDefaults(log: LogLine): PlatformServices {
     socialSignIn: localKey === null ? createSocialSignIn(log) : createLocalSocialSignIn({ key: localKey }),
     phoneVerification:
       localKey === null ? createPhoneVerification() : createLocalPhoneVerification({ key: localKey }),
+    location,
+    geocoder: createGeocoder(log),
+    mapView: createMapView({ location, log }),
   };
 }

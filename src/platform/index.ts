@@ -13,7 +13,11 @@ import { createLocalCloud } from './cloud_local';
 import type { HttpTransport } from './http';
 import type { LinkOpener } from './link_opener';
 import { createLocalLinkOpener } from './link_opener_local';
+import { createLocalGeocoder, createLocalLocation } from './location_local';
+import type { DeviceLocation, Geocoder } from './location_types';
 import { createLocalLogger, type Logger } from './logger';
+import { createLocalMapView } from './map_view_local';
+import type { MapViewComponent } from './map_view_types';
 import type { Orientation } from './orientation';
 import { createLocalOrientation } from './orientation_local';
 import { createLocalPreferences, type Preferences } from './preferences';
@@ -50,6 +54,12 @@ export interface Platform {
   orientation: Orientation;
   socialSignIn: SocialSignIn;
   phoneVerification: PhoneVerification;
+  /** The device's position. */
+  location: DeviceLocation;
+  /** The addresses of a point. */
+  geocoder: Geocoder;
+  /** The map view component. */
+  mapView: MapViewComponent;
 }
 
 /** Everything but `os`, which is the device's own. */
@@ -96,6 +106,10 @@ function jestDefaults(log: LogLine): PlatformServices {
     orientation: createLocalOrientation(),
     socialSignIn: createLocalSocialSignIn({ key: localSignInKey }),
     phoneVerification: createLocalPhoneVerification({ key: localSignInKey }),
+    location: createLocalLocation(),
+    geocoder: createLocalGeocoder(),
+    // The drawn map asks whichever location service is in use at the time.
+    mapView: createLocalMapView({ location: { getCurrentPosition: () => platform.location.getCurrentPosition() }, log }),
   };
 }
 

@@ -28,6 +28,16 @@ test.each([
   ],
   ['a "key" that is not an order key', 'filter?key=color&value=red', 'filter?key=color&value=red'],
   [
+    'the key of a maps request, wherever it stands in the query',
+    'GET https://maps.test/maps/api/geocode/json?latlng=12.9,77.5&key=demo-maps-key GET /maps/api/place/details/json?key=k1&placeid=p',
+    'GET https://maps.test/maps/api/geocode/json?latlng=12.9,77.5&key=*** GET /maps/api/place/details/json?key=***&placeid=p',
+  ],
+  [
+    'a maps key in any text',
+    'Config {"mapApiKey":"AIzaSyA1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6Q"} (AIzaSyA1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6Q)',
+    'Config {"mapApiKey":"***"} (***)',
+  ],
+  [
     'an address carried percent-encoded inside another',
     'pay?return=https%3A%2F%2Fshop.test%2F%3Fkey%3Dwc_order_Zz9%26password%3Dhunter2%26page%3D3',
     'pay?return=https%3A%2F%2Fshop.test%2F%3Fkey%3D***%26password%3D***%26page%3D3',

@@ -35,12 +35,17 @@ const ENCODED_ORDER_KEY_PAIR = /(^|[?&;\s,({[]|%26|%3F)key%3Dwc_order_(?:(?!%26)
 // `"name": value` in JSON, the value a string or a bare literal.
 const JSON_FIELD = new RegExp(`("(?:${FIELD_NAMES})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
 const JSON_ORDER_KEY = /("key"\s*:\s*)"wc_order_(?:[^"\\]|\\.)*"/gi;
+// The "key" field of an address of the maps web services (elsewhere "key" names other things, a cart line say).
+const MAPS_KEY_PAIR = /(\/maps\/api\/[^\s?#"'<>]*\?(?:[^\s#"'<>&]*&)*)key=[^&\s#"'<>]*/gi;
+// A maps key wherever it stands: the vendor's 4-letter prefix and 35 letters, digits, "-" and "_".
+const MAPS_KEY = /(^|[^0-9A-Za-z_-])AIza[0-9A-Za-z_-]{35}(?![0-9A-Za-z_-])/g;
 // A header written as `Name: value`; the value runs to the end of the line.
 const HEADER = /(^|[\r\n{,;]|\s)(set-cookie|cookie|authorization)(\s*:\s*)[^\r\n]*/gi;
 
 /**
  * The text with every secret value replaced by "***": credentials, signatures, passwords, one-time codes,
- * card data and order keys in query, form and JSON text, and the values of cookie and authorization headers.
+ * card data and order keys in query, form and JSON text, the maps key, and the values of cookie and authorization
+ * headers.
  */
 export function maskSecrets(text: string): string {
   return text
@@ -50,7 +55,9 @@ export function maskSecrets(text: string): string {
     .replace(ENCODED_PAIR, `$1$2%3D${MASK}`)
     .replace(ENCODED_ORDER_KEY_PAIR, `$1key%3D${MASK}`)
     .replace(PAIR, `$1$2=${MASK}`)
-    .replace(ORDER_KEY_PAIR, `$1key=${MASK}`);
+    .replace(ORDER_KEY_PAIR, `$1key=${MASK}`)
+    .replace(MAPS_KEY_PAIR, `$1key=${MASK}`)
+    .replace(MAPS_KEY, `$1${MASK}`);
 }
 
 function partText(part: unknown): string {
