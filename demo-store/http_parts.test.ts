@@ -1,4 +1,4 @@
-import { clearingCookie, parseCookieHeader, serializeCookie } from './http_parts';
+import { clearingCookie, maskAddress, parseCookieHeader, serializeCookie } from './http_parts';
 
 describe('cookies', () => {
   test.each([
@@ -30,5 +30,16 @@ describe('cookies', () => {
 
   test('a cookie name that would break the header is refused', () => {
     expect(() => serializeCookie('a;b', '1')).toThrow();
+  });
+});
+
+describe('log addresses', () => {
+  test.each([
+    ['/wp-json/wc/v3/orders?consumer_key=ck_1&consumer_secret=cs_2&page=1', '/wp-json/wc/v3/orders?consumer_key=***&consumer_secret=***&page=1'],
+    ['/maps/api/place/details/json?placeid=p1&key=AIzaSecret', '/maps/api/place/details/json?placeid=p1&key=***'],
+    ['/wp-admin/admin-ajax.php?action=x&key=line-key', '/wp-admin/admin-ajax.php?action=x&key=line-key'],
+    ['/plain/path', '/plain/path'],
+  ])('%s is logged as %s', (path, logged) => {
+    expect(maskAddress(path)).toBe(logged);
   });
 });

@@ -78,7 +78,9 @@ export function maskAddress(path: string): string {
       } catch {
         // an undecodable name is compared as it stands
       }
-      return SECRET_FIELD.test(name) ? `${pair.slice(0, eq)}=***` : pair;
+      // The maps services take their API key as "key"; elsewhere "key" is a cart line's key, which is no secret.
+      const secret = SECRET_FIELD.test(name) || (name === 'key' && path.startsWith('/maps/api/'));
+      return secret ? `${pair.slice(0, eq)}=***` : pair;
     })
     .join('&');
   return `${path.slice(0, q)}?${masked}`;
