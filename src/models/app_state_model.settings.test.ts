@@ -419,6 +419,21 @@ describe('more recent products', () => {
     expect(model.blocks?.recentProducts).toHaveLength(2);
   });
 
+  test('a settings document fetched again starts the recent products over at page 2', async () => {
+    const { store } = session;
+    const model = await shopWithRecentProducts();
+    await scriptPages(store);
+    await model.loadMoreRecentProducts();
+    await model.loadMoreRecentProducts();
+    expect(model.hasMoreRecentItems).toBe(false);
+
+    await model.updateAllBlocks();
+    expect(model.recentProductsPage).toBe(1);
+    expect(model.hasMoreRecentItems).toBe(true);
+    await model.loadMoreRecentProducts();
+    expect(formOf(store.requests(PRODUCTS).at(-1))).toEqual([['page', '2']]);
+  });
+
   test('a second call while a page is on its way asks nothing more', async () => {
     const { store } = session;
     const model = await shopWithRecentProducts();

@@ -231,6 +231,10 @@ export class AppStateModel extends ChangeNotifier {
     this.blocks = blocks;
     this.user = blocks.user;
     if (blocks.currency !== undefined) this.selectedCurrency = blocks.currency;
+    // The new document brings its own first page of recent products: paging starts over from it, or the next
+    // page asked for would skip the pages in between.
+    this.recentProductsPage = 1;
+    this.hasMoreRecentItems = true;
     this.notifyListeners();
     this.startInBackground(this.getCart(), 'Cart load');
     if (blocks.settings?.switchAddons === 1) this.startInBackground(this.getProDuctAddons(), 'Add-on load');
