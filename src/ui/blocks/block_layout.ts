@@ -146,3 +146,8 @@ export const STADIUM = 9999;
 
 /** The margin a card keeps around itself when nothing else is said. */
 export const CARD_MARGIN = 4;
+
+/** The list key of a block's item: its id, or its place when it has none. */
+export function itemKey(item: { id?: number }, index: number): string {
+  return String(item.id ?? `at-${index}`);
+}

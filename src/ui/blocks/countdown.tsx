@@ -88,6 +88,11 @@ export function CountdownRow({ title, secondsLeft, headingStyle, boxColor, numbe
   );
 }
 
+/** A flash sale's count-down row, counting down a second a tick from `secondsLeft`. */
+export function SaleCountdown({ secondsLeft, ...row }: CountdownRowProps) {
+  return <Countdown duration={secondsLeft} interval={1000} builder={(left) => <CountdownRow {...row} secondsLeft={left} />} />;
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   column: { flexDirection: 'column', alignItems: 'flex-start' },

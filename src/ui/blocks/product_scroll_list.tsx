@@ -2,22 +2,21 @@
  * `ProductScrollList`: the products of a block in a horizontal strip of product cards, under the block's list
  * header, or, with `header_align` "left_floating", over a heading that floats at the strip's left.
  */
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Block } from '../../models/blocks_model';
 import type { Product } from '../../models/product_model';
-import { platform } from '../../platform';
 import { useAppTheme } from '../../themes/app_theme';
 import type { ThemeData } from '../../themes/theme_data';
 import { ProductItemCard } from '../products/products/product_grid';
 import { blockColor, blockMargins, isDark, len, padding, stripItemGaps, titleColor } from './block_layout';
-import { Countdown, CountdownRow } from './countdown';
-import { headingStyle, ListHeader, numberStyle } from './list_header';
-import { saleSecondsLeft } from './sale_ends';
+import { StripList } from './block_strip';
+import { SaleCountdown } from './countdown';
+import { flashSaleSecondsLeft, headingStyle, ListHeader, numberStyle } from './list_header';
 
 function CardStrip({ block, style }: { block: Block; style: object }) {
   const products = block.products ?? [];
   const between = len(block.paddingBetween);
-  const renderCard = ({ item, index }: { item: Product; index: number }) => {
+  const renderCard = (item: Product, index: number) => {
     const gaps = stripItemGaps(index, products.length, between);
     return (
       <View style={[styles.cell, { width: len(block.childWidth), marginLeft: gaps.left, marginRight: gaps.right }]}>
@@ -25,47 +24,27 @@ function CardStrip({ block, style }: { block: Block; style: object }) {
       </View>
     );
   };
-  return (
-    <FlatList
-      horizontal
-      data={products}
-      keyExtractor={(p, i) => String(p.id ?? `at-${i}`)}
-      renderItem={renderCard}
-      showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      contentContainerStyle={style}
-      initialNumToRender={3}
-      windowSize={3}
-    />
-  );
+  return <StripList items={products} renderItem={renderCard} contentContainerStyle={style} initialNumToRender={3} />;
 }
 
 /** The heading behind a floating strip: the title, or for a flash sale the title over its count-down. */
 function FloatingHeading({ block, theme }: { block: Block; theme: ThemeData }) {
   const heading = headingStyle(block, theme);
   const colour = blockColor(block);
-  if (block.blockType === 'flash_sale_block') {
-    const left = saleSecondsLeft(block.saleEnds, platform.clock.now());
-    if (left !== undefined) {
-      if (left < 0) return <View />;
-      return (
-        <Countdown
-          duration={left}
-          interval={1000}
-          builder={(secondsLeft) => (
-            <CountdownRow
-              title={block.title ?? ''}
-              secondsLeft={secondsLeft}
-              headingStyle={heading}
-              boxColor={titleColor(block, theme)}
-              numberStyle={numberStyle(theme, colour)}
-              direction="column"
-              centred={false}
-            />
-          )}
-        />
-      );
-    }
+  const left = flashSaleSecondsLeft(block);
+  if (left !== undefined) {
+    if (left < 0) return <View />;
+    return (
+      <SaleCountdown
+        title={block.title ?? ''}
+        secondsLeft={left}
+        headingStyle={heading}
+        boxColor={titleColor(block, theme)}
+        numberStyle={numberStyle(theme, colour)}
+        direction="column"
+        centred={false}
+      />
+    );
   }
   return (
     <View style={{ backgroundColor: isDark(theme) ? theme.canvasColor : colour }}>
@@ -110,7 +89,6 @@ export function ProductScrollList({ block }: { block: Block }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flex: 1 },
   cell: { overflow: 'hidden' },
   floating: { position: 'absolute', left: 20 },
   start: { textAlign: 'left' },

@@ -1,14 +1,15 @@
 /** `StoreScrollList`: the stores of a vendor block in a horizontal strip under the list header; a card opens the store's page. */
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../app/routes';
 import { parseHtmlString } from '../../functions/functions';
 import { useIsDisplayDesktop } from '../../layout/adaptive';
 import type { StoreModel } from '../../models/vendor/store_model';
 import { useAppTheme } from '../../themes/app_theme';
 import { BlockImage } from './block_image';
-import { blockColor, blockMargins, CARD_MARGIN, elevationStyle, isDark, len, padding, splashColor, stripItemGaps, WHITE, withOpacity } from './block_layout';
+import { blockColor, CARD_MARGIN, len, WHITE, withOpacity } from './block_layout';
 import { openVendorDetails } from './block_navigation';
-import { ListHeader } from './list_header';
+import { BlockStrip } from './block_strip';
+import { StripCard } from './block_tiles';
 import type { StoreViewProps } from './store_grid_list';
 
 export function StoreScrollList({ block }: StoreViewProps) {
@@ -16,68 +17,35 @@ export function StoreScrollList({ block }: StoreViewProps) {
   const navigation = useAppNavigation();
   const desktop = useIsDisplayDesktop();
   const colour = blockColor(block);
-  const between = len(block.paddingBetween);
-  const stores = block.stores;
   const onStoreClick = (store: StoreModel) => {
     if (store.id !== undefined) openVendorDetails(navigation, String(store.id));
   };
-
-  const renderStore = ({ item, index }: { item: StoreModel; index: number }) => {
-    const gaps = stripItemGaps(index, stores.length, between);
-    const name = parseHtmlString(item.name ?? '');
-    return (
-      <View style={{ width: desktop ? 220 : len(block.childWidth), paddingLeft: gaps.left, paddingRight: gaps.right }}>
-        <View style={[styles.cardFrame, elevationStyle(block.elevation)]}>
-          <Pressable
-            onPress={() => onStoreClick(item)}
-            android_ripple={{ color: splashColor(block) }}
-            style={[styles.card, { backgroundColor: theme.cardColor }]}
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            testID={`store-tile-${item.id ?? ''}`}
-          >
+  return (
+    <BlockStrip
+      block={block}
+      items={block.stores}
+      height={desktop ? 260 : len(block.childHeigth)}
+      itemWidth={desktop ? 220 : len(block.childWidth)}
+      initialNumToRender={4}
+      testID="store-scroll-list"
+      renderItem={(item) => {
+        const name = parseHtmlString(item.name ?? '');
+        return (
+          <StripCard block={block} label={name} onPress={() => onStoreClick(item)} testID={`store-tile-${item.id ?? ''}`} margin={CARD_MARGIN}>
             <BlockImage uri={item.banner} placeholder={withOpacity(colour, 0.5)} error={WHITE} style={styles.banner} />
             <View style={styles.nameArea}>
               <Text style={[styles.name, { color: theme.textTheme.bodyText2.color }]} numberOfLines={2}>
                 {name}
               </Text>
             </View>
-          </Pressable>
-        </View>
-      </View>
-    );
-  };
-
-  return (
-    <View
-      style={[
-        styles.box,
-        { height: desktop ? 260 : len(block.childHeigth), backgroundColor: isDark(theme) ? theme.scaffoldBackgroundColor : colour },
-        padding(len(block.paddingLeft), 0, len(block.paddingRight), len(block.paddingBottom)),
-        blockMargins(block),
-      ]}
-      testID="store-scroll-list"
-    >
-      <ListHeader block={block} />
-      <FlatList
-        horizontal
-        data={stores}
-        keyExtractor={(s, i) => String(s.id ?? `at-${i}`)}
-        renderItem={renderStore}
-        showsHorizontalScrollIndicator={false}
-        style={styles.strip}
-        initialNumToRender={4}
-        windowSize={3}
-      />
-    </View>
+          </StripCard>
+        );
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  strip: { flex: 1 },
-  cardFrame: { flex: 1, margin: CARD_MARGIN, borderRadius: 4 },
-  card: { flex: 1, borderRadius: 4, overflow: 'hidden' },
   banner: { width: '100%', aspectRatio: 18 / 11 },
   nameArea: { flex: 1, justifyContent: 'center', marginBottom: 4 },
   name: { fontSize: 12, textAlign: 'center' },

@@ -4,16 +4,16 @@
  * given, unfiltered, at most eight tiles.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../app/routes';
 import { parseHtmlString } from '../../functions/functions';
-import { isDisplayDesktop } from '../../layout/adaptive';
 import type { Block, Category } from '../../models/blocks_model';
 import { useAppTheme } from '../../themes/app_theme';
-import { BlockGrid } from './block_grid';
+import { BlockGrid, gridPadding, useTileGridFrame } from './block_grid';
 import { BlockImage, usePictureState } from './block_image';
-import { BLACK_12, blockColor, cellAspect, columnsOf, elevationStyle, HIGHLIGHT, len, padding, splashColor, STADIUM } from './block_layout';
+import { BLACK_12, HIGHLIGHT, itemKey, splashColor } from './block_layout';
 import { openVendorAllCategories } from './block_navigation';
+import { GridCard, RoundTile } from './block_tiles';
 import type { OnCategoryClick } from './category_tiles';
 
 /** Black at 1 %: nearly transparent. */
@@ -29,16 +29,6 @@ export interface VendorCategoryViewProps {
 /** The number of tiles a vendor category grid shows. */
 export function vendorGridTileCount(categories: readonly Category[]): number {
   return Math.min(categories.length, MAX_TILES);
-}
-
-function useVendorGrid(block: Block, desktopAspect: number) {
-  const size = useWindowDimensions();
-  const desktop = isDisplayDesktop(size);
-  return {
-    columns: desktop ? columnsOf(size.width / 180) : columnsOf(block.itemPerRow),
-    aspect: desktop ? desktopAspect : cellAspect(block),
-    spacing: len(block.paddingBetween),
-  };
 }
 
 /** A tile's picture that opens the category once it shows; before that, and without a picture, a grey box. */
@@ -68,30 +58,21 @@ function TilePicture({ block, category, onOpen }: { block: Block; category: Cate
 
 export function VendorCategoryGridList({ block, categories, onCategoryClick }: VendorCategoryViewProps) {
   const theme = useAppTheme();
-  const radius = len(block.borderRadius);
   const shown = categories.slice(0, vendorGridTileCount(categories));
   return (
     <BlockGrid
-      {...useVendorGrid(block, 0.8)}
+      {...useTileGridFrame(block, 0.8)}
       items={shown}
-      padding={padding(len(block.paddingLeft), 0, len(block.paddingRight), len(block.paddingBottom))}
-      keyOf={(c, i) => String(c.id ?? `at-${i}`)}
+      padding={gridPadding(block, 0)}
+      keyOf={itemKey}
       renderCell={(category) => (
-        <View style={[styles.fill, { backgroundColor: blockColor(block), borderRadius: radius }]}>
-          <View style={[styles.fill, elevationStyle(block.elevation), { borderRadius: radius }]}>
-            {/* The tile answers a tap with its ripple only; the picture opens the category. */}
-            <Pressable
-              android_ripple={{ color: splashColor(block) }}
-              style={[styles.card, { borderRadius: radius, backgroundColor: theme.cardColor }]}
-              testID={`vendor-category-tile-${category.id ?? ''}`}
-            >
-              <TilePicture block={block} category={category} onOpen={() => onCategoryClick(category, categories)} />
-              <Text style={[styles.name, { color: theme.textTheme.bodyText2.color }]} numberOfLines={1}>
-                {parseHtmlString(category.name ?? '')}
-              </Text>
-            </Pressable>
-          </View>
-        </View>
+        // The tile answers a tap with its ripple only; the picture opens the category.
+        <GridCard block={block} testID={`vendor-category-tile-${category.id ?? ''}`}>
+          <TilePicture block={block} category={category} onOpen={() => onCategoryClick(category, categories)} />
+          <Text style={[styles.name, { color: theme.textTheme.bodyText2.color }]} numberOfLines={1}>
+            {parseHtmlString(category.name ?? '')}
+          </Text>
+        </GridCard>
       )}
       testID="vendor-category-grid-list"
     />
@@ -109,36 +90,30 @@ export function VendorCategoryStadiumGridList({ block, categories, onCategoryCli
   const texts = { color: theme.textTheme.bodyText2.color };
   return (
     <BlockGrid
-      {...useVendorGrid(block, 1 / 1.35)}
+      {...useTileGridFrame(block, 1 / 1.35)}
       items={cells}
-      padding={padding(len(block.paddingLeft), 16, len(block.paddingRight), len(block.paddingBottom))}
-      keyOf={(c, i) => (c.kind === 'viewAll' ? 'view-all' : String(c.category.id ?? `at-${i}`))}
+      padding={gridPadding(block, 16)}
+      keyOf={(c, i) => (c.kind === 'viewAll' ? 'view-all' : itemKey(c.category, i))}
       renderCell={(cell) => {
         const viewAll = cell.kind === 'viewAll';
-        const name = viewAll ? 'View All' : parseHtmlString(cell.category.name ?? '');
         return (
           <View style={styles.fill}>
-            <View style={[styles.square, elevationStyle(block.elevation), { borderRadius: STADIUM }]}>
-              <Pressable
-                onPress={() => (viewAll ? openVendorAllCategories(navigation, categories) : onCategoryClick(cell.category, categories))}
-                android_ripple={{ color: splashColor(block) }}
-                style={[styles.round, { backgroundColor: BLACK_1 }]}
-                accessibilityRole="button"
-                accessibilityLabel={name}
-                testID={viewAll ? 'vendor-category-view-all' : `vendor-category-tile-${cell.category.id ?? ''}`}
-              >
-                {viewAll ? (
-                  <View style={styles.centre}>
-                    <MaterialCommunityIcons name="format-list-bulleted" size={60} color={HIGHLIGHT} />
-                  </View>
-                ) : (
-                  <BlockImage uri={cell.category.image} placeholder={BLACK_1} error={BLACK_1} style={StyleSheet.absoluteFill} />
-                )}
-              </Pressable>
-            </View>
-            <Text style={[styles.roundName, texts]} numberOfLines={1}>
-              {name}
-            </Text>
+            <RoundTile
+              block={block}
+              name={viewAll ? 'View All' : parseHtmlString(cell.category.name ?? '')}
+              nameStyle={texts}
+              fill={BLACK_1}
+              onPress={() => (viewAll ? openVendorAllCategories(navigation, categories) : onCategoryClick(cell.category, categories))}
+              testID={viewAll ? 'vendor-category-view-all' : `vendor-category-tile-${cell.category.id ?? ''}`}
+            >
+              {viewAll ? (
+                <View style={styles.centre}>
+                  <MaterialCommunityIcons name="format-list-bulleted" size={60} color={HIGHLIGHT} />
+                </View>
+              ) : (
+                <BlockImage uri={cell.category.image} placeholder={BLACK_1} error={BLACK_1} style={StyleSheet.absoluteFill} />
+              )}
+            </RoundTile>
           </View>
         );
       }}
@@ -149,11 +124,7 @@ export function VendorCategoryStadiumGridList({ block, categories, onCategoryCli
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { flex: 1, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 9 / 7, overflow: 'hidden' },
   name: { marginTop: 10, paddingHorizontal: 8 },
-  square: { width: '100%', aspectRatio: 1 },
-  round: { flex: 1, borderRadius: STADIUM, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  roundName: { padding: 8 },
 });

@@ -43,7 +43,6 @@ import { StoreGridList, StoreStadiumGridList } from '../blocks/store_grid_list';
 import { StoreScrollList } from '../blocks/store_scroll_list';
 import { ProductItemCard } from '../products/products/product_grid';
 import { GridHeader } from './grid_header';
-import { refetchSettings } from './home_refresh';
 import { buildLisOfBlocks, type HomeSection } from './home_sections';
 import { bannerTarget, categoryTarget, openTarget } from './home_taps';
 import { StoresList } from './stores_list';
@@ -93,7 +92,8 @@ function HomeAppBar({ model, theme }: { model: AppStateModel; theme: ThemeData }
 
   const onLocation = async () => {
     await openAndWaitForReturn(navigation, () => navigation.navigate('PlacePicker'));
-    await refetchSettings(model);
+    // The picker stores the place; the tab then shows the stores of the new settings document.
+    await model.updateAllBlocks();
   };
   const body = theme.textTheme.bodyText2;
   return (
@@ -145,7 +145,8 @@ function HomeList({ model, blocks, theme }: HomeListProps) {
 
   const onRefresh = () => {
     setRefreshing(true);
-    refetchSettings(model)
+    model
+      .updateAllBlocks()
       .catch((e: unknown) => platform.logger.log(`Settings refresh failed: ${String(e)}`))
       .finally(() => setRefreshing(false));
   };

@@ -16,9 +16,12 @@ export interface ProductsAppBarProps {
   /** Replaces the title (the search field of the search page). */
   content?: ReactNode;
   elevated?: boolean;
+  /** The title in the middle of the bar rather than at its start. */
+  centreTitle?: boolean;
 }
 
-export function ProductsAppBar({ title, actions, bottom, back = true, content, elevated = true }: ProductsAppBarProps) {
+export function ProductsAppBar(props: ProductsAppBarProps) {
+  const { title, actions, bottom, back = true, content, elevated = true, centreTitle = false } = props;
   const theme = useAppTheme();
   const navigation = useOptionalNavigation();
   const bar = theme.appBarTheme;
@@ -30,7 +33,14 @@ export function ProductsAppBar({ title, actions, bottom, back = true, content, e
         {back && navigation?.canGoBack() === true && (
           <Appbar.BackAction color={foreground} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
         )}
-        {content ?? <Appbar.Content title={title ?? ''} color={foreground} titleStyle={styles.title} />}
+        {content ?? (
+          <Appbar.Content
+            title={title ?? ''}
+            color={foreground}
+            titleStyle={centreTitle ? styles.centredTitle : styles.title}
+            style={centreTitle ? styles.centred : undefined}
+          />
+        )}
         {actions?.(foreground)}
       </Appbar.Header>
       {bottom}
@@ -41,4 +51,6 @@ export function ProductsAppBar({ title, actions, bottom, back = true, content, e
 const styles = StyleSheet.create({
   bar: { zIndex: 1, shadowColor: '#000000', shadowOffset: { width: 0, height: 2 }, shadowRadius: 3 },
   title: { fontSize: 20, fontWeight: '500' },
+  centredTitle: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  centred: { alignItems: 'center' },
 });

@@ -3,26 +3,25 @@
  * test's choosing, products as the store sends them, and the product page on a route stack of its own with
  * plain stand-ins for the pages it opens. Used by tests only.
  */
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { DemoStore } from '../../../../demo-store/server';
 import { companionProduct } from '../../../../demo-store/product_shapes';
-import { AppStateScope } from '../../../app/app_state_scope';
 import type { RootStackParamList } from '../../../app/routes';
 import type { AppStateModel } from '../../../models/app_state_model';
 import { Product } from '../../../models/product_model';
-import { defaultThemeData } from '../../../themes/app_theme';
+import { renderScreens } from '../../../testing/screen_support';
 import { handOver } from '../page_hand_over';
 import { GalleryViewScreen, PRODUCT_SCREEN_OPTIONS, ProductDetailScreen } from '../product_routes';
 import { settleScreen, startShopState } from '../test_support';
 
+/** The product page's requests of one of its actions, once there are `count`. */
+export { requestsOf as pageRequests } from '../../../testing/screen_support';
+export { REVIEWS_ACTION } from '../reviews/test_support';
+
 export const PRODUCT_ACTION = 'kestrova_vistra-product';
 export const DETAILS_ACTION = 'kestrova_vistra-product_details';
-export const REVIEWS_ACTION = 'kestrova_vistra-product_reviews';
 export const ADD_ACTION = 'kestrova_add_product_to_cart';
 
 /** The demo store's wrap dress: the axes Color and Trim share the values Red and Blue. */
@@ -57,30 +56,22 @@ function StandIn({ route }: NativeStackScreenProps<RootStackParamList>) {
 
 /** Opens the product page for `product`, as a card or tile opens it. */
 export function renderProductPage(model: AppStateModel, product: Product) {
-  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={defaultThemeData()}>
-        <AppStateScope model={model}>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName="ProductDetail" screenOptions={PRODUCT_SCREEN_OPTIONS}>
-              <Stack.Screen
-                name="ProductDetail"
-                component={ProductDetailScreen}
-                initialParams={{ product: handOver(product), productId: product.id }}
-              />
-              <Stack.Screen name="GalleryView" component={GalleryViewScreen} />
-              <Stack.Screen name="Login" component={StandIn} />
-              <Stack.Screen name="CartPage" component={StandIn} />
-              <Stack.Screen name="ChatPage" component={StandIn} />
-              <Stack.Screen name="VendorDetails" component={StandIn} />
-              <Stack.Screen name="ReviewsDetail" component={StandIn} />
-              <Stack.Screen name="ReviewsPage" component={StandIn} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppStateScope>
-      </PaperProvider>
-    </SafeAreaProvider>,
+  return renderScreens(
+    model,
+    <Stack.Navigator initialRouteName="ProductDetail" screenOptions={PRODUCT_SCREEN_OPTIONS}>
+      <Stack.Screen
+        name="ProductDetail"
+        component={ProductDetailScreen}
+        initialParams={{ product: handOver(product), productId: product.id }}
+      />
+      <Stack.Screen name="GalleryView" component={GalleryViewScreen} />
+      <Stack.Screen name="Login" component={StandIn} />
+      <Stack.Screen name="CartPage" component={StandIn} />
+      <Stack.Screen name="ChatPage" component={StandIn} />
+      <Stack.Screen name="VendorDetails" component={StandIn} />
+      <Stack.Screen name="ReviewsDetail" component={StandIn} />
+      <Stack.Screen name="ReviewsPage" component={StandIn} />
+    </Stack.Navigator>,
   );
 }
 
@@ -97,8 +88,3 @@ export async function openedWith(route: keyof RootStackParamList): Promise<unkno
   return JSON.parse(String(page.props.children)) as unknown;
 }
 
-/** The product page's requests of one of its actions, once there are `count`. */
-export async function pageRequests(store: DemoStore, action: string, count: number) {
-  await waitFor(() => expect(store.requests(action).length).toBeGreaterThanOrEqual(count));
-  return store.requests(action);
-}

@@ -5,13 +5,21 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AppStateModel } from '../../../models/app_state_model';
 import type { CartContent } from '../../../models/cart/cart_model';
 import type { AvailableVariation, Product } from '../../../models/product_model';
 import type { Form } from '../../../resources/api_provider';
 import { useAppTheme } from '../../../themes/app_theme';
-import { firstQuantity, matchingLines, theOneLine, totalQuantity, useCartRequest } from '../product_grid/products_widgets/cart_control_state';
+import { AddButtons, QuantityText, StepButton } from '../product_grid/products_widgets/cart_buttons';
+import {
+  addText,
+  firstQuantity,
+  matchingLines,
+  theOneLine,
+  totalQuantity,
+  useCartControl,
+} from '../product_grid/products_widgets/cart_control_state';
 import { OptionsSheet } from '../product_grid/products_widgets/options_sheet';
 
 export interface AddToCartProps {
@@ -48,7 +56,7 @@ export function cardLine(lines: readonly CartContent[], variation: AvailableVari
 
 export function AddToCart({ product, selectedVariation, model }: AddToCartProps) {
   const theme = useAppTheme();
-  const request = useCartRequest(theme);
+  const control = useCartControl(model, theme);
   const [sheetOpen, setSheetOpen] = useState(false);
   const lines = matchingLines(model.shoppingCart, (line) => line.productId === product.id);
   const quantity = cardQuantity(lines, selectedVariation);
@@ -58,44 +66,22 @@ export function AddToCart({ product, selectedVariation, model }: AddToCartProps)
   const onPrimary = theme.buttonTheme.colorScheme.onPrimary;
   const testID = `add-to-cart-${product.id ?? ''}`;
 
-  const addToCart = () => {
-    const form = cardAddForm(product, selectedVariation);
-    request.run(async () => {
-      await model.addToCart(form, theme);
-    });
-  };
-  const change = (increase: boolean) => {
-    const line = cardLine(lines, selectedVariation);
-    if (line === undefined || line.key === undefined) return;
-    const { key, quantity: current = 0 } = line;
-    request.run(() => (increase ? model.increaseQty(key, current) : model.decreaseQty(key, current)));
-  };
+  const addToCart = () => control.add(cardAddForm(product, selectedVariation));
+  const change = (increase: boolean) => control.change(cardLine(lines, selectedVariation), increase);
   const onAdd = grouped ? () => setSheetOpen(true) : addToCart;
 
   return (
     <View style={styles.row} testID={testID}>
-      {quantity === 0 && !request.busy ? (
-        <>
-          <Pressable
-            onPress={onAdd}
-            disabled={outOfStock}
-            style={[styles.add, styles.leading, { backgroundColor: buttonColor }, outOfStock && styles.disabled]}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: outOfStock }}
-            accessibilityLabel={(model.blocks?.localeText?.add ?? 'Add').toUpperCase()}
-            testID={`${testID}-add`}
-          >
-            <Text style={[styles.addText, { color: onPrimary }]}>{(model.blocks?.localeText?.add ?? 'Add').toUpperCase()}</Text>
-          </Pressable>
-          <Pressable
-            onPress={onAdd}
-            disabled={outOfStock}
-            style={[styles.square, styles.trailing, { backgroundColor: buttonColor }, outOfStock && styles.disabled]}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: outOfStock }}
-            accessibilityLabel="Add one"
-            testID={`${testID}-add-plus`}
-          >
+      {quantity === 0 && !control.busy ? (
+        <AddButtons
+          label={addText(model).toUpperCase()}
+          onPress={onAdd}
+          outOfStock={outOfStock}
+          color={buttonColor}
+          textColor={onPrimary}
+          startStyle={styles.leading}
+          endStyle={styles.trailing}
+          plus={
             <View
               style={[
                 styles.plusCard,
@@ -104,39 +90,37 @@ export function AddToCart({ product, selectedVariation, model }: AddToCartProps)
             >
               <MaterialCommunityIcons name="plus" size={18} color={onPrimary} />
             </View>
-          </Pressable>
-        </>
+          }
+          testID={testID}
+        />
       ) : (
         <>
-          <Pressable
+          <StepButton
+            increase={false}
             onPress={grouped ? () => setSheetOpen(true) : () => change(false)}
-            disabled={request.busy}
-            style={[styles.square, styles.round, { backgroundColor: `${buttonColor.slice(0, 7)}CC` }]}
-            accessibilityRole="button"
-            accessibilityLabel="Decrease quantity by 1"
-            testID={`${testID}-minus`}
-          >
-            <MaterialCommunityIcons name="minus" size={18} color={onPrimary} />
-          </Pressable>
+            disabled={control.busy}
+            style={[styles.round, { backgroundColor: `${buttonColor.slice(0, 7)}CC` }]}
+            iconColor={onPrimary}
+            testID={testID}
+          />
           <View style={styles.square}>
-            {request.busy ? (
-              <ActivityIndicator size={16} color={theme.textTheme.headline6.color} testID={`${testID}-busy`} />
-            ) : (
-              <Text style={[theme.textTheme.headline6, styles.quantity]} testID={`${testID}-quantity`}>
-                {quantity}
-              </Text>
-            )}
+            <QuantityText
+              quantity={quantity}
+              busy={control.busy}
+              spinnerSize={16}
+              spinnerColor={theme.textTheme.headline6.color}
+              textStyle={[theme.textTheme.headline6, styles.quantity]}
+              testID={testID}
+            />
           </View>
-          <Pressable
+          <StepButton
+            increase
             onPress={grouped ? () => setSheetOpen(true) : () => change(true)}
-            disabled={request.busy}
-            style={[styles.square, styles.round, { backgroundColor: buttonColor }]}
-            accessibilityRole="button"
-            accessibilityLabel="Increase quantity by 1"
-            testID={`${testID}-plus`}
-          >
-            <MaterialCommunityIcons name="plus" size={18} color={onPrimary} />
-          </Pressable>
+            disabled={control.busy}
+            style={[styles.round, { backgroundColor: buttonColor }]}
+            iconColor={onPrimary}
+            testID={testID}
+          />
         </>
       )}
       {grouped && sheetOpen && (
@@ -148,13 +132,10 @@ export function AddToCart({ product, selectedVariation, model }: AddToCartProps)
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  add: { width: 60, height: 30, alignItems: 'center', justifyContent: 'center' },
-  addText: { fontSize: 13, fontWeight: '700' },
   leading: { borderTopStartRadius: 15, borderBottomStartRadius: 15 },
   trailing: { borderTopEndRadius: 15, borderBottomEndRadius: 15 },
   square: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   round: { borderRadius: 15 },
   plusCard: { borderRadius: 15, padding: 2 },
   quantity: { width: 20, fontSize: 16, textAlign: 'center' },
-  disabled: { opacity: 0.4 },
 });

@@ -5,7 +5,6 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useStream } from '../../../functions/value_stream';
 import type { Product } from '../../../models/product_model';
 import type { ReviewModel } from '../../../models/review_model';
@@ -116,16 +115,7 @@ export function ReviewsDetail({ productDetailBloc, product }: ReviewsDetailProps
   const reviews = useStream(productDetailBloc.allReviews);
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="reviews-detail">
-      <ProductsAppBar
-        content={
-          <Appbar.Content
-            title={texts.reviews}
-            color={theme.appBarTheme.foregroundColor}
-            titleStyle={styles.title}
-            style={styles.centred}
-          />
-        }
-      />
+      <ProductsAppBar title={texts.reviews} centreTitle />
       {reviews !== undefined && (
         <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll}>
           {buildReviewSummary(reviews, product)}
@@ -138,8 +128,6 @@ export function ReviewsDetail({ productDetailBloc, product }: ReviewsDetailProps
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
-  centred: { alignItems: 'center' },
   // Short content still fills the page, so it scrolls (and bounces) as a long one does.
   scroll: { flexGrow: 1 },
   summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },

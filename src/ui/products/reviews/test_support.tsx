@@ -3,21 +3,16 @@
  * product page gets them, a review stream to hand to the parts, and the review pages on a route stack of their
  * own below a page of the test's choosing. Used by tests only.
  */
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppStateScope } from '../../../app/app_state_scope';
 import type { RootStackParamList } from '../../../app/routes';
 import { ValueStream } from '../../../functions/value_stream';
 import type { AppStateModel } from '../../../models/app_state_model';
 import { Product } from '../../../models/product_model';
 import { reviewModelFromJson, type ReviewModel } from '../../../models/review_model';
 import { ApiProvider } from '../../../resources/api_provider';
-import { defaultThemeData } from '../../../themes/app_theme';
+import { renderScreens } from '../../../testing/screen_support';
 import { PRODUCT_SCREEN_OPTIONS, ReviewsDetailScreen, ReviewsPageScreen } from '../product_routes';
 import type { ReviewsSource } from './review_list';
 
@@ -67,20 +62,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Shows `element` as the first page, with the review pages on the stack above it. */
 export function renderWithReviewPages(model: AppStateModel, element: ReactElement) {
-  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={defaultThemeData()}>
-        <AppStateScope model={model}>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName="/" screenOptions={PRODUCT_SCREEN_OPTIONS}>
-              <Stack.Screen name="/">{() => element}</Stack.Screen>
-              <Stack.Screen name="ReviewsDetail" component={ReviewsDetailScreen} />
-              <Stack.Screen name="ReviewsPage" component={ReviewsPageScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppStateScope>
-      </PaperProvider>
-    </SafeAreaProvider>,
+  return renderScreens(
+    model,
+    <Stack.Navigator initialRouteName="/" screenOptions={PRODUCT_SCREEN_OPTIONS}>
+      <Stack.Screen name="/">{() => element}</Stack.Screen>
+      <Stack.Screen name="ReviewsDetail" component={ReviewsDetailScreen} />
+      <Stack.Screen name="ReviewsPage" component={ReviewsPageScreen} />
+    </Stack.Navigator>,
   );
 }

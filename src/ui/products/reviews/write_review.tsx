@@ -7,7 +7,7 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 import { useOptionalNavigation, closePage } from '../../../app/routes';
 import { decimalText } from '../../../blocs/products_bloc';
 import { parseHtmlString, showSnackBarError } from '../../../functions/functions';
@@ -188,17 +188,7 @@ export function ReviewsPage({ productId, model }: ReviewsPageProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="reviews-page">
-      <ProductsAppBar
-        elevated={false}
-        content={
-          <Appbar.Content
-            title={texts.reviews}
-            color={theme.appBarTheme.foregroundColor}
-            titleStyle={styles.title}
-            style={styles.centred}
-          />
-        }
-      />
+      <ProductsAppBar title={texts.reviews} centreTitle elevated={false} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.form, { paddingBottom: 16 + keyboardHeight }]}
@@ -281,8 +271,6 @@ export function ReviewsPage({ productId, model }: ReviewsPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
-  centred: { alignItems: 'center' },
   form: { paddingHorizontal: 16, paddingTop: 20 },
   question: { fontSize: 16, fontWeight: '500' },
   stars: { marginTop: 5, flexDirection: 'row' },

@@ -4,15 +4,16 @@
  * variable or grouped product is chosen in the options sheet, row by row.
  */
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
 import { useListenable } from '../../../../functions/change_notifier';
 import type { AppStateModel } from '../../../../models/app_state_model';
 import type { Product } from '../../../../models/product_model';
 import type { Form } from '../../../../resources/api_provider';
 import { useAppTheme } from '../../../../themes/app_theme';
 import type { FormState } from '../../../widgets/form';
-import { firstQuantity, matchingLines, theOneLine, totalQuantity, useCartRequest, withAddons } from './cart_control_state';
+import { QuantityText, StepIconButton } from './cart_buttons';
+import { addText, firstQuantity, matchingLines, theOneLine, totalQuantity, useCartControl } from './cart_control_state';
 import { OptionsSheet } from './options_sheet';
 
 export interface AddButtonDetailProps {
@@ -34,36 +35,25 @@ export function AddButtonDetail({ product, model, formKey, formData }: AddButton
   useListenable(model);
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const request = useCartRequest(theme);
+  const control = useCartControl(model, theme);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const lines = matchingLines(model.shoppingCart, (line) => line.productId === product.id);
   const getQty = () => (product.type === 'variable' ? totalQuantity(lines) : firstQuantity(lines));
   const inSheet = choosesInSheet(product);
-  const texts = model.blocks?.localeText;
   const onPrimary = theme.buttonTheme.colorScheme.onPrimary;
 
   const addToCart = () => {
-    if (request.busy) return;
-    const form = withAddons({ product_id: String(product.id ?? ''), quantity: '1' }, formKey, formData);
-    if (form === undefined) return;
-    request.run(async () => {
-      await model.addToCart(form, theme);
-    });
+    control.addWithAddons({ product_id: String(product.id ?? ''), quantity: '1' }, formKey, formData);
   };
-  const change = (increase: boolean) => {
-    const line = theOneLine(lines);
-    if (line === undefined || line.key === undefined) return;
-    const { key, quantity = 0 } = line;
-    request.run(() => (increase ? model.increaseQty(key, quantity) : model.decreaseQty(key, quantity)));
-  };
+  const change = (increase: boolean) => control.change(theOneLine(lines), increase);
   const openSheet = () => setSheetOpen(true);
 
   const barWidth = Math.max(0, width - 70);
   const qty = getQty();
   return (
     <View testID="add-button-detail">
-      {qty === 0 && !request.busy ? (
+      {qty === 0 && !control.busy ? (
         <Button
           mode="contained"
           buttonColor={theme.buttonTheme.buttonColor}
@@ -75,36 +65,33 @@ export function AddButtonDetail({ product, model, formKey, formData }: AddButton
           contentStyle={styles.addContent}
           testID="add-button-detail-add"
         >
-          {(texts?.add ?? 'Add').toUpperCase()}
+          {addText(model).toUpperCase()}
         </Button>
       ) : (
         <View style={[styles.bar, { width: barWidth, backgroundColor: theme.buttonTheme.buttonColor }]}>
-          <IconButton
-            icon="minus-circle-outline"
+          <StepIconButton
+            increase={false}
             iconColor={onPrimary}
-            size={24}
-            disabled={request.busy}
+            disabled={control.busy}
             onPress={inSheet ? openSheet : () => change(false)}
-            accessibilityLabel="Decrease quantity by 1"
-            testID="add-button-detail-minus"
+            testID="add-button-detail"
           />
           <View style={styles.quantity}>
-            {request.busy ? (
-              <ActivityIndicator size={20} color={onPrimary} testID="add-button-detail-busy" />
-            ) : (
-              <Text style={[theme.textTheme.bodyText1, styles.quantityText, { color: onPrimary }]} testID="add-button-detail-quantity">
-                {qty}
-              </Text>
-            )}
+            <QuantityText
+              quantity={qty}
+              busy={control.busy}
+              spinnerSize={20}
+              spinnerColor={onPrimary}
+              textStyle={[theme.textTheme.bodyText1, styles.quantityText, { color: onPrimary }]}
+              testID="add-button-detail"
+            />
           </View>
-          <IconButton
-            icon="plus-circle-outline"
+          <StepIconButton
+            increase
             iconColor={onPrimary}
-            size={24}
-            disabled={request.busy}
+            disabled={control.busy}
             onPress={inSheet ? openSheet : () => change(true)}
-            accessibilityLabel="Increase quantity by 1"
-            testID="add-button-detail-plus"
+            testID="add-button-detail"
           />
         </View>
       )}

@@ -4,6 +4,7 @@
  */
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { showSnackBarError, type SnackBarTheme } from '../../../../functions/functions';
+import type { AppStateModel } from '../../../../models/app_state_model';
 import type { CartContent, CartModel } from '../../../../models/cart/cart_model';
 import { platform } from '../../../../platform';
 import type { FormState } from '../../../widgets/form';
@@ -11,6 +12,11 @@ import type { Form } from '../../../../resources/api_provider';
 
 /** Shown when a cart change could not be made: no reply, a reply that does not read, or a refused change. */
 export const CART_CHANGE_FAILED = 'The cart could not be changed. Please try again.';
+
+/** The store's word on an Add button, as the store texts have it. */
+export function addText(model: AppStateModel): string {
+  return model.blocks?.localeText?.add ?? 'Add';
+}
 
 /** The lines of the cart that pass `matches`; none when the cart holds no line list. */
 export function matchingLines(cart: CartModel, matches: (line: CartContent) => boolean): CartContent[] {
@@ -87,4 +93,43 @@ export function useCartRequest(theme: SnackBarTheme): CartRequest {
   }, []);
 
   return { busy, run };
+}
+
+export interface CartControl {
+  /** True while the control's request runs. */
+  busy: boolean;
+  /** Sends an add request; a refusal shows the store's own notice. */
+  add(form: Form): void;
+  /**
+   * Sends `request` with the add-on answers (see `withAddons`). Gives false when the add-on form did not pass.
+   * While a request runs a tap does nothing at all: it must not check and save the form again.
+   */
+  addWithAddons(request: Form, formKey: FormState | undefined, formData: Form | undefined): boolean;
+  /** Raises or lowers `line` by one; nothing without one line that has a key. */
+  change(line: CartContent | undefined, increase: boolean): void;
+}
+
+/** The requests of one add-to-cart control: adding to the cart and one up or down on a line of it. */
+export function useCartControl(model: AppStateModel, theme: SnackBarTheme): CartControl {
+  const request = useCartRequest(theme);
+  const add = (form: Form) =>
+    request.run(async () => {
+      await model.addToCart(form, theme);
+    });
+  return {
+    busy: request.busy,
+    add,
+    addWithAddons(form, formKey, formData) {
+      if (request.busy) return true;
+      const answered = withAddons(form, formKey, formData);
+      if (answered === undefined) return false;
+      add(answered);
+      return true;
+    },
+    change(line, increase) {
+      if (line === undefined || line.key === undefined) return;
+      const { key, quantity = 0 } = line;
+      request.run(() => (increase ? model.increaseQty(key, quantity) : model.decreaseQty(key, quantity)));
+    },
+  };
 }

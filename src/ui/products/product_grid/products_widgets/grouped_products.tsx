@@ -7,8 +7,8 @@ import type { AppStateModel } from '../../../../models/app_state_model';
 import type { Product } from '../../../../models/product_model';
 import type { Form } from '../../../../resources/api_provider';
 import { useAppTheme } from '../../../../themes/app_theme';
-import { firstQuantity, matchingLines, theOneLine, useCartRequest } from './cart_control_state';
-import { SheetRow } from './sheet_row';
+import { matchingLines, useCartControl } from './cart_control_state';
+import { SheetRow, sheetRowQuantity } from './sheet_row';
 
 export interface GroupedProductProps {
   /** The id of the grouped product. */
@@ -29,36 +29,17 @@ export function groupedAddForm(parentId: number, childId: number | undefined): F
 
 export function GroupedProduct({ parentId, product, model }: GroupedProductProps) {
   const theme = useAppTheme();
-  const request = useCartRequest(theme);
+  const control = useCartControl(model, theme);
   const lines = matchingLines(model.shoppingCart, (line) => line.productId === product.id);
-  const getQty = () => firstQuantity(lines);
-
-  const addToCart = () => {
-    const form = groupedAddForm(parentId, product.id);
-    request.run(async () => {
-      await model.addToCart(form, theme);
-    });
-  };
-  const change = (increase: boolean) => {
-    const line = theOneLine(lines);
-    if (line === undefined || line.key === undefined) return;
-    const { key, quantity = 0 } = line;
-    request.run(() => (increase ? model.increaseQty(key, quantity) : model.decreaseQty(key, quantity)));
-  };
-
   return (
     <SheetRow
       thumbnail={product.images?.[0]?.src ?? ''}
       title={product.name ?? ''}
       formatedPrice={product.formatedPrice}
       formatedSalesPrice={product.formatedSalesPrice}
-      quantity={getQty()}
-      busy={request.busy}
+      {...sheetRowQuantity(model, control, lines)}
       plusFirst
-      addLabel={model.blocks?.localeText?.add ?? 'Add'}
-      onAdd={addToCart}
-      onIncrease={() => change(true)}
-      onDecrease={() => change(false)}
+      onAdd={() => control.add(groupedAddForm(parentId, product.id))}
       testID={`grouped-row-${product.id ?? ''}`}
     />
   );

@@ -5,7 +5,7 @@
  * when the page saves the form.
  */
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, HelperText, Menu, TextInput } from 'react-native-paper';
 import { useAppState } from '../../../../app/app_state_scope';
@@ -250,20 +250,13 @@ function FieldControls({ shown, context }: { shown: ShownField; context: BuildCo
         filled={() => options.some((_, o) => formData[optionKey(o)] !== undefined)}
         message={requiredChoiceMessage(texts, field)}
       >
-        {options.map((option, o) => {
-          const slug = addonSlug(option.label);
-          const checked = formData[optionKey(o)] === slug;
-          return (
-            <CheckRow
-              key={o}
-              checked={checked}
-              label={option.label ?? ''}
-              price={state.getPrice(option)}
-              onPress={() => set(optionKey(o), checked ? undefined : slug)}
-              testID={`${optionKey(o)}-check`}
-            />
-          );
-        })}
+        <CheckRows
+          options={options}
+          context={context}
+          keyOf={optionKey}
+          valueOf={(option) => addonSlug(option.label)}
+          testIDOf={(o) => `${optionKey(o)}-check`}
+        />
       </RequiredChoice>
     );
   }
@@ -271,20 +264,13 @@ function FieldControls({ shown, context }: { shown: ShownField; context: BuildCo
   if (type === 'multiple_choice' && field.display === 'select') {
     return (
       <RequiredChoice required={required} filled={() => formData[key] !== undefined} message={requiredChoiceMessage(texts, field)}>
-        {options.map((option, o) => {
-          const value = `${addonSlug(option.label)}-${o + 1}`;
-          const checked = formData[key] === value;
-          return (
-            <CheckRow
-              key={o}
-              checked={checked}
-              label={option.label ?? ''}
-              price={state.getPrice(option)}
-              onPress={() => set(key, checked ? undefined : value)}
-              testID={`${key}-check-${o}`}
-            />
-          );
-        })}
+        <CheckRows
+          options={options}
+          context={context}
+          keyOf={() => key}
+          valueOf={(option, o) => `${addonSlug(option.label)}-${o + 1}`}
+          testIDOf={(o) => `${key}-check-${o}`}
+        />
       </RequiredChoice>
     );
   }
@@ -297,9 +283,10 @@ function FieldControls({ shown, context }: { shown: ShownField; context: BuildCo
       <RequiredChoice required={required} filled={() => formData[groupKey] !== undefined} message={requiredChoiceMessage(texts, field)}>
         <View accessibilityRole="radiogroup">
           {options.map((option, o) => (
-            <RadioRow
+            <ChoiceRow
               key={o}
-              selected={formData[groupKey] === valueOf(option, o)}
+              kind="radio"
+              checked={formData[groupKey] === valueOf(option, o)}
               label={option.label ?? ''}
               price={state.getPrice(option)}
               onPress={() => set(groupKey, valueOf(option, o))}
@@ -317,6 +304,86 @@ function FieldControls({ shown, context }: { shown: ShownField; context: BuildCo
   return <AddonSelect field={field} fieldKey={key} state={state} value={value} onChoose={(next) => set(key, next)} />;
 }
 
+/** What the add-on form asks of one of its fields when the page adds to the cart. */
+interface CheckedField {
+  /** Whether the answer is missing: the field then shows `message`. */
+  missing: () => boolean;
+  message: string;
+  save: () => void;
+  /** Empties the field; its message goes in any case. */
+  reset?: () => void;
+}
+
+/** Takes part in the page's add-on form; gives the message the form's last check left, if any. */
+function useCheckedField(field: CheckedField): string | undefined {
+  const [errorText, setErrorText] = useState<string | undefined>(undefined);
+  // The form calls in from outside a render; it must see the latest render's field.
+  const latest = useRef(field);
+  useLayoutEffect(() => {
+    latest.current = field;
+  });
+  const [handle] = useState<FormFieldHandle>(() => ({
+    validate() {
+      const { missing, message } = latest.current;
+      const error = missing() ? message : undefined;
+      setErrorText(error);
+      return error === undefined;
+    },
+    save() {
+      latest.current.save();
+    },
+    reset() {
+      latest.current.reset?.();
+      setErrorText(undefined);
+    },
+  }));
+  useFormField(handle);
+  return errorText;
+}
+
+function FieldMessage({ text, testID }: { text: string | undefined; testID: string }) {
+  if (text === undefined) return null;
+  return (
+    <HelperText type="error" visible testID={testID}>
+      {text}
+    </HelperText>
+  );
+}
+
+interface CheckRowsProps {
+  options: readonly AddonOption[];
+  context: BuildContext;
+  /** Where an option's answer is kept. */
+  keyOf: (o: number) => string;
+  /** The answer a checked option holds. */
+  valueOf: (option: AddonOption, o: number) => string;
+  testIDOf: (o: number) => string;
+}
+
+/** A check row per option: a tap checks it (its answer is written) or, checked, takes its answer out. */
+function CheckRows({ options, context, keyOf, valueOf, testIDOf }: CheckRowsProps) {
+  const { state, formData, set } = context;
+  return (
+    <>
+      {options.map((option, o) => {
+        const value = valueOf(option, o);
+        const checked = formData[keyOf(o)] === value;
+        return (
+          <ChoiceRow
+            key={o}
+            kind="checkbox"
+            checked={checked}
+            label={option.label ?? ''}
+            price={state.getPrice(option)}
+            onPress={() => set(keyOf(o), checked ? undefined : value)}
+            testID={testIDOf(o)}
+          />
+        );
+      })}
+    </>
+  );
+}
+
 interface AddonTextInputProps {
   fieldKey: string;
   label: string;
@@ -331,32 +398,17 @@ interface AddonTextInputProps {
 /** A text input that takes part in the page's add-on form: checked and saved when the page adds to the cart. */
 function AddonTextInput({ fieldKey, label, kind, maxLength, required, message, formData, testID }: AddonTextInputProps) {
   const [text, setText] = useState('');
-  const [errorText, setErrorText] = useState<string | undefined>(undefined);
-  // The form calls in from outside a render; it must see the latest text.
-  const latest = useRef({ text, required, message, formData, fieldKey });
-  useLayoutEffect(() => {
-    latest.current = { text, required, message, formData, fieldKey };
+  // What was typed last, which the form may check before the input has shown it.
+  const typed = useRef('');
+  const errorText = useCheckedField({
+    missing: () => required && typed.current.trim() === '',
+    message,
+    save: () => writeAnswer(formData, fieldKey, typed.current),
+    reset: () => {
+      typed.current = '';
+      setText('');
+    },
   });
-  const handle = useMemo<FormFieldHandle>(
-    () => ({
-      validate() {
-        const { text: now, required: must, message: says } = latest.current;
-        const error = must && now.trim() === '' ? says : undefined;
-        setErrorText(error);
-        return error === undefined;
-      },
-      save() {
-        writeAnswer(latest.current.formData, latest.current.fieldKey, latest.current.text);
-      },
-      reset() {
-        latest.current.text = '';
-        setText('');
-        setErrorText(undefined);
-      },
-    }),
-    [],
-  );
-  useFormField(handle);
 
   const multiline = kind === 'custom_text' || kind === 'custom_textarea';
   const keyboardType =
@@ -369,7 +421,7 @@ function AddonTextInput({ fieldKey, label, kind, maxLength, required, message, f
         accessibilityLabel={label.trim() === '' ? 'Add-on text' : label.trim()}
         value={text}
         onChangeText={(next) => {
-          latest.current.text = next;
+          typed.current = next;
           setText(next);
         }}
         maxLength={maxLength}
@@ -381,47 +433,19 @@ function AddonTextInput({ fieldKey, label, kind, maxLength, required, message, f
         style={[styles.inputField, kind === 'custom' && styles.oneLine, multiline && styles.multiline]}
         testID={testID}
       />
-      {errorText !== undefined && (
-        <HelperText type="error" visible testID={`${testID}-error`}>
-          {errorText}
-        </HelperText>
-      )}
+      <FieldMessage text={errorText} testID={`${testID}-error`} />
     </View>
   );
 }
 
 /** The rows of a choice field; a required one that is left open shows the form's message under them. */
 function RequiredChoice({ required, filled, message, children }: { required: boolean; filled: () => boolean; message: string; children: ReactNode }) {
-  const [errorText, setErrorText] = useState<string | undefined>(undefined);
-  const latest = useRef({ required, filled, message });
-  useLayoutEffect(() => {
-    latest.current = { required, filled, message };
-  });
-  const handle = useMemo<FormFieldHandle>(
-    () => ({
-      validate() {
-        const { required: must, filled: isFilled, message: says } = latest.current;
-        const error = must && !isFilled() ? says : undefined;
-        setErrorText(error);
-        return error === undefined;
-      },
-      save() {},
-      reset() {
-        setErrorText(undefined);
-      },
-    }),
-    [],
-  );
-  useFormField(handle);
+  const errorText = useCheckedField({ missing: () => required && !filled(), message, save: () => {} });
   const shownError = errorText !== undefined && !filled() ? errorText : undefined;
   return (
     <View>
       {children}
-      {shownError !== undefined && (
-        <HelperText type="error" visible testID="addon-choice-error">
-          {shownError}
-        </HelperText>
-      )}
+      <FieldMessage text={shownError} testID="addon-choice-error" />
     </View>
   );
 }
@@ -437,44 +461,34 @@ function ChoiceTitle({ label, price }: { label: string; price: string }) {
   );
 }
 
-function CheckRow({ checked, label, price, onPress, testID }: { checked: boolean; label: string; price: string; onPress: () => void; testID: string }) {
+const CHOICE_MARKS = {
+  checkbox: { on: 'checkbox-marked', off: 'checkbox-blank-outline' },
+  radio: { on: 'radiobox-marked', off: 'radiobox-blank' },
+} as const;
+
+function ChoiceRow(props: {
+  kind: 'checkbox' | 'radio';
+  checked: boolean;
+  label: string;
+  price: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { kind, checked, label, price, onPress, testID } = props;
   const theme = useAppTheme();
   return (
     <Pressable
       onPress={onPress}
       style={styles.choiceRow}
-      accessibilityRole="checkbox"
+      accessibilityRole={kind}
       accessibilityState={{ checked }}
       accessibilityLabel={`${label} ${price}`.trim()}
       testID={testID}
     >
       <MaterialCommunityIcons
-        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        name={checked ? CHOICE_MARKS[kind].on : CHOICE_MARKS[kind].off}
         size={24}
         color={checked ? theme.accentColor : theme.textTheme.bodyText2.color}
-        style={styles.mark}
-      />
-      <ChoiceTitle label={label} price={price} />
-    </Pressable>
-  );
-}
-
-function RadioRow(props: { selected: boolean; label: string; price: string; onPress: () => void; testID: string }) {
-  const { selected, label, price, onPress, testID } = props;
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.choiceRow}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={`${label} ${price}`.trim()}
-      testID={testID}
-    >
-      <MaterialCommunityIcons
-        name={selected ? 'radiobox-marked' : 'radiobox-blank'}
-        size={24}
-        color={selected ? theme.accentColor : theme.textTheme.bodyText2.color}
         style={styles.mark}
       />
       <ChoiceTitle label={label} price={price} />

@@ -4,10 +4,14 @@
  */
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 import { parseHtmlString } from '../../../../functions/functions';
+import type { AppStateModel } from '../../../../models/app_state_model';
+import type { CartContent } from '../../../../models/cart/cart_model';
 import { useAppTheme } from '../../../../themes/app_theme';
+import { QuantityText, StepIconButton } from './cart_buttons';
+import { addText, firstQuantity, theOneLine, type CartControl } from './cart_control_state';
 
 /** The 30 by 30 thumbnail of a row: a white card while it loads, and in place of a picture that fails. */
 export function LeadingIcon({ url }: { url: string }) {
@@ -72,46 +76,52 @@ export interface SheetRowProps {
   testID: string;
 }
 
+/**
+ * The quantity part of a row whose product is `lines` of the cart: the first line's quantity, and a minus and a
+ * plus that change the one line (none with several).
+ */
+export function sheetRowQuantity(
+  model: AppStateModel,
+  control: CartControl,
+  lines: readonly CartContent[],
+): Pick<SheetRowProps, 'quantity' | 'busy' | 'addLabel' | 'onIncrease' | 'onDecrease'> {
+  return {
+    quantity: firstQuantity(lines),
+    busy: control.busy,
+    addLabel: addText(model),
+    onIncrease: () => control.change(theOneLine(lines), true),
+    onDecrease: () => control.change(theOneLine(lines), false),
+  };
+}
+
 export function SheetRow(props: SheetRowProps) {
   const { thumbnail, title, quantity, busy, plusFirst, addLabel, onAdd, onIncrease, onDecrease, testID } = props;
   const theme = useAppTheme();
   const ink = theme.textTheme.bodyText1.color;
   const faint = `${ink.slice(0, 7)}99`;
-  const plus = (
-    <IconButton
-      key="plus"
-      icon="plus-circle-outline"
+  const step = (increase: boolean) => (
+    <StepIconButton
+      key={increase ? 'plus' : 'minus'}
+      increase={increase}
       iconColor={faint}
-      size={24}
       style={styles.iconButton}
       disabled={busy}
-      onPress={onIncrease}
-      accessibilityLabel="Increase quantity by 1"
-      testID={`${testID}-plus`}
+      onPress={increase ? onIncrease : onDecrease}
+      testID={testID}
     />
   );
-  const minus = (
-    <IconButton
-      key="minus"
-      icon="minus-circle-outline"
-      iconColor={faint}
-      size={24}
-      style={styles.iconButton}
-      disabled={busy}
-      onPress={onDecrease}
-      accessibilityLabel="Decrease quantity by 1"
-      testID={`${testID}-minus`}
-    />
-  );
+  const plus = step(true);
+  const minus = step(false);
   const middle = (
     <View key="quantity" style={styles.quantity}>
-      {busy ? (
-        <ActivityIndicator size={20} color={ink} testID={`${testID}-busy`} />
-      ) : (
-        <Text style={[styles.quantityText, { color: ink }]} testID={`${testID}-quantity`}>
-          {quantity}
-        </Text>
-      )}
+      <QuantityText
+        quantity={quantity}
+        busy={busy}
+        spinnerSize={20}
+        spinnerColor={ink}
+        textStyle={[styles.quantityText, { color: ink }]}
+        testID={testID}
+      />
     </View>
   );
   return (

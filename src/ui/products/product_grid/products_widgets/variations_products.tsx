@@ -9,8 +9,8 @@ import type { Form } from '../../../../resources/api_provider';
 import { useAppTheme } from '../../../../themes/app_theme';
 import type { FormState } from '../../../widgets/form';
 import { getTitle } from '../../products/product_card_parts';
-import { firstQuantity, matchingLines, theOneLine, useCartRequest, withAddons } from './cart_control_state';
-import { SheetRow } from './sheet_row';
+import { matchingLines, useCartControl } from './cart_control_state';
+import { SheetRow, sheetRowQuantity } from './sheet_row';
 
 export interface VariationProductProps {
   /** The id of the variable product. */
@@ -37,27 +37,12 @@ export function variationAddForm(productId: number, variation: AvailableVariatio
 
 export function VariationProduct({ productId, variation, formKey, formData, model, onFormInvalid }: VariationProductProps) {
   const theme = useAppTheme();
-  const request = useCartRequest(theme);
+  const control = useCartControl(model, theme);
   const lines = matchingLines(model.shoppingCart, (line) => line.variationId === variation.variationId);
-  const getQty = () => firstQuantity(lines);
   const title = parseHtmlString(getTitle(variation));
 
   const addToCart = () => {
-    if (request.busy) return;
-    const form = withAddons(variationAddForm(productId, variation), formKey, formData);
-    if (form === undefined) {
-      onFormInvalid?.();
-      return;
-    }
-    request.run(async () => {
-      await model.addToCart(form, theme);
-    });
-  };
-  const change = (increase: boolean) => {
-    const line = theOneLine(lines);
-    if (line === undefined || line.key === undefined) return;
-    const { key, quantity = 0 } = line;
-    request.run(() => (increase ? model.increaseQty(key, quantity) : model.decreaseQty(key, quantity)));
+    if (!control.addWithAddons(variationAddForm(productId, variation), formKey, formData)) onFormInvalid?.();
   };
 
   return (
@@ -66,13 +51,9 @@ export function VariationProduct({ productId, variation, formKey, formData, mode
       title={title}
       formatedPrice={variation.formatedPrice}
       formatedSalesPrice={variation.formatedSalesPrice}
-      quantity={getQty()}
-      busy={request.busy}
+      {...sheetRowQuantity(model, control, lines)}
       plusFirst={false}
-      addLabel={model.blocks?.localeText?.add ?? 'Add'}
       onAdd={addToCart}
-      onIncrease={() => change(true)}
-      onDecrease={() => change(false)}
       testID={`variation-row-${variation.variationId ?? ''}`}
     />
   );
