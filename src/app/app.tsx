@@ -3,25 +3,22 @@
  * refetched, the place picker while no location is stored, the three tabs when stores deliver to the location,
  * and otherwise a notice that none does.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useListenable } from '../functions/change_notifier';
 import type { AppStateModel } from '../models/app_state_model';
-import { platform } from '../platform';
 import { useAppTheme } from '../themes/app_theme';
 import { Account } from '../ui/accounts/account';
 import { PlacePicker } from '../ui/blocks/place_picker';
 import { CartPage, CheckoutFormBloc } from '../ui/checkout/cart/cart_page';
 import { HomeNearBy } from '../ui/home/home_near_by';
+import { ChatButton } from '../ui/widgets/chat_button';
 import { BOTTOM_BAR_HEIGHT, BottomNavigationBar } from './bottom_bar';
 import { configureFcm } from './push_setup';
 import { useAppNavigation } from './routes';
 import { LoadingView, NoStoreNotice } from './shell_pages';
-import { openWhatsApp } from './whatsapp';
 
 export const TAB_SHELL_SHOWN_MARK = 'tab-shell-shown';
 let tabShellMarked = false;
@@ -104,28 +101,14 @@ function TabShell({ model, currentIndex, onChangePageIndex, children }: TabShell
 /** On the home tab, when the store enables it: a chat with the shop's messaging number. */
 function HomeChatButton({ model, currentIndex }: { model: AppStateModel; currentIndex: number }) {
   useListenable(model);
-  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const settings = model.blocks?.settings;
   if (settings === undefined || settings.enableHomeChat !== 1 || currentIndex !== 0) return null;
-  const open = () => {
-    openWhatsApp(String(settings.whatsappNumber)).catch((e: unknown) => platform.logger.log(String(e)));
-  };
-  return (
-    <FAB
-      icon={({ size, color }) => <MaterialCommunityIcons name="chat" size={size} color={color} />}
-      accessibilityLabel="Chat"
-      onPress={open}
-      color={theme.accentTextTheme.headline6.color}
-      style={[styles.fab, { backgroundColor: theme.accentColor, bottom: BOTTOM_BAR_HEIGHT + insets.bottom + 16 }]}
-      testID="home-chat"
-    />
-  );
+  return <ChatButton number={String(settings.whatsappNumber)} bottom={BOTTOM_BAR_HEIGHT + insets.bottom + 16} testID="home-chat" />;
 }
 
 const styles = StyleSheet.create({
   picker: { flex: 1, backgroundColor: '#FFFFFF' },
   shell: { flex: 1 },
   body: { flex: 1 },
-  fab: { position: 'absolute', right: 16, width: 56, height: 56, borderRadius: 28 },
 });

@@ -5,15 +5,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation, type AppNavigation } from '../../../app/routes';
-import { openWhatsApp } from '../../../app/whatsapp';
 import { useListenable } from '../../../functions/change_notifier';
 import type { AppStateModel } from '../../../models/app_state_model';
 import type { Product, Vendor } from '../../../models/product_model';
 import { platform } from '../../../platform';
 import { useAppTheme } from '../../../themes/app_theme';
+import { ChatButton } from '../../widgets/chat_button';
 import { AppIcon } from '../../icons/app_icons';
 
 export const FOOTER_HEIGHT = 55;
@@ -109,22 +108,9 @@ export function productChatNumber(model: AppStateModel, product: Product): strin
 /** The round chat button, when the store enables product chat. */
 export function ProductChatButton({ model, product }: { model: AppStateModel; product: Product }) {
   useListenable(model);
-  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   if (model.blocks?.settings?.enableProductChat !== 1) return null;
-  const open = () => {
-    openWhatsApp(productChatNumber(model, product)).catch((e: unknown) => platform.logger.log(String(e)));
-  };
-  return (
-    <FAB
-      icon={({ size, color }) => <MaterialCommunityIcons name="chat" size={size} color={color} />}
-      accessibilityLabel="Chat"
-      onPress={open}
-      color={theme.accentTextTheme.headline6.color}
-      style={[styles.fab, { backgroundColor: theme.accentColor, bottom: 50 + insets.bottom }]}
-      testID="product-chat"
-    />
-  );
+  return <ChatButton number={productChatNumber(model, product)} bottom={50 + insets.bottom} testID="product-chat" />;
 }
 
 const styles = StyleSheet.create({
@@ -134,5 +120,4 @@ const styles = StyleSheet.create({
   itemLabel: { fontSize: 10, marginTop: 2 },
   divider: { width: StyleSheet.hairlineWidth, height: FOOTER_HEIGHT, backgroundColor: '#9E9E9E' },
   addButton: { flex: 1, height: FOOTER_HEIGHT, justifyContent: 'center' },
-  fab: { position: 'absolute', right: 16, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,29 @@
+/** The round chat button that opens a click-to-chat with a phone number, raised `bottom` above the screen's edge. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { openWhatsApp } from '../../app/whatsapp';
+import { platform } from '../../platform';
+import { useAppTheme } from '../../themes/app_theme';
+
+export function ChatButton({ number, bottom, testID }: { number: string; bottom: number; testID: string }) {
+  const theme = useAppTheme();
+  const open = () => {
+    // A link that cannot be opened ends here: the shopper stays where they are.
+    openWhatsApp(number).catch((e: unknown) => platform.logger.log(String(e)));
+  };
+  return (
+    <FAB
+      icon={({ size, color }) => <MaterialCommunityIcons name="chat" size={size} color={color} />}
+      accessibilityLabel="Chat"
+      onPress={open}
+      color={theme.accentTextTheme.headline6.color}
+      style={[styles.fab, { backgroundColor: theme.accentColor, bottom }]}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: { position: 'absolute', right: 16, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+});
