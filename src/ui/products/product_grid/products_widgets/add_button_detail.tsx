@@ -4,7 +4,7 @@
  * variable or grouped product is chosen in the options sheet, row by row.
  */
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useListenable } from '../../../../functions/change_notifier';
 import type { AppStateModel } from '../../../../models/app_state_model';
@@ -34,7 +34,6 @@ export function AddButtonDetail({ product, model, formKey, formData }: AddButton
   // Followed, so the quantity shows every change of the cart, wherever it was made.
   useListenable(model);
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
   const control = useCartControl(model, theme);
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -49,7 +48,6 @@ export function AddButtonDetail({ product, model, formKey, formData }: AddButton
   const change = (increase: boolean) => control.change(theOneLine(lines), increase);
   const openSheet = () => setSheetOpen(true);
 
-  const barWidth = Math.max(0, width - 70);
   const qty = getQty();
   return (
     <View testID="add-button-detail">
@@ -61,14 +59,14 @@ export function AddButtonDetail({ product, model, formKey, formData }: AddButton
           uppercase
           disabled={product.stockStatus === 'outofstock'}
           onPress={inSheet ? openSheet : addToCart}
-          style={[styles.square, { width: barWidth }]}
+          style={[styles.square, styles.fill]}
           contentStyle={styles.addContent}
           testID="add-button-detail-add"
         >
           {addText(model).toUpperCase()}
         </Button>
       ) : (
-        <View style={[styles.bar, { width: barWidth, backgroundColor: theme.buttonTheme.buttonColor }]}>
+        <View style={[styles.bar, styles.fill, { backgroundColor: theme.buttonTheme.buttonColor }]}>
           <StepIconButton
             increase={false}
             iconColor={onPrimary}
@@ -111,6 +109,8 @@ export function AddButtonDetail({ product, model, formKey, formData }: AddButton
 }
 
 const styles = StyleSheet.create({
+  // The control takes the part of the footer bar it is given: the whole bar, or the rest beside the store items.
+  fill: { alignSelf: 'stretch' },
   square: { borderRadius: 0 },
   addContent: { height: 55 },
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
