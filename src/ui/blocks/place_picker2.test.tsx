@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { DEMO_LOCATION } from '../../../demo-store/data/geo';
 import { placeNamed } from '../../../demo-store/data/places';
 import { recordingClock, renderScreen, settleScreen, waitUntil, type RecordingClock } from '../../app/test_helpers';
@@ -144,6 +145,19 @@ describe('the suggestions', () => {
     await act(async () => clock.run(500));
     await settleScreen();
     expect(autocompletes()).toHaveLength(1);
+  });
+
+  test('stand right below the app bar, also when the page has a top inset above the bar', async () => {
+    await showSearch();
+    fireEvent(screen.getByTestId('place-search-app-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 47, width: 390, height: 56 } },
+    });
+    await search('heron');
+    await suggestionsShown();
+    expect(StyleSheet.flatten(screen.getByTestId('place-search-overlay').props.style)).toMatchObject({
+      position: 'absolute',
+      top: 103,
+    });
   });
 
   test('emptying the field takes the suggestions away at once, without a request, and shows the lower panel', async () => {

@@ -78,8 +78,11 @@ export class PlacePicker2State extends ScreenState {
   /** While true the lower panel is hidden. */
   hasSearchTerm = false;
   previousSearchTerm = '';
-  /** The app bar's height: the overlay starts below it. */
-  appBarHeight = 0;
+  /**
+   * Where the app bar ends, from the top of the page: the overlay starts there. The bar's height alone is not
+   * enough, as the page's top inset (a phone's status bar) stands above the bar.
+   */
+  appBarBottom = 0;
   private readonly maps: MapsApi;
   private close: () => void = () => {};
 
@@ -96,8 +99,9 @@ export class PlacePicker2State extends ScreenState {
     this.close = close;
   }
 
-  readonly setAppBarHeight = (height: number): void => {
-    if (height !== this.appBarHeight) this.setState(() => (this.appBarHeight = height));
+  readonly setAppBarLayout = ({ y, height }: { y: number; height: number }): void => {
+    const bottom = y + height;
+    if (bottom !== this.appBarBottom) this.setState(() => (this.appBarBottom = bottom));
   };
 
   readonly onMapCreated = (controller: MapController): void => {
@@ -248,7 +252,8 @@ export function PlacePicker2({ apiKey }: PlacePicker2Props) {
     <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} edges={['top', 'bottom']} testID="place-picker2">
       <View
         style={[styles.bar, { backgroundColor: bar.backgroundColor, elevation: bar.elevation ?? 4 }]}
-        onLayout={(event) => state.setAppBarHeight(event.nativeEvent.layout.height)}
+        onLayout={(event) => state.setAppBarLayout(event.nativeEvent.layout)}
+        testID="place-search-app-bar"
       >
         <Appbar.Header style={{ backgroundColor: bar.backgroundColor, elevation: 0 }} mode="small" statusBarHeight={0}>
           {navigation?.canGoBack() === true && (
@@ -310,7 +315,7 @@ export function PlacePicker2({ apiKey }: PlacePicker2Props) {
       </View>
       {overlay !== undefined && (
         <View
-          style={[styles.overlay, { top: state.appBarHeight, width, backgroundColor: theme.cardColor }]}
+          style={[styles.overlay, { top: state.appBarBottom, width, backgroundColor: theme.cardColor }]}
           testID="place-search-overlay"
         >
           {overlay.kind === 'searching' ? (
