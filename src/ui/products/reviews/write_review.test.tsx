@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useAppNavigation } from '../../../app/routes';
 import type { HttpReply } from '../../../platform/http';
 import { ApiProvider } from '../../../resources/api_provider';
@@ -156,6 +156,20 @@ test('closing the thank-you dialog by a tap outside leaves the emptied form; the
   submit();
   const [, second] = await requestsOf(store, COMMENT_POST, 2);
   expect(Object.fromEntries(formOf(second))).toMatchObject({ comment: 'A second bottle, just as good.', rating: '3.5' });
+});
+
+test('the thank-you dialog\'s "Ok" stands out from the dialog it is on', async () => {
+  await openForm();
+  fill(written);
+  rate('4');
+  submit();
+  expect(await screen.findByText('Thank you for your review')).toBeTruthy();
+  const colourOf = (element: ReturnType<typeof screen.getByText>) => (StyleSheet.flatten(element.props.style) as { color?: string }).color;
+  const background = (StyleSheet.flatten(screen.getByTestId('review-thanks').props.style) as { backgroundColor?: string }).backgroundColor;
+  const ok = colourOf(screen.getByText('Ok'));
+  expect(ok).toBeDefined();
+  expect(ok).not.toBe(background);
+  expect(ok).toBe(colourOf(screen.getByText('Thank you for your review')));
 });
 
 test('while a send is under way, pressing Submit again sends nothing more', async () => {

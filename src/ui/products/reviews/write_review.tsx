@@ -252,8 +252,10 @@ export function ReviewsPage({ productId, model }: ReviewsPageProps) {
             <Text style={[styles.thanks, { color: theme.textTheme.bodyText1.color }]}>{texts.thankYouForYourReview}</Text>
           </Dialog.Content>
           <Dialog.Actions>
+            {/* Paper's text buttons take the primary colour, which is the dialog's own white in the light theme. */}
             <Button
               uppercase={false}
+              textColor={theme.textTheme.bodyText1.color}
               onPress={() => {
                 setThanking(false);
                 closePage(navigation);
