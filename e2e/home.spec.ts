@@ -128,21 +128,3 @@ test('the flash sale counts down to its end, a few minutes away', async ({ page,
     return m * 60 + s;
   }).toBeLessThan(first);
 });
-
-test('back from another tab, the home list is where the shopper left it, its opened tile still open', async ({ page, store }) => {
-  await openHome(page, store);
-  const categories = page.getByTestId(/^home-section-block-\d+-ExpandableCategoryList$/);
-  await reach(page, categories);
-  await categories.getByText('Juices, water and more.').click();
-  await expect(categories.getByText('Coffee & Tea', { exact: true })).toBeVisible();
-  const opened = categories.getByText('Coffee & Tea', { exact: true });
-  await expect(opened).toBeInViewport();
-  const list = page.getByTestId('home-list');
-  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
-
-  await page.getByTestId('tab-1').click();
-  await expect(list).toHaveCount(0);
-  await page.getByTestId('tab-0').click();
-  // The list is back at the opened tile, without the shopper scrolling to it.
-  await expect(opened).toBeInViewport();
-});

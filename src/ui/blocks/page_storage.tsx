@@ -18,13 +18,10 @@ export class PageStorageBucket {
 
 const BucketContext = createContext<PageStorageBucket | undefined>(undefined);
 
-/**
- * Gives the parts below one bucket for the life of the page: its own, or `bucket` for a page whose views come
- * and go while the page itself stays (a tab of the shell).
- */
-export function PageStorage({ bucket, children }: { bucket?: PageStorageBucket; children: ReactNode }) {
-  const [own] = useState(() => new PageStorageBucket());
-  return <BucketContext.Provider value={bucket ?? own}>{children}</BucketContext.Provider>;
+/** Gives the parts below one bucket for the life of the page. */
+export function PageStorage({ children }: { children: ReactNode }) {
+  const [bucket] = useState(() => new PageStorageBucket());
+  return <BucketContext.Provider value={bucket}>{children}</BucketContext.Provider>;
 }
 
 /** The page's bucket, or undefined outside a page that keeps one. */

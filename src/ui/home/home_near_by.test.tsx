@@ -1,6 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
 import { settleScreen, waitUntil } from '../../app/test_helpers';
 import { AppStateModel } from '../../models/app_state_model';
 import { setPlatform } from '../../platform';
@@ -228,37 +226,5 @@ describe('fetching the settings again', () => {
     await waitUntil(() => store.requests(KEYS).length === 1, 'the settings are fetched');
     await settleScreen();
     expect(AppStateModel.instance().blocks).toBeDefined();
-  });
-});
-
-describe('the tab as the shopper left it', () => {
-  /** The home tab, with a switch to another tab and back, as the shell's bottom bar does. */
-  function TabsStandIn() {
-    const [home, setHome] = useState(true);
-    return (
-      <View style={{ flex: 1 }}>
-        <Pressable onPress={() => setHome((h) => !h)} testID="switch-tab">
-          <Text>switch</Text>
-        </Pressable>
-        {home ? <HomeNearBy /> : <Text testID="other-tab">Cart</Text>}
-      </View>
-    );
-  }
-
-  test('an opened category tile is still open after a visit to another tab', async () => {
-    const document = demoDocument(session.store);
-    document.blocks = blocksOf(document).filter((b) => b.blockType === 'category_block' && b.style === 'expandable');
-    const model = await startWithDocument(document);
-    renderWithPages(model, <TabsStandIn />);
-    expect(screen.queryByText('Coffee & Tea')).toBeNull();
-    await press(screen.getByText('Juices, water and more.'));
-    expect(screen.getByText('Coffee & Tea')).toBeTruthy();
-
-    await press(screen.getByTestId('switch-tab'));
-    expect(screen.getByTestId('other-tab')).toBeTruthy();
-    await press(screen.getByTestId('switch-tab'));
-    expect(screen.getByText('Coffee & Tea')).toBeTruthy();
-    // A tile left closed stays closed.
-    expect(screen.queryByText('Cleaning')).toBeNull();
   });
 });

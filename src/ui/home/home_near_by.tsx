@@ -2,7 +2,7 @@
  * `HomeNearBy`, the home tab: a pinned app bar with the delivery-location button over one scrolling list of
  * the store's blocks, in the order the store sends them, then the stores near the location and the latest
  * products, which load page by page as the shopper reaches the end. Pulling the list down fetches the store's
- * settings document again. Back from another tab, the list is where the shopper left it.
+ * settings document again.
  */
 import { SimpleLineIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -15,7 +15,6 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -37,7 +36,7 @@ import { BannerSlider3 } from '../blocks/banner_slider3';
 import { CategoryGridList, CategoryStadiumGridList } from '../blocks/category_grid_list';
 import { CategoryScrollList, CategoryScrollStadiumList } from '../blocks/category_scroll_list';
 import { ExpandableCategoryList } from '../blocks/expandable_categories_list';
-import { PageStorage, PageStorageBucket } from '../blocks/page_storage';
+import { PageStorage } from '../blocks/page_storage';
 import { ProductGridList } from '../blocks/product_grid_list';
 import { ProductScrollList } from '../blocks/product_scroll_list';
 import { StoreGridList, StoreStadiumGridList } from '../blocks/store_grid_list';
@@ -49,38 +48,6 @@ import { bannerTarget, categoryTarget, openTarget } from './home_taps';
 import { StoresList } from './stores_list';
 
 const LIGHT_BACKGROUND = '#f2f3f7ff';
-const RESTORE_TRIES = 30;
-
-/** What the tab keeps while the shell shows another tab: where its list was scrolled to, and its tiles' state. */
-class TabMemory {
-  readonly bucket = new PageStorageBucket();
-  private offset = 0;
-  /** The settings document the offset is a place in. */
-  private blocks: BlocksModel | undefined;
-
-  remember(offset: number, blocks: BlocksModel): void {
-    this.offset = offset;
-    this.blocks = blocks;
-  }
-
-  /** Where to go back to in the list of this document; 0 for the top. */
-  offsetIn(blocks: BlocksModel): number {
-    return blocks === this.blocks ? this.offset : 0;
-  }
-}
-
-// The shell shows one tab at a time, so the tab's views go and come back; what the shopper left (the list's
-// place, the open category tiles) lives as long as the app state the shell runs on.
-const tabMemories = new WeakMap<AppStateModel, TabMemory>();
-
-function tabMemoryOf(model: AppStateModel): TabMemory {
-  let memory = tabMemories.get(model);
-  if (memory === undefined) {
-    memory = new TabMemory();
-    tabMemories.set(model, memory);
-  }
-  return memory;
-}
 
 export function HomeNearBy() {
   const model = useAppState();
@@ -96,7 +63,7 @@ export function HomeNearBy() {
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="home-near-by">
       <HomeAppBar model={model} theme={theme} />
-      <PageStorage bucket={tabMemoryOf(model).bucket}>
+      <PageStorage>
         <HomeList model={model} blocks={model.blocks} theme={theme} />
       </PageStorage>
     </View>
@@ -172,33 +139,6 @@ function HomeList({ model, blocks, theme }: HomeListProps) {
   const { width } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);
   const sections = buildLisOfBlocks(blocks);
-  const memory = tabMemoryOf(model);
-  const list = useRef<FlatList<HomeSection>>(null);
-  // Back on the tab, the list goes to where the shopper left it once its content reaches that far (the list
-  // measures its sections as it mounts them); a touch of the shopper's own, or a few tries, end the wait. A new
-  // settings document (another location) starts at the top.
-  const [leftAt] = useState(() => memory.offsetIn(blocks));
-  const restored = useRef(leftAt <= 0);
-  const tries = useRef(0);
-  const viewport = useRef(0);
-  const restore = (contentHeight: number) => {
-    if (restored.current || contentHeight <= 0 || viewport.current <= 0) return;
-    list.current?.scrollToOffset({ offset: leftAt, animated: false });
-    tries.current += 1;
-    if (contentHeight >= leftAt + viewport.current || tries.current >= RESTORE_TRIES) restored.current = true;
-  };
-  const stopRestoring = () => {
-    restored.current = true;
-  };
-  const contentHeight = useRef(0);
-  const onContentSizeChange = (_width: number, height: number) => {
-    contentHeight.current = height;
-    restore(height);
-  };
-  const onLayout = (e: LayoutChangeEvent) => {
-    viewport.current = e.nativeEvent.layout.height;
-    restore(contentHeight.current);
-  };
 
   const onBannerClick = (child: Child) => openTarget(navigation, bannerTarget(child));
   const onCategoryClick = (category: Category) => openTarget(navigation, categoryTarget(category));
@@ -220,7 +160,6 @@ function HomeList({ model, blocks, theme }: HomeListProps) {
   // Each notification at the very end asks for another page; the app state runs one load at a time.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    if (restored.current) memory.remember(contentOffset.y, blocks);
     const max = contentSize.height - layoutMeasurement.height;
     if (lastMounted.current && max > 0 && contentOffset.y >= max - 1) {
       model.loadMoreRecentProducts().catch((error: unknown) => platform.logger.log(String(error)));
@@ -238,16 +177,11 @@ function HomeList({ model, blocks, theme }: HomeListProps) {
 
   return (
     <FlatList
-      ref={list}
       data={sections}
       keyExtractor={(s) => s.key}
       renderItem={renderSection}
       extraData={model.revision}
       onScroll={onScroll}
-      onContentSizeChange={onContentSizeChange}
-      onLayout={onLayout}
-      onScrollBeginDrag={stopRestoring}
-      onTouchStart={stopRestoring}
       scrollEventThrottle={16}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[theme.accentColor]} tintColor={theme.accentColor} />}
       initialNumToRender={5}
