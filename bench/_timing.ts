@@ -12,8 +12,7 @@ export async function medianMs(fn: () => unknown, runs = 9, warmup = 2): Promise
     await fn();
     times.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
 export function report(name: string, figure: string, value: number, unit: string): void {

@@ -21,8 +21,8 @@ export function formatPrice(value: number): string {
 }
 
 /** A decimal text of the REST shape as a number; the empty text has none. */
-function amount(text: unknown): number | null {
-  if (typeof text === 'number') return text;
+export function amount(text: unknown): number | null {
+  if (typeof text === 'number') return Number.isFinite(text) ? text : null;
   if (typeof text !== 'string' || text.trim() === '') return null;
   const n = Number(text);
   return Number.isFinite(n) ? n : null;

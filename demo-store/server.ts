@@ -5,7 +5,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { demoConsumerKey, demoConsumerSecret } from './config';
 import { clearingCookie, type CookieAttributes, maskAddress, parseCookieHeader, parsePairs, serializeCookie } from './http_parts';
-import { jsonReply, textReply } from './replies';
+import { restError, textReply } from './replies';
 import { matchesRoute, type Handler, type LoggedRequest, type Reply, Router, type Session } from './router';
 import { registerRoutes } from './routes';
 import { addBulkCategory } from './routes/products';
@@ -294,7 +294,7 @@ class DemoStoreServer implements DemoStore {
       case 'status': {
         const message = http.STATUS_CODES[fault.status] ?? 'Error';
         const reply = entry.pathname.startsWith('/wp-json/')
-          ? jsonReply({ code: 'demo_fault', message, data: { status: fault.status } }, fault.status)
+          ? restError('demo_fault', message, fault.status)
           : textReply(message, fault.status);
         this.send(entry, res, reply);
         return;

@@ -334,3 +334,8 @@ export function categoryWithDescendants(data: StoreData, id: number): Set<number
   }
   return ids;
 }
+
+/** The product with this id when the shop sells it (published), else undefined. */
+export function publishedProduct(data: StoreData, id: number): ProductRecord | undefined {
+  return data.products.find((p) => p.id === id && p.status === 'publish');
+}

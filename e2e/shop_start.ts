@@ -45,11 +45,3 @@ export async function seedDevice(page: Page, store: DemoStore, { at = DEMO_LOCAT
 export function tabs(page: Page) {
   return ['Home', 'Cart', 'Account'].map((name) => page.getByRole('tab', { name }));
 }
-
-/** Types a location into the place picker and stores it. */
-export async function pickLocation(page: Page, at: LatLng) {
-  await page.getByTestId('place-address').fill('Test street 1');
-  await page.getByTestId('place-latitude').fill(String(at.latitude));
-  await page.getByTestId('place-longitude').fill(String(at.longitude));
-  await page.getByTestId('place-save').click();
-}

@@ -2,7 +2,7 @@
 // list, product strips and grids, a flash sale, featured, on-sale and best-selling products, and store lists.
 // Every kind and style of block the app's home tab can show appears at least once.
 import { companionProduct, absoluteUrl } from '../product_shapes';
-import type { JsonObject, ProductRecord, StoreData } from '../store_data';
+import type { CategoryRecord, JsonObject, ProductRecord, StoreData } from '../store_data';
 import { categoryWithDescendants } from '../store_data';
 import { categoryImage, newestFirst, VENDOR_TYPES } from './catalogue';
 import { bannerImagePath, vendorTypeImagePath } from './image_paths';
@@ -132,14 +132,17 @@ function discount(p: ProductRecord): number {
 }
 
 function categoriesUnder(data: StoreData, siteUrl: string, parent: number): JsonObject[] {
-  return data.categories
-    .filter((c) => c.parent === parent)
-    .map((c) => ({ id: c.id, name: c.name, description: c.description, parent: c.parent,
-      count: countIn(data, c.id), image: absoluteUrl(siteUrl, categoryImage(c)) }));
+  return data.categories.filter((c) => c.parent === parent).map((c) => categoryJson(data, siteUrl, c));
+}
+
+/** A category the way the settings document and the category blocks send it. */
+export function categoryJson(data: StoreData, siteUrl: string, c: CategoryRecord): JsonObject {
+  return { id: c.id, name: c.name, description: c.description, parent: c.parent, count: countIn(data, c.id),
+    image: absoluteUrl(siteUrl, categoryImage(c)) };
 }
 
 /** Products filed directly under the category, as WordPress counts a term. */
-export function countIn(data: StoreData, categoryId: number): number {
+function countIn(data: StoreData, categoryId: number): number {
   return data.products.filter((p) => p.status === 'publish' && (p.categories ?? []).some((c) => c.id === categoryId))
     .length;
 }

@@ -3,9 +3,9 @@
 import { createHash } from 'node:crypto';
 import { absoluteUrl, companionProduct } from '../product_shapes';
 import type { JsonObject, StoreData, VendorRecord } from '../store_data';
-import { categoryImage, newestFirst } from './catalogue';
+import { newestFirst } from './catalogue';
 import { DEMO_LOCATION, distanceKm, type LatLng } from './geo';
-import { BANNERS, countIn, homeBlocks } from './home_blocks';
+import { BANNERS, categoryJson, homeBlocks } from './home_blocks';
 import { bannerImagePath, languageFlagPath, storeBannerPath, storeLogoPath } from './image_paths';
 import { DEFAULT_LANGUAGE, localeTexts, OFFERED_CURRENCIES, OFFERED_LANGUAGES } from './languages';
 
@@ -112,14 +112,7 @@ export function buildSettingsDocument(
     pages: site.pages,
     settings: { ...site.settings, currency, max_price: maxPrice, language: lang, isRtl: rtl, app_dir: rtl ? 'rtl' : 'ltr' },
     dimensions: site.dimensions,
-    categories: data.categories.map((c) => ({
-      id: c.id,
-      name: c.name,
-      description: c.description,
-      parent: c.parent,
-      count: countIn(data, c.id),
-      image: absoluteUrl(siteUrl, categoryImage(c)),
-    })),
+    categories: data.categories.map((c) => categoryJson(data, siteUrl, c)),
     max_price: maxPrice,
     currency,
     vendorType: typeof site.settings.vendorType === 'string' ? site.settings.vendorType : 'wcfm',

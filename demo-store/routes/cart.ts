@@ -7,7 +7,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { absoluteUrl, attributeSlug, formatPrice } from '../product_shapes';
 import { escapeHtml, jsonReply, textReply } from '../replies';
 import type { RouteContext, Router, Session } from '../router';
-import type { JsonObject, ProductRecord, StoreData, VariationRecord } from '../store_data';
+import { publishedProduct, type JsonObject, type ProductRecord, type StoreData, type VariationRecord } from '../store_data';
 import { errorNoticesHtml, noticeReply, successNoticeHtml } from './companion_replies';
 import { sessionCurrency } from './currency';
 import { intField } from './products';
@@ -428,7 +428,7 @@ function groupedAdditions(ctx: RouteContext, product: ProductRecord): Addition[]
   for (const memberId of product.grouped_products) {
     const quantity = asked.get(memberId) ?? 0;
     if (quantity <= 0) continue;
-    const member = ctx.data.products.find((p) => p.id === memberId && p.status === 'publish');
+    const member = publishedProduct(ctx.data, memberId);
     if (member === undefined) return refused('Sorry, this product cannot be purchased.');
     const addition = checkAddition(ctx, member, quantity);
     if (isRefusal(addition)) return addition;
@@ -463,7 +463,7 @@ function addLines(cart: CartState, additions: Addition[]): void {
 /** Checks the whole request first: a request the store refuses in any part adds nothing. */
 function additionsOf(ctx: RouteContext): Addition[] | Refusal {
   const productId = intField(ctx.field('product_id') ?? ctx.field('add-to-cart'));
-  const product = ctx.data.products.find((p) => p.id === productId && p.status === 'publish');
+  const product = publishedProduct(ctx.data, productId);
   if (product === undefined) return refused('Sorry, this product cannot be purchased.');
   if (product.type === 'grouped') return groupedAdditions(ctx, product);
   const quantityText = ctx.field('quantity');

@@ -7,7 +7,7 @@ import { seedCatalogue } from '../data/catalogue';
 import { productPermalink } from '../product_shapes';
 import { escapeHtml, htmlReply, wpDiePage } from '../replies';
 import type { RouteContext, Router } from '../router';
-import type { CommentRecord } from '../store_data';
+import { publishedProduct, type CommentRecord } from '../store_data';
 import { intField } from './products';
 import { commentsOn } from './reviews';
 
@@ -25,7 +25,7 @@ function siteDate(ms: number): string {
 function postComment(ctx: RouteContext) {
   const field = (name: string) => (ctx.field(name) ?? '').trim();
   const postId = intField(ctx.field('comment_post_ID'));
-  const post = ctx.data.products.find((p) => p.id === postId && p.status === 'publish');
+  const post = publishedProduct(ctx.data, postId);
   // WordPress itself ends such a request with an empty page; a plain refusal says what went wrong.
   if (post === undefined) return refused('The item you are commenting on does not exist.', 404);
 

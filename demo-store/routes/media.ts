@@ -9,11 +9,6 @@ import { textReply } from '../replies';
 import type { Router } from '../router';
 import type { StoreData } from '../store_data';
 
-/** A product's picture: a coloured tile with its initials and name. */
-export function productPicture(title: string, hue?: number): string {
-  return drawPicture('product', { title, hue });
-}
-
 /** Colour names of the demo's variation options, and the hues they are drawn in. */
 const OPTION_HUES: Record<string, number> = { red: 355, blue: 215, green: 135, white: 40, black: 230, silver: 200 };
 

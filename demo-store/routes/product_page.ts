@@ -5,21 +5,17 @@
 import { companionProduct } from '../product_shapes';
 import { jsonReply } from '../replies';
 import type { Reply, RouteContext, Router } from '../router';
-import type { ProductRecord, StoreData } from '../store_data';
+import { publishedProduct, type ProductRecord, type StoreData } from '../store_data';
 import { errorReply } from './companion_replies';
 import { intField } from './products';
 
 /** No more than this many suggestions of each kind, as the store's own product page shows them. */
 export const SUGGESTIONS_PER_KIND = 4;
 
-function published(data: StoreData, id: number): ProductRecord | undefined {
-  return data.products.find((p) => p.id === id && p.status === 'publish');
-}
-
 function byIds(data: StoreData, ids: unknown, except: ProductRecord): ProductRecord[] {
   if (!Array.isArray(ids)) return [];
   return ids
-    .map((id) => (typeof id === 'number' ? published(data, id) : undefined))
+    .map((id) => (typeof id === 'number' ? publishedProduct(data, id) : undefined))
     .filter((p): p is ProductRecord => p !== undefined && p !== except)
     .slice(0, SUGGESTIONS_PER_KIND);
 }
@@ -72,7 +68,7 @@ export function relatedOf(data: StoreData, product: ProductRecord): ProductRecor
 
 /** The action's answer for the product the form names, or the refusal when the shop does not sell it. */
 function forRequested(ctx: RouteContext, answer: (product: ProductRecord) => Reply): Reply {
-  const product = published(ctx.data, intField(ctx.field('product_id')));
+  const product = publishedProduct(ctx.data, intField(ctx.field('product_id')));
   if (product === undefined) return errorReply('invalid_product', 'This product does not exist.', 404);
   return answer(product);
 }

@@ -1,7 +1,7 @@
 // The companion plugin's product list: ten products a page, newest first unless a sort order is asked for,
 // narrowed by category (with its subcategories), vendor, search text, price bounds and attribute terms. The
 // settings document carries the first page of the whole list as the home page's latest products.
-import { companionProduct } from '../product_shapes';
+import { amount, companionProduct } from '../product_shapes';
 import { jsonReply } from '../replies';
 import type { RouteContext, Router } from '../router';
 import { newestFirst } from '../data/catalogue';
@@ -21,13 +21,6 @@ export function intField(value: string | undefined): number {
 function floatField(value: string | undefined): number | undefined {
   const m = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/.exec(value ?? '');
   return m === null ? undefined : Number(m[1]);
-}
-
-function amount(text: unknown): number | null {
-  if (typeof text === 'number') return Number.isFinite(text) ? text : null;
-  if (typeof text !== 'string' || text.trim() === '') return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
 }
 
 type PriceRange = { min: number; max: number } | null;

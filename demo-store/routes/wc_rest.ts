@@ -1,6 +1,6 @@
 // The WooCommerce REST subset the app uses, and the product add-ons extension's list of global groups. Every
 // request is authenticated first (consumer key and secret in the query, or an OAuth 1.0a signature).
-import { restProduct, restVariation, absoluteUrl } from '../product_shapes';
+import { absoluteUrl, attributeSlug as slugOf, restProduct, restVariation } from '../product_shapes';
 import { jsonReply, restError } from '../replies';
 import { authenticateRest } from '../rest_auth';
 import type { Handler, Reply, RouteContext, Router } from '../router';
@@ -109,13 +109,6 @@ function applyProductFields(data: StoreData, product: ProductRecord, fields: Jso
   if (typeof fields.name === 'string' && (typeof fields.slug !== 'string' || fields.slug === '')) {
     product.slug = slugOf(fields.name) || `product-${product.id}`;
   }
-}
-
-function slugOf(name: string): string {
-  return name
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
 }
 
 function newProduct(data: StoreData, ctx: RouteContext): ProductRecord {

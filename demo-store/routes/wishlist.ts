@@ -3,16 +3,13 @@
 import { companionProduct } from '../product_shapes';
 import { jsonReply } from '../replies';
 import type { RouteContext, Router } from '../router';
+import { publishedProduct } from '../store_data';
 import { errorReply } from './companion_replies';
 import { intField, PRODUCTS_PER_PAGE } from './products';
 import { signedInUser, type UserRecord } from './users';
 
 function notSignedIn() {
   return errorReply('not_logged_in', 'Please sign in to use your wishlist.');
-}
-
-function listedProduct(ctx: RouteContext, id: number) {
-  return ctx.data.products.find((p) => p.id === id && p.status === 'publish');
 }
 
 function change(ctx: RouteContext, edit: (user: UserRecord, productId: number) => void) {
@@ -27,7 +24,7 @@ export function register(router: Router): void {
   router.action('kestrova_vistra-add_wishlist', (ctx) => {
     const user = signedInUser(ctx);
     if (user === null) return notSignedIn();
-    if (listedProduct(ctx, intField(ctx.field('product_id'))) === undefined) {
+    if (publishedProduct(ctx.data, intField(ctx.field('product_id'))) === undefined) {
       return errorReply('invalid_product', 'This product does not exist.');
     }
     return change(ctx, (u, id) => {
@@ -48,7 +45,7 @@ export function register(router: Router): void {
     if (user === null) return jsonReply([]);
     const start = Math.max(0, intField(ctx.field('page'))) * PRODUCTS_PER_PAGE;
     const products = user.wishlist
-      .map((id) => listedProduct(ctx, id))
+      .map((id) => publishedProduct(ctx.data, id))
       .filter((p) => p !== undefined)
       .slice(start, start + PRODUCTS_PER_PAGE);
     return jsonReply(products.map((p) => companionProduct(ctx.data, ctx.siteUrl, p)));

@@ -1,7 +1,7 @@
 import type { Fault } from '../../demo-store/server';
 import { Product } from '../models/product_model';
 import { FormatError } from '../models/json_reader';
-import { withDemoStore } from '../testing/store_session';
+import { answerJson, withDemoStore } from '../testing/store_session';
 import { ProductDetailBloc } from './product_detail_bloc';
 
 const session = withDemoStore();
@@ -9,10 +9,6 @@ const session = withDemoStore();
 const PRODUCT = 'kestrova_vistra-product';
 const DETAILS = 'kestrova_vistra-product_details';
 const REVIEWS = 'kestrova_vistra-product_reviews';
-
-function json(body: unknown) {
-  return () => ({ status: 200, headers: { 'content-type': 'application/json; charset=UTF-8' }, body: JSON.stringify(body) });
-}
 
 describe('getProduct', () => {
   test.each([
@@ -42,9 +38,10 @@ describe('getProduct', () => {
 describe('getProductsDetails and getReviews', () => {
   test('each posts only the product id and publishes what it read', async () => {
     const bloc = new ProductDetailBloc();
-    session.store.respond(
+    answerJson(
+      session.store,
       REVIEWS,
-      json([
+      JSON.stringify([
         { id: '5', author: 'Ana', content: '<p>Good</p>', rating: '4', date: '2024-05-02T10:20:30' },
         { id: '6', author: 'Ben', rating: '' },
       ]),
@@ -61,7 +58,7 @@ describe('getProductsDetails and getReviews', () => {
 
   test('an empty list of reviews is a value: the page then shows that there are none', async () => {
     const bloc = new ProductDetailBloc();
-    session.store.respond(REVIEWS, json([]));
+    answerJson(session.store, REVIEWS, JSON.stringify([]));
     await bloc.getReviews(101);
     expect(bloc.allReviews.value).toEqual([]);
   });
@@ -94,7 +91,7 @@ describe.each(LOADS)('a failed %s', (load, route, message) => {
     ['a dropped connection', { kind: 'drop' }, (e) => expect(e).toBeInstanceOf(Error)],
   ])('after %s publishes nothing and leaves the other loads alone', async (_, fault, check) => {
     const bloc = new ProductDetailBloc();
-    session.store.respond(REVIEWS, json([]));
+    answerJson(session.store, REVIEWS, JSON.stringify([]));
     session.store.fault(route, fault);
     const error = await start(bloc, load).then(
       () => undefined,
@@ -112,8 +109,8 @@ describe.each(LOADS)('a failed %s', (load, route, message) => {
 
 test('a reply of the wrong shape fails the read: reviews that are not a list, details that are not an object', async () => {
   const bloc = new ProductDetailBloc();
-  session.store.respond(REVIEWS, json({ id: '5' }));
-  session.store.respond(DETAILS, json([]));
+  answerJson(session.store, REVIEWS, JSON.stringify({ id: '5' }));
+  answerJson(session.store, DETAILS, JSON.stringify([]));
   await expect(bloc.getReviews(101)).rejects.toBeInstanceOf(FormatError);
   await expect(bloc.getProductsDetails(101)).rejects.toBeInstanceOf(FormatError);
   expect(published(bloc)).toEqual({ product: false, related: false, reviews: false });

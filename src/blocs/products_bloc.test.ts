@@ -1,6 +1,6 @@
 import type { Product } from '../models/product_model';
 import { ApiProvider, type Form } from '../resources/api_provider';
-import { withDemoStore } from '../testing/store_session';
+import { until, withDemoStore } from '../testing/store_session';
 import { ProductsBloc } from './products_bloc';
 
 const PRODUCTS = 'kestrova_vistra-products';
@@ -72,8 +72,8 @@ function productRequests(): [string, string][][] {
 }
 
 /** Waits until the store has received `count` product-list requests, so a delayed one is known to be first. */
-async function received(count: number): Promise<void> {
-  while (session.store.requests(PRODUCTS).length < count) await new Promise((r) => setTimeout(r, 5));
+function received(count: number): Promise<void> {
+  return until(() => session.store.requests(PRODUCTS).length >= count, `${count} product requests`);
 }
 
 function lastProductRequest(): [string, string][] {

@@ -44,8 +44,6 @@ function freshPaging(): CategoryPaging {
 export class ProductsBloc {
   /** Per category id: every product loaded so far, all pages in order. */
   readonly productsById: Record<string, Product[]> = {};
-  /** Per category id: the last page that arrived. */
-  readonly pageById: Record<string, number> = {};
   /** The filterable attributes of the screen's category; none until they have loaded. */
   attributes: AttributesModel[] | undefined;
   /**
@@ -66,6 +64,13 @@ export class ProductsBloc {
 
   constructor() {
     this.apiProvider = ApiProvider.instance();
+  }
+
+  /** Per category id: the last page that arrived. */
+  get pageById(): Record<string, number> {
+    const pages: Record<string, number> = {};
+    for (const [id, paging] of this.paging) if (paging.page > 0) pages[id] = paging.page;
+    return pages;
   }
 
   get allProducts(): ValueStream<Product[] | Error> {
@@ -108,7 +113,6 @@ export class ProductsBloc {
     }
     this.paging.set(id, freshPaging());
     this.productsById[id] = [];
-    delete this.pageById[id];
     // Loading is published before the empty list, so the screen never takes the empty list for an empty category.
     this._hasMoreItems.add(true);
     this._isLoadingProducts.add(true);
@@ -220,7 +224,6 @@ export class ProductsBloc {
   private forgetLists(): void {
     this.paging = new Map();
     for (const id of Object.keys(this.productsById)) this.productsById[id] = [];
-    for (const id of Object.keys(this.pageById)) delete this.pageById[id];
   }
 
   /** The term keys any earlier `applyFilter` can have written (never more than there are terms). */
@@ -265,7 +268,6 @@ export class ProductsBloc {
     this.productsById[id] = list;
     paging.page = page;
     paging.hasMore = products.length >= PRODUCTS_PAGE_SIZE;
-    this.pageById[id] = page;
     // A reply for a category that is no longer shown stays in its cache only.
     if (!this.isShown(id)) return;
     this._allProducts.add(list.slice());

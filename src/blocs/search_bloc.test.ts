@@ -1,5 +1,5 @@
 import type { Product } from '../models/product_model';
-import { withDemoStore } from '../testing/store_session';
+import { until, withDemoStore } from '../testing/store_session';
 import { SearchBloc } from './search_bloc';
 
 const PRODUCTS = 'kestrova_vistra-products';
@@ -20,8 +20,8 @@ function record<T>(stream: { subscribe(listener: (value: T) => void): () => void
   return values;
 }
 
-async function received(count: number): Promise<void> {
-  while (session.store.requests(PRODUCTS).length < count) await new Promise((r) => setTimeout(r, 5));
+function received(count: number): Promise<void> {
+  return until(() => session.store.requests(PRODUCTS).length >= count, `${count} product requests`);
 }
 
 const names = (products: Product[] | undefined) => (products ?? []).map((p) => p.name).sort();

@@ -24,10 +24,3 @@ export function localesEqual(a: AppLocale | undefined, b: AppLocale | undefined)
     (a.countryCode ?? '') === (b.countryCode ?? '')
   );
 }
-
-/** "en_US", "ar": for logs and keys. */
-export function localeTag(locale: AppLocale | undefined): string {
-  if (locale === undefined) return '';
-  const country = locale.countryCode ?? '';
-  return country === '' ? locale.languageCode : `${locale.languageCode}_${country}`;
-}

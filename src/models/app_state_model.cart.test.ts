@@ -1,5 +1,6 @@
 import type { DemoStore, Fault } from '../../demo-store/server';
 import {
+  answerJson,
   formOf,
   recordNotifications,
   settle,
@@ -47,14 +48,10 @@ function cartBody(lines: Line[] | undefined, nonce: string | null = NONCE): stri
   });
 }
 
-function answer(store: DemoStore, route: string, body: string, status = 200): void {
-  store.respond(route, () => ({ status, headers: { 'content-type': 'application/json; charset=UTF-8' }, body }));
-}
-
 /** A started app whose cart holds the given lines (loaded from a scripted cart reply). */
 async function appWithCart(lines: Line[]): Promise<AppStateModel> {
   const { store } = session;
-  answer(store, CART, cartBody(lines));
+  answerJson(store, CART, cartBody(lines));
   const model = await startApp();
   await model.getCart();
   store.reset();
@@ -115,9 +112,9 @@ describe('request forms of the cart family', () => {
   ])('%s', async (_name, run, path, form) => {
     const { store } = session;
     const model = await appWithCart(ONE_LINE);
-    for (const route of [CART, ADD, QTY, REMOVE, REMOVE_COUPON]) answer(store, route, cartBody(ONE_LINE));
-    answer(store, APPLY_COUPON, JSON.stringify('Coupon code applied successfully.'));
-    answer(store, ADD_WISH, '{"success":true}');
+    for (const route of [CART, ADD, QTY, REMOVE, REMOVE_COUPON]) answerJson(store, route, cartBody(ONE_LINE));
+    answerJson(store, APPLY_COUPON, JSON.stringify('Coupon code applied successfully.'));
+    answerJson(store, ADD_WISH, '{"success":true}');
 
     await run(model);
     await until(() => store.log.length > 0, 'the request arrives');
@@ -131,8 +128,8 @@ describe('request forms of the cart family', () => {
   test('removing a product from the wishlist sends the remove action', async () => {
     const { store } = session;
     const model = await startApp();
-    answer(store, ADD_WISH, '{"success":true}');
-    answer(store, REMOVE_WISH, '{"success":true}');
+    answerJson(store, ADD_WISH, '{"success":true}');
+    answerJson(store, REMOVE_WISH, '{"success":true}');
     await model.updateWishList(101);
     await model.updateWishList(101);
     await until(() => store.log.length === 2, 'both requests arrive');
@@ -145,7 +142,7 @@ describe('cart replies', () => {
     ['lines of 2 and 3 items', 5, [{ key: 'a', qty: 2 }, { key: 'b', qty: 3 }]],
     ['no line list', 0, undefined],
   ])('a cart with %s counts %s items', async (_name, count, lines) => {
-    answer(session.store, CART, cartBody(lines));
+    answerJson(session.store, CART, cartBody(lines));
     const model = await startApp();
     await model.getCart();
     expect(model.count).toBe(count);
@@ -177,7 +174,7 @@ describe('cart replies', () => {
 
   test('a quantity change after a cart reply without nonce fails before anything is sent', async () => {
     const { store } = session;
-    answer(store, CART, cartBody([{ key: 'k1', qty: 2 }], null));
+    answerJson(store, CART, cartBody([{ key: 'k1', qty: 2 }], null));
     const model = await startApp();
     await model.getCart();
     store.reset();
@@ -188,7 +185,7 @@ describe('cart replies', () => {
   test('an accepted quantity change replaces the cart', async () => {
     const { store } = session;
     const model = await appWithCart([{ key: 'k1', qty: 2 }]);
-    answer(store, QTY, cartBody([{ key: 'k1', qty: 3 }]));
+    answerJson(store, QTY, cartBody([{ key: 'k1', qty: 3 }]));
     await expect(model.increaseQty('k1', 2)).resolves.toBe(true);
     expect(model.count).toBe(3);
   });
@@ -203,7 +200,7 @@ describe('removing a cart line', () => {
   test('takes the line out and recounts before the store is asked', async () => {
     const { store } = session;
     const model = await appWithCart(TWO_LINES);
-    answer(store, REMOVE, cartBody([{ key: 'k2', qty: 1 }]));
+    answerJson(store, REMOVE, cartBody([{ key: 'k2', qty: 1 }]));
     const seen = recordNotifications(model, (m) => ({ count: m.count, keys: lineKeys(m), requests: store.log.length }));
     await model.removeItemFromCart('k1');
     expect(seen[0]).toEqual({ count: 1, keys: ['k2'], requests: 0 });
@@ -218,7 +215,7 @@ describe('removing a cart line', () => {
     const { store } = session;
     const model = await appWithCart(TWO_LINES);
     store.fault(REMOVE, fault);
-    answer(store, CART, cartBody(TWO_LINES));
+    answerJson(store, CART, cartBody(TWO_LINES));
     await expect(model.removeItemFromCart('k1')).rejects.toThrow();
     expect(store.requests().map((r) => r.action)).toEqual([REMOVE, CART]);
     expect(lineKeys(model)).toEqual(['k1', 'k2']);
@@ -229,14 +226,14 @@ describe('removing a cart line', () => {
     const { store } = session;
     const model = await appWithCart(TWO_LINES);
     store.fault(REMOVE, { kind: 'status', status: 500 });
-    answer(store, CART, cartBody(TWO_LINES));
+    answerJson(store, CART, cartBody(TWO_LINES));
     await expect(model.removeItemFromCart('k1')).rejects.toThrow(CART_FAILED_MESSAGE);
   });
 
   test('a line key is percent-encoded in the address', async () => {
     const { store } = session;
     const model = await appWithCart([{ key: 'a&b=c', qty: 1 }]);
-    answer(store, REMOVE, cartBody([]));
+    answerJson(store, REMOVE, cartBody([]));
     await model.removeItemFromCart('a&b=c');
     expect(store.log[0].query).toEqual([
       ['action', REMOVE],
@@ -250,7 +247,7 @@ describe('adding to the cart', () => {
     const { store } = session;
     const model = await appWithCart([{ key: 'k1', qty: 2 }]);
     const cart = model.shoppingCart;
-    answer(
+    answerJson(
       store,
       ADD,
       JSON.stringify({
@@ -269,7 +266,7 @@ describe('adding to the cart', () => {
   test('an accepted product replaces the cart', async () => {
     const { store } = session;
     const model = await appWithCart([]);
-    answer(store, ADD, cartBody([{ key: 'k9', qty: 4 }]));
+    answerJson(store, ADD, cartBody([{ key: 'k9', qty: 4 }]));
     await expect(model.addToCart({ product_id: '101', quantity: '4' })).resolves.toBe(true);
     expect(model.count).toBe(4);
   });
@@ -279,8 +276,8 @@ describe('coupons', () => {
   test('an accepted coupon shows the store message as a toast and reloads the cart', async () => {
     const { store } = session;
     const model = await appWithCart([]);
-    answer(store, APPLY_COUPON, JSON.stringify('<div class="woocommerce-message">Coupon code applied successfully.</div>'));
-    answer(store, CART, cartBody([{ key: 'k1', qty: 1 }]));
+    answerJson(store, APPLY_COUPON, JSON.stringify('<div class="woocommerce-message">Coupon code applied successfully.</div>'));
+    answerJson(store, CART, cartBody([{ key: 'k1', qty: 1 }]));
     await model.applyCoupon('SAVE10');
     expect(toasts()).toEqual(['Coupon code applied successfully.']);
     await until(() => model.count === 1, 'the cart reloads');
@@ -297,7 +294,7 @@ describe('coupons', () => {
     const { store } = session;
     const model = await appWithCart([]);
     store.fault(REMOVE_COUPON, { kind: 'status', status: 500 });
-    answer(store, CART, cartBody([{ key: 'k1', qty: 1 }]));
+    answerJson(store, CART, cartBody([{ key: 'k1', qty: 1 }]));
     await model.removeCoupon('SAVE10');
     await until(() => model.count === 1, 'the cart reloads');
     expect(toasts()).toEqual([]);
@@ -309,8 +306,8 @@ describe('wishlist', () => {
     const { store } = session;
     const model = await startApp();
     model.wishList = [101, 102];
-    answer(store, ADD_WISH, '{"success":true}');
-    answer(store, REMOVE_WISH, '{"success":true}');
+    answerJson(store, ADD_WISH, '{"success":true}');
+    answerJson(store, REMOVE_WISH, '{"success":true}');
     const seen = recordNotifications(model, (m) => ({ list: [...m.wishList], requests: store.log.length }));
 
     await model.updateWishList(101);
@@ -326,13 +323,13 @@ describe('wishlist', () => {
     [
       'an add refused with a message',
       'add',
-      (store) => answer(store, ADD_WISH, '{"success":false,"data":[{"code":"login","message":"Please <b>sign in</b> first"}]}', 401),
+      (store) => answerJson(store, ADD_WISH, '{"success":false,"data":[{"code":"login","message":"Please <b>sign in</b> first"}]}', 401),
       ['Please sign in first'],
     ],
     [
       'a removal answered with success false',
       'remove',
-      (store) => answer(store, REMOVE_WISH, '{"success":false,"data":{"message":"Not in your wishlist"}}'),
+      (store) => answerJson(store, REMOVE_WISH, '{"success":false,"data":{"message":"Not in your wishlist"}}'),
       ['Not in your wishlist'],
     ],
     ['an add that gets no reply', 'add', (store) => store.fault(ADD_WISH, { kind: 'drop' }), []],

@@ -1,6 +1,7 @@
 import type { DemoStore, Fault } from '../../demo-store/server';
 import { platform } from '../platform';
 import {
+  answerJson,
   formOf,
   localPreferences,
   recordNotifications,
@@ -34,7 +35,7 @@ function settingsDocument(overrides: Record<string, unknown> = {}): Record<strin
 
 function answerKeys(store: DemoStore, doc: Record<string, unknown>): string {
   const body = JSON.stringify(doc);
-  store.respond(KEYS, () => ({ status: 200, headers: { 'content-type': 'application/json; charset=UTF-8' }, body }));
+  answerJson(store, KEYS, body);
   return body;
 }
 

@@ -1,6 +1,7 @@
 import type { DemoStore, Fault } from '../../demo-store/server';
 import { localSecureStorage } from '../testing/store_session';
 import {
+  answerJson,
   formOf,
   localPreferences,
   recordNotifications,
@@ -144,10 +145,6 @@ const OPERATIONS: Operation[] = [
 
 const BY_NAME: [string, Operation][] = OPERATIONS.map((op) => [op.name, op]);
 
-function answer(store: DemoStore, route: string, status: number, body: string): void {
-  store.respond(route, () => ({ status, headers: { 'content-type': 'application/json; charset=UTF-8' }, body }));
-}
-
 function settingsWithUser(user: Record<string, unknown> | null): string {
   return JSON.stringify({ settings: {}, stores: [{ id: 2, name: 'Greenleaf Market' }], currency: 'USD', user });
 }
@@ -155,8 +152,8 @@ function settingsWithUser(user: Record<string, unknown> | null): string {
 describe('the sign-in family', () => {
   test.each(BY_NAME)('%s sends its form, and an account in the reply signs in', async (_name, op) => {
     const { store } = session;
-    answer(store, op.action, 200, JSON.stringify(SHOPPER));
-    answer(store, KEYS, 200, settingsWithUser(SHOPPER));
+    answerJson(store, op.action, JSON.stringify(SHOPPER));
+    answerJson(store, KEYS, settingsWithUser(SHOPPER));
     const model = await startApp();
     model.fcmToken = 'device-token-1';
     const seen = recordNotifications(model, (m) => ({ busy: m.socialLoginBusy, loggedIn: m.loggedIn }));
@@ -180,7 +177,7 @@ describe('the sign-in family', () => {
 
   test('without a push token the token post has an empty form', async () => {
     const { store } = session;
-    answer(store, 'kestrova_vistra-login', 200, JSON.stringify(SHOPPER));
+    answerJson(store, 'kestrova_vistra-login', JSON.stringify(SHOPPER));
     const model = await startApp();
     await model.login({ username: 'u', password: 'p' });
     await until(() => store.requests(PUSH).length === 1, 'the token post');
@@ -189,10 +186,9 @@ describe('the sign-in family', () => {
 
   test.each(BY_NAME)('%s refused with status 400 shows the first message as plain text', async (_name, op) => {
     const { store } = session;
-    answer(
+    answerJson(
       store,
       op.action,
-      400,
       JSON.stringify({
         success: false,
         data: [
@@ -200,6 +196,7 @@ describe('the sign-in family', () => {
           { code: 'second', message: 'not shown' },
         ],
       }),
+      400,
     );
     const model = await startApp();
     await expect(op.run(model)).resolves.toBe(false);
@@ -211,7 +208,7 @@ describe('the sign-in family', () => {
   });
 
   test.each(BY_NAME)('%s refused with status 400 and no entries shows nothing', async (_name, op) => {
-    answer(session.store, op.action, 400, '{"success":false,"data":[]}');
+    answerJson(session.store, op.action, '{"success":false,"data":[]}', 400);
     const model = await startApp();
     await expect(op.run(model)).resolves.toBe(false);
     expect([...toasts(), ...snackBars()]).toEqual([]);
@@ -247,7 +244,7 @@ describe('the sign-in family', () => {
     ),
   )('%s with %s fails, clears the wait overlay and keeps the user', async (_name, _label, op, fault) => {
     const { store } = session;
-    answer(store, KEYS, 200, settingsWithUser({ id: 3, email: 'before@demo.test' }));
+    answerJson(store, KEYS, settingsWithUser({ id: 3, email: 'before@demo.test' }));
     const model = await startApp();
     await model.updateAllBlocks();
     await settle();
@@ -263,7 +260,7 @@ describe('the sign-in family', () => {
     ['no id', '{"email":"someone@demo.test"}'],
   ])('a reply of status 200 with %s is no sign-in: false, nothing sent after it', async (_name, body) => {
     const { store } = session;
-    answer(store, 'kestrova_vistra-login', 200, body);
+    answerJson(store, 'kestrova_vistra-login', body);
     const model = await startApp();
     const seen = recordNotifications(model, (m) => m.loggedIn);
     await expect(model.login({ username: 'u', password: 'p' })).resolves.toBe(false);
@@ -277,7 +274,7 @@ describe('the sign-in family', () => {
 describe('sign-out', () => {
   async function signedIn(): Promise<AppStateModel> {
     const { store } = session;
-    answer(store, KEYS, 200, settingsWithUser(SHOPPER));
+    answerJson(store, KEYS, settingsWithUser(SHOPPER));
     const model = await startApp();
     await model.updateAllBlocks();
     await settle();
@@ -295,7 +292,7 @@ describe('sign-out', () => {
     const model = await signedIn();
     const cookiesBefore = localSecureStorage().items.get('cookies');
     expect(cookiesBefore).toContain('wp_demo_session');
-    answer(store, LOGOUT, 200, '{"success":true}');
+    answerJson(store, LOGOUT, '{"success":true}');
     const seen = recordNotifications(model, (m) => m.loggedIn);
     const mark = store.log.length;
 

@@ -7,7 +7,7 @@
  * is only checked, raises a `FormatError` naming its key path, and no partial model is made. Keys the app does not
  * keep are still checked, because a document that carries them in another kind is not one the store meant to send.
  */
-import { hexColorValue } from '../ui/blocks/hex_color';
+import { hexColorValue } from '../functions/hex_color';
 import { Customer } from './customer_model';
 import { JsonReader, type RecordFields } from './json_reader';
 import { LocaleText } from './locale_text';

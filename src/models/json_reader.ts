@@ -75,10 +75,14 @@ export class JsonReader {
   /** A JSON list of objects, each read by `read`; element paths read "$[3].member". */
   static listOf<T>(value: unknown, read: (r: JsonReader) => T, path = '$'): T[] {
     if (!Array.isArray(value)) throw new FormatError(path, 'a list', value);
-    const listNode = new JsonReader(EMPTY, null, '', path);
-    const out = new Array<T>(value.length);
-    for (let i = 0; i < value.length; i++) {
-      const item = value[i];
+    return JsonReader.readObjects(value, new JsonReader(EMPTY, null, '', path), read);
+  }
+
+  /** Reads each element, which must be an object, below `listNode`: the path node of the list itself. */
+  private static readObjects<T>(list: unknown[], listNode: JsonReader, read: (r: JsonReader) => T): T[] {
+    const out = new Array<T>(list.length);
+    for (let i = 0; i < list.length; i++) {
+      const item = list[i];
       if (!isJsonObject(item)) throw new FormatError(listNode.pathOf(i), 'an object', item);
       out[i] = read(new JsonReader(item, listNode, i, ''));
     }
@@ -158,14 +162,7 @@ export class JsonReader {
     const list = this.rawList(key);
     if (list === undefined) return undefined;
     // One path node for the list itself, so element paths read "key[3].member" without building texts up front.
-    const listNode = new JsonReader(EMPTY, this, key, '');
-    const out = new Array<T>(list.length);
-    for (let i = 0; i < list.length; i++) {
-      const item = list[i];
-      if (!isJsonObject(item)) throw new FormatError(listNode.pathOf(i), 'an object', item);
-      out[i] = read(new JsonReader(item, listNode, i, ''));
-    }
-    return out;
+    return JsonReader.readObjects(list, new JsonReader(EMPTY, this, key, ''), read);
   }
 
   /** A list whose elements are read by `read(value, path)`, which throws `FormatError` itself. */

@@ -9,6 +9,8 @@ import type { LocalToast } from '../platform/toast';
 import { ApiProvider } from '../resources/api_provider';
 import { withDemoStore } from './store_session';
 
+export { answerJson, until } from './store_session';
+
 /**
  * A demo store for one test file and, before each test, a fresh app: new local platform services, a new
  * `ApiProvider` and a new `AppStateModel`, all pointed at the store.
@@ -53,15 +55,6 @@ export async function restartApp(): Promise<AppStateModel> {
 /** Lets every started request and its follow-ups finish (replies from loopback arrive within a few turns). */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 10));
-}
-
-/** Waits until `condition` holds; fails with `what` when it never does. */
-export async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 500; i++) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`Never happened: ${what}`);
 }
 
 /** Records a snapshot of the model at every notification. */

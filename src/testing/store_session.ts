@@ -34,6 +34,20 @@ export function withDemoStore(config: Partial<ConfigValues> = {}): { readonly st
   return holder;
 }
 
+/** Makes the store answer `route` with `body` as a JSON reply of `status`, in place of its own handler. */
+export function answerJson(store: DemoStore, route: string, body: string, status = 200): void {
+  store.respond(route, () => ({ status, headers: { 'content-type': 'application/json; charset=UTF-8' }, body }));
+}
+
+/** Waits until `condition` holds; fails with `what` when it never does. */
+export async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 500; i++) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error(`Never happened: ${what}`);
+}
+
 /** The secure storage of the platform in use (under Jest: the local one). */
 export function localSecureStorage(): LocalSecureStorage {
   return platform.secureStorage as LocalSecureStorage;

@@ -5,7 +5,7 @@
  */
 import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 import { AppTheme } from '../models/blocks_model';
-import { hexColorValue } from '../ui/blocks/hex_color';
+import { hexColorValue } from '../functions/hex_color';
 import { brightened, cssColor, estimateBrightnessForColor, isDarkColor, type Argb } from './colors';
 import { FontFamilies } from './fonts';
 import { Grey, MaterialColors, TEAL_ACCENT_200, type MaterialSwatch } from './material_colors';

@@ -5,7 +5,7 @@
  */
 import type { Block } from '../../models/blocks_model';
 import type { ThemeData } from '../../themes/theme_data';
-import { hexColorValue } from './hex_color';
+import { hexColorValue } from '../../functions/hex_color';
 
 /** Black at 12 % opacity: the grey of missing or failed pictures. */
 export const BLACK_12 = '#0000001f';

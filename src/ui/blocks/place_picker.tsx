@@ -68,10 +68,7 @@ export class PlacePickerState extends ScreenState {
     const location = appStateModel.customerLocation;
     const stored = storedPosition(location);
     this.markers = markerAt(stored ?? DEFAULT_MARKER);
-    this.initialCamera =
-      location['latitude'] != null && stored !== undefined
-        ? { target: stored, zoom: NAMED_ZOOM, bearing: 0, tilt: 0 }
-        : DEFAULT_CAMERA;
+    this.initialCamera = stored !== undefined ? { target: stored, zoom: NAMED_ZOOM, bearing: 0, tilt: 0 } : DEFAULT_CAMERA;
   }
 
   readonly onMapCreated = (controller: MapController): void => {
@@ -146,9 +143,8 @@ export class PlacePickerState extends ScreenState {
 
   /** Back from the search: the camera and the marker go to whatever location is stored now. */
   afterSearch(): void {
-    const location = this.appStateModel.customerLocation;
-    const stored = storedPosition(location);
-    if (location['latitude'] == null || stored === undefined) return;
+    const stored = storedPosition(this.appStateModel.customerLocation);
+    if (stored === undefined) return;
     moveCamera(this.mapController, stored, NAMED_ZOOM);
     this.setMarker(stored);
   }

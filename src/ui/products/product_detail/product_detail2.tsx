@@ -20,6 +20,7 @@ import type { ThemeData } from '../../../themes/theme_data';
 import { PrimaryColorOverride } from '../../widgets/color_override';
 import { useFormState } from '../../widgets/form';
 import { AddButtonDetail } from '../product_grid/products_widgets/add_button_detail';
+import { withAddons } from '../product_grid/products_widgets/cart_control_state';
 import { ProductAddons } from '../product_grid/products_widgets/product_addons';
 import { ReviewList } from '../reviews/review_list';
 import { buildWriteYourReview } from '../reviews/write_your_review';
@@ -209,10 +210,9 @@ export function ProductDetail2({ product, productDetailBloc, appStateModel }: Pr
         return;
       }
       // A required add-on that is empty or invalid stops the add: its field shows the reason.
-      if (!formKey.validate()) return;
-      formKey.save();
-      for (const key of Object.keys(formData)) form[key] = formData[key];
-      await model.addToCart(form, snackBarTheme);
+      const answered = withAddons(form, formKey, formData);
+      if (answered === undefined) return;
+      await model.addToCart(answered, snackBarTheme);
     } catch (e) {
       platform.logger.log(`Add to cart failed: ${String(e)}`);
     } finally {

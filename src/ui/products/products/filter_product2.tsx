@@ -3,7 +3,7 @@
  * ticked terms are the flags of the list's own attribute records, so both are still there when the page is
  * opened again for the same list. "Apply" reloads the list with them; "Reset" unticks every term.
  */
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, Checkbox } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import type { AttributesModel, Term } from '../../../models/attributes_model';
 import type { AppStateModel, PriceRange } from '../../../models/app_state_model';
 import type { AppLocale } from '../../../models/app_state/language_code';
 import { useAppTheme } from '../../../themes/app_theme';
+import { currencyFormatOf } from '../currency_format';
 import { ProductsAppBar } from '../products_app_bar';
 import { RangeSlider } from './range_slider';
 
@@ -32,17 +33,7 @@ export function isDirectionRTL(locale: AppLocale): boolean {
 
 /** An amount in a currency, with the store's number of decimals; a code the formatter does not know is written after the number. */
 export function formatAmount(value: number, currency: string, decimals: number): string {
-  const digits = Math.min(20, Math.max(0, decimals));
-  try {
-    return new Intl.NumberFormat(undefined, {
-      style: 'currency',
-      currency,
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-    }).format(value);
-  } catch {
-    return `${value.toFixed(digits)} ${currency}`;
-  }
+  return currencyFormatOf(currency, decimals)(value);
 }
 
 /** The shared price range; the list's filter page and the list screen both set it. */
@@ -68,7 +59,8 @@ export function FilterProduct2({ productsBloc }: { productsBloc: ProductsBloc })
   const texts = model.blocks?.localeText;
   const maxPrice = model.blocks?.maxPrice ?? 0;
   const decimals = model.blocks?.settings?.priceDecimal ?? 2;
-  const amount = (value: number) => formatAmount(value, model.selectedCurrency, decimals);
+  // Made again only for another currency or precision: the slider's label asks for it at every move.
+  const amount = useMemo(() => currencyFormatOf(model.selectedCurrency, decimals), [model.selectedCurrency, decimals]);
 
   const paneColor = theme.dark ? '#212121' : '#EEEEEE';
   const selectedColor = theme.dark ? '#000000' : '#FFFFFF';

@@ -17,6 +17,7 @@ import { platform } from '../../../../platform';
 import type { Form as AnswerMap } from '../../../../resources/api_provider';
 import { useAppTheme } from '../../../../themes/app_theme';
 import { Form, useFormField, type FormFieldHandle, type FormState } from '../../../widgets/form';
+import { currencyFormatOf } from '../../currency_format';
 
 export interface ProductAddonsProps {
   product: Product;
@@ -42,21 +43,6 @@ const TEXT_TYPES = new Set([
 /** A name or label in lower case with every blank made "-", as the store's add-on form names its fields. */
 export function addonSlug(text: string | undefined): string {
   return (text ?? '').toLowerCase().replace(/ /g, '-');
-}
-
-/** An amount in a currency with two decimals; a code the formatter does not know is written after the number. */
-export function currencyFormatOf(currency: string): (value: number) => string {
-  try {
-    const format = new Intl.NumberFormat(undefined, {
-      style: 'currency',
-      currency,
-      minimumFractionDigits: 2,
-      maximumFractionDigits: 2,
-    });
-    return (value) => format.format(value);
-  } catch {
-    return (value) => `${value.toFixed(2)} ${currency}`;
-  }
 }
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
