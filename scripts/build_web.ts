@@ -8,6 +8,10 @@ const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
   CI: '1',
+  // Leaves out of the web build the exports nothing imports (most of react-native-paper's controls, for one),
+  // which the first script would otherwise carry.
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   STORE_URL: process.env.STORE_URL ?? '',
   WC_CONSUMER_KEY: process.env.WC_CONSUMER_KEY ?? demoConsumerKey,
   WC_CONSUMER_SECRET: process.env.WC_CONSUMER_SECRET ?? demoConsumerSecret,

@@ -43,12 +43,13 @@ describe('the tab shell', () => {
     const cartLoads = () => store.requests(CART).length;
     const before = cartLoads();
     await press(tab('Cart'));
-    expect(screen.getByTestId('cart-page')).toBeTruthy();
+    // The cart and account tabs load on demand.
+    expect(await screen.findByTestId('cart-page')).toBeTruthy();
     expect(screen.queryByTestId('home-near-by')).toBeNull();
     await waitUntil(() => cartLoads() === before + 1, 'the cart page loads the cart');
 
     await press(tab('Account'));
-    expect(screen.getByTestId('account-page')).toBeTruthy();
+    expect(await screen.findByTestId('account-page')).toBeTruthy();
     await press(tab('Cart'));
     // A new cart page: it loads the cart again when it opens.
     await waitUntil(() => cartLoads() === before + 2, 'the new cart page loads the cart');

@@ -10,12 +10,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useListenable } from '../functions/change_notifier';
 import type { AppStateModel } from '../models/app_state_model';
 import { useAppTheme } from '../themes/app_theme';
-import { Account } from '../ui/accounts/account';
 import { PlacePicker } from '../ui/blocks/place_picker';
-import { CartPage, CheckoutFormBloc } from '../ui/checkout/cart/cart_page';
 import { HomeNearBy } from '../ui/home/home_near_by';
 import { ChatButton } from '../ui/widgets/chat_button';
 import { BOTTOM_BAR_HEIGHT, BottomNavigationBar } from './bottom_bar';
+import type { CartTabState } from './cart_screen';
+import { lazyScreen, prefetchScreensWhenIdle } from './lazy_screen';
 import { configureFcm } from './push_setup';
 import { useAppNavigation } from './routes';
 import { LoadingView, NoStoreNotice } from './shell_pages';
@@ -30,20 +30,21 @@ function markTabShellShown(): void {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(TAB_SHELL_SHOWN_MARK);
 }
 
-function makeTabs(model: AppStateModel): ReactElement[] {
-  return [
-    <HomeNearBy key="home" />,
-    <CartPage key="cart" checkoutFormBloc={new CheckoutFormBloc()} model={model} />,
-    <Account key="account" />,
-  ];
+// Only the home tab is part of the first paint; the other two load on demand like the pages.
+const CartTab = lazyScreen(() => import('./on_demand_screens').then((m) => m.CartTab));
+const Account = lazyScreen(() => import('./on_demand_screens').then((m) => m.Account));
+
+function makeTabs(): ReactElement[] {
+  // Made once: the cart tab keeps the same checkout state for the whole life of the shell.
+  const cart: CartTabState = {};
+  return [<HomeNearBy key="home" />, <CartTab key="cart" state={cart} />, <Account key="account" />];
 }
 
 export function App({ model }: { model: AppStateModel }) {
   useListenable(model);
   const navigation = useAppNavigation();
   const [currentIndex, setCurrentIndex] = useState(0);
-  // Made once: the cart tab keeps the same checkout state for the whole life of the shell.
-  const [tabs] = useState(() => makeTabs(model));
+  const [tabs] = useState(makeTabs);
 
   useEffect(() => configureFcm(model), [model]);
 
@@ -85,6 +86,8 @@ interface TabShellProps {
 function TabShell({ model, currentIndex, onChangePageIndex, children }: TabShellProps) {
   const theme = useAppTheme();
   useEffect(markTabShellShown, []);
+  // The home tab is on screen: the other pages' code can come now, while the shopper looks at it.
+  useEffect(prefetchScreensWhenIdle, []);
   return (
     <View style={[styles.shell, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="tab-shell">
       <StatusBar style={theme.dark ? 'light' : 'dark'} />

@@ -4,7 +4,7 @@
  */
 import { useEffect, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../ui/widgets/paper_parts';
 import { CustomTextDirection } from '../data/gallery_options';
 import type { AppLocale } from '../data/locales';
 import { LocaleScope } from '../data/locale_scope';

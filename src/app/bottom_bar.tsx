@@ -2,7 +2,7 @@
  * The shop's bottom bar: Home, Cart and Account, all three always shown, with the cart count on the cart glyph.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Surface } from 'react-native-paper';
+import { Surface } from '../ui/widgets/paper_parts';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useListenable } from '../functions/change_notifier';
 import type { AppStateModel } from '../models/app_state_model';

@@ -9,7 +9,8 @@
  */
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator, Button } from '../ui/widgets/paper_parts';
+import { afterFirstFrame, drawsFrames } from '../functions/when_idle';
 import { SETTINGS_FAILED_MESSAGE } from '../models/app_state_model';
 import { platform } from '../platform';
 
@@ -23,6 +24,22 @@ const everyScreen: LazyScreen<object>[] = [];
 /** Loads every on-demand screen in the background (after the first frame, when the shell is idle). */
 export function prefetchAllScreens(): Promise<void> {
   return Promise.all(everyScreen.map((screen) => screen.prefetch().catch(() => undefined))).then(() => undefined);
+}
+
+/**
+ * Prefetches every on-demand screen once the page is idle: called when the tab shell is first shown, so the
+ * screens' code never competes with the first paint. Only browsers load code on demand; a phone's bundle
+ * already holds every screen, so there it does nothing. Returns what calls it off.
+ */
+export function prefetchScreensWhenIdle(): () => void {
+  if (!drawsFrames()) return () => {};
+  let cancelled = false;
+  void afterFirstFrame().then(() => {
+    if (!cancelled) void prefetchAllScreens();
+  });
+  return () => {
+    cancelled = true;
+  };
 }
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {

@@ -2,7 +2,7 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator, Button } from '../ui/widgets/paper_parts';
 import { useAppTheme } from '../themes/app_theme';
 import { ANIMATION_ASSETS } from '../ui/widgets/animation_assets';
 import { AnimationView } from '../ui/widgets/animation_view';

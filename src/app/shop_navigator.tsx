@@ -1,48 +1,37 @@
 /** The shop's route stack: the main screen at "/", and the pages opened on top of it. */
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { ChatPage } from '../chat/pages/chat_page';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ThemeData } from '../themes/theme_data';
 import { navigationThemeOf } from '../themes/navigation_theme';
-import { Login } from '../ui/accounts/login/login';
 import { PlacePicker } from '../ui/blocks/place_picker';
-import { PlacePicker2Screen } from '../ui/blocks/place_picker2';
-import { ALL_CATEGORIES_TITLE, VendorAllCategoriesScreen } from '../ui/blocks/vendor_all_categories';
-import { CartPage, CheckoutFormBloc } from '../ui/checkout/cart/cart_page';
-import {
-  FilterProduct2Screen,
-  GalleryViewScreen,
-  PRODUCT_SCREEN_OPTIONS,
-  ProductDetailScreen,
-  ProductsWidgetScreen,
-  ReviewsDetailScreen,
-  ReviewsPageScreen,
-  SearchScreen,
-} from '../ui/products/product_routes';
-import { StoresScreen } from '../ui/home/stores_stand_in';
-import { VendorDetails } from '../ui/vendor/ui/products/vendor_detail/vendor_details';
+import { ALL_CATEGORIES_TITLE } from '../ui/blocks/vendor_all_categories_title';
+import { PRODUCT_SCREEN_OPTIONS } from '../ui/products/product_screen_options';
 import { App } from './app';
 import { useAppState, useAppStateModel } from './app_state_scope';
+import { lazyScreen } from './lazy_screen';
 import type { RootStackParamList } from './routes';
+
+// Every page but the main screen and the map picker loads on demand (see lazy_screen.tsx), all from one chunk.
+const screens = () => import('./on_demand_screens');
+const PlacePicker2Screen = lazyScreen(() => screens().then((m) => m.PlacePicker2Screen));
+const Login = lazyScreen(() => screens().then((m) => m.Login));
+const CartScreen = lazyScreen(() => screens().then((m) => m.CartScreen));
+const VendorScreen = lazyScreen(() => screens().then((m) => m.VendorScreen));
+const StoresScreen = lazyScreen(() => screens().then((m) => m.StoresScreen));
+const VendorAllCategoriesScreen = lazyScreen(() => screens().then((m) => m.VendorAllCategoriesScreen));
+const ProductsWidgetScreen = lazyScreen(() => screens().then((m) => m.ProductsWidgetScreen));
+const FilterProduct2Screen = lazyScreen(() => screens().then((m) => m.FilterProduct2Screen));
+const ProductDetailScreen = lazyScreen(() => screens().then((m) => m.ProductDetailScreen));
+const GalleryViewScreen = lazyScreen(() => screens().then((m) => m.GalleryViewScreen));
+const SearchScreen = lazyScreen(() => screens().then((m) => m.SearchScreen));
+const ReviewsDetailScreen = lazyScreen(() => screens().then((m) => m.ReviewsDetailScreen));
+const ReviewsPageScreen = lazyScreen(() => screens().then((m) => m.ReviewsPageScreen));
+const ChatScreen = lazyScreen(() => screens().then((m) => m.ChatScreen));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function MainScreen() {
   return <App model={useAppStateModel()} />;
-}
-
-function CartScreen() {
-  const [bloc] = useState(() => new CheckoutFormBloc());
-  return <CartPage checkoutFormBloc={bloc} model={useAppStateModel()} />;
-}
-
-function VendorScreen({ route }: NativeStackScreenProps<RootStackParamList, 'VendorDetails'>) {
-  return <VendorDetails vendorId={route.params.vendorId} />;
-}
-
-function ChatScreen({ route }: NativeStackScreenProps<RootStackParamList, 'ChatPage'>) {
-  return <ChatPage {...route.params} />;
 }
 
 export function ShopNavigator({ theme, title }: { theme: ThemeData; title: string }) {

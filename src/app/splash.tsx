@@ -4,7 +4,7 @@
  */
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator } from '../ui/widgets/paper_parts';
 import { StatusBar } from 'expo-status-bar';
 import { useListenable } from '../functions/change_notifier';
 import { SETTINGS_FAILED_MESSAGE, type AppStateModel } from '../models/app_state_model';

@@ -1,5 +1,5 @@
 import { LocaleText } from '../models/locale_text';
-import { getOrderIdFromUrl, getOrderStatusText, parseHtmlString } from './functions';
+import { getOrderIdFromUrl, getOrderStatusText } from './functions';
 
 const base = 'https://shop.example';
 
@@ -17,20 +17,6 @@ describe('getOrderIdFromUrl', () => {
     [`${base}/order-received/1/?key=wc_order_a/order-received/2/?key=wc_order_b`, '2'],
   ])('%s gives %s', (url, id) => {
     expect(getOrderIdFromUrl(url)).toBe(id);
-  });
-});
-
-describe('parseHtmlString', () => {
-  test.each([
-    ['<p>Fish &amp; chips &eacute;t&eacute;</p>', 'Fish & chips été'],
-    ['', ''],
-    ['plain text stays', 'plain text stays'],
-    // markup the store escaped once goes as well
-    ['&lt;strong&gt;Error:&lt;/strong&gt; Coupon "x" does not exist!', 'Error: Coupon "x" does not exist!'],
-    ['<ul class="woocommerce-error"><li><strong>Error:</strong> Sold out.</li></ul>', 'Error: Sold out.'],
-    ['a &lt; b', 'a < b'],
-  ])('%j gives %j', (html, text) => {
-    expect(parseHtmlString(html)).toBe(text);
   });
 });
 

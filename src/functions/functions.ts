@@ -1,15 +1,7 @@
-import { DomUtils, parseDocument } from 'htmlparser2';
 import type { LocaleText } from '../models/locale_text';
 import { platform } from '../platform';
 
-/**
- * The plain text of an HTML fragment from the store. The text is taken twice, so markup that the store
- * escaped once (tags written with character references) goes as well; plain text comes back unchanged.
- */
-export function parseHtmlString(htmlString: string): string {
-  const once = DomUtils.textContent(parseDocument(htmlString));
-  return DomUtils.textContent(parseDocument(once));
-}
+export { parseHtmlString } from './html_text';
 
 /** The colours a snack bar takes from the screen's theme. */
 export interface SnackBarTheme {

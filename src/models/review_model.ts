@@ -2,7 +2,8 @@
  * One product review as the companion plugin's reviews action sends it: a WordPress comment on the product with
  * its star rating, the reviewer's picture and the time it was written.
  */
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { decodeJson, JsonReader, readObjectList, type RecordFields } from './json_reader';
 
 /** An ISO 8601 date-time; a text without a zone is local time. */

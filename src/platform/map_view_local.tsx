@@ -4,7 +4,7 @@
  * markers as pins, the device's position as a dot, and zoom and my-location controls. A tap names the point
  * under it; the camera moves when a screen asks.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui/icons/glyph_sets';
 import { useEffect, useState, type ReactElement } from 'react';
 import { ChangeNotifier, useListenable } from '../functions/change_notifier';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';

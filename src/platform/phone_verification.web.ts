@@ -1,5 +1,5 @@
-import { getAuth, PhoneAuthProvider, RecaptchaVerifier, signInWithCredential, type Auth } from 'firebase/auth';
-import { firebaseApp } from './cloud';
+import type { Auth } from 'firebase/auth';
+import { firebaseApp, firebaseSdk } from './cloud';
 import {
   PhoneVerificationUnavailableError,
   type PhoneVerification,
@@ -22,10 +22,12 @@ function failureOf(e: unknown): PhoneVerificationError {
   return { code: mapped === '' ? 'UNKNOWN' : mapped, message: e instanceof Error ? e.message : String(e) };
 }
 
-function auth(): Auth {
-  const app = firebaseApp();
+/** Firebase Authentication, whose code is loaded only when a phone number is to be checked. */
+async function authOf(): Promise<{ auth: Auth; sdk: typeof import('firebase/auth') }> {
+  const app = await firebaseApp();
   if (app === null) throw new PhoneVerificationUnavailableError(' (no Firebase project is configured)');
-  return getAuth(app);
+  const sdk = (await firebaseSdk()).auth;
+  return { auth: sdk.getAuth(app), sdk };
 }
 
 /**
@@ -36,7 +38,8 @@ function auth(): Auth {
 export function createPhoneVerification(): PhoneVerification {
   return {
     async verifyPhoneNumber(request) {
-      const current = auth();
+      const { auth: current, sdk } = await authOf();
+      const { PhoneAuthProvider, RecaptchaVerifier } = sdk;
       const holder = document.createElement('div');
       holder.style.display = 'none';
       document.body.appendChild(holder);
@@ -53,7 +56,8 @@ export function createPhoneVerification(): PhoneVerification {
     },
     async signInWithCredential(credential) {
       if (credential.smsCode === null) throw new Error('A phone credential needs its code');
-      await signInWithCredential(auth(), PhoneAuthProvider.credential(credential.verificationId, credential.smsCode));
+      const { auth, sdk } = await authOf();
+      await sdk.signInWithCredential(auth, sdk.PhoneAuthProvider.credential(credential.verificationId, credential.smsCode));
     },
   };
 }

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
-import { getMessaging, getToken, isSupported, onMessage, type MessagePayload, type Messaging } from 'firebase/messaging';
-import { firebaseApp } from './cloud';
+import type { MessagePayload, Messaging } from 'firebase/messaging';
+import { firebaseApp, firebaseSdk } from './cloud';
 import type { ForegroundPresentation, NotificationOpenedListener, OpenedNotification, PushMessaging } from './push_messaging';
 
 /**
@@ -11,7 +11,7 @@ import type { ForegroundPresentation, NotificationOpenedListener, OpenedNotifica
 export function createPushMessaging(log: (...parts: unknown[]) => void = console.log): PushMessaging {
   let presentation: ForegroundPresentation = { alert: false, badge: false, sound: false };
   const listeners = new Set<NotificationOpenedListener>();
-  let messaging: Messaging | null = null;
+  let messaging: { service: Messaging; getToken: typeof import('firebase/messaging').getToken } | null = null;
 
   function opened(notification: OpenedNotification): void {
     for (const listener of [...listeners]) listener(notification);
@@ -32,12 +32,16 @@ export function createPushMessaging(log: (...parts: unknown[]) => void = console
     };
   }
 
-  async function currentMessaging(): Promise<Messaging | null> {
+  async function currentMessaging() {
     if (messaging !== null) return messaging;
-    const app = firebaseApp();
-    if (app === null || !(await isSupported())) return null;
-    messaging = getMessaging(app);
-    onMessage(messaging, showInForeground);
+    const app = await firebaseApp(log);
+    if (app === null) return null;
+    // Firebase's messaging code is loaded only once a token is asked for.
+    const sdk = (await firebaseSdk()).messaging;
+    if (!(await sdk.isSupported())) return null;
+    const service = sdk.getMessaging(app);
+    sdk.onMessage(service, showInForeground);
+    messaging = { service, getToken: sdk.getToken };
     return messaging;
   }
 
@@ -58,7 +62,7 @@ export function createPushMessaging(log: (...parts: unknown[]) => void = console
         const current = await currentMessaging();
         if (current === null) return null;
         const vapidKey = Constants.expoConfig?.extra?.firebaseVapidKey;
-        return await getToken(current, typeof vapidKey === 'string' && vapidKey !== '' ? { vapidKey } : undefined);
+        return await current.getToken(current.service, typeof vapidKey === 'string' && vapidKey !== '' ? { vapidKey } : undefined);
       } catch (e) {
         log(`Could not get a push token: ${String(e)}`);
         return null;

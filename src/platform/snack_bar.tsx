@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Snackbar, Text } from 'react-native-paper';
+import { Snackbar, Text } from '../ui/widgets/paper_parts';
 
 export interface SnackBarMessage {
   message: string;

@@ -1,12 +1,5 @@
-import {
-  FacebookAuthProvider,
-  getAuth,
-  GoogleAuthProvider,
-  signInWithPopup,
-  type Auth,
-  type UserCredential,
-} from 'firebase/auth';
-import { firebaseApp } from './cloud';
+import type { Auth, UserCredential } from 'firebase/auth';
+import { firebaseApp, firebaseSdk } from './cloud';
 import {
   SignInUnavailableError,
   type FacebookLoginResult,
@@ -23,10 +16,14 @@ function errorCode(e: unknown): string {
     : '';
 }
 
-function authOf(service: string): Auth {
-  const app = firebaseApp();
+type AuthSdk = typeof import('firebase/auth');
+
+/** Firebase Authentication, whose code is loaded only when a sign-in asks for it. */
+async function authOf(service: string): Promise<{ auth: Auth; sdk: AuthSdk }> {
+  const app = await firebaseApp();
   if (app === null) throw new SignInUnavailableError(`${service} (no Firebase project is configured)`);
-  return getAuth(app);
+  const sdk = (await firebaseSdk()).auth;
+  return { auth: sdk.getAuth(app), sdk };
 }
 
 function providerUid(result: UserCredential, providerId: string): string {
@@ -42,10 +39,11 @@ export function createSocialSignIn(log: (...parts: unknown[]) => void = console.
   return {
     google: {
       async signIn(): Promise<GoogleAccount | null> {
-        const auth = authOf('Google sign-in');
+        const { auth, sdk } = await authOf('Google sign-in');
+        const { GoogleAuthProvider } = sdk;
         let result: UserCredential;
         try {
-          result = await signInWithPopup(auth, new GoogleAuthProvider());
+          result = await sdk.signInWithPopup(auth, new GoogleAuthProvider());
         } catch (e) {
           if (CANCELLED.has(errorCode(e))) return null;
           throw e;
@@ -65,9 +63,11 @@ export function createSocialSignIn(log: (...parts: unknown[]) => void = console.
     facebook: {
       async logIn({ permissions }): Promise<FacebookLoginResult> {
         try {
+          const { auth, sdk } = await authOf('Facebook login');
+          const { FacebookAuthProvider } = sdk;
           const provider = new FacebookAuthProvider();
           for (const permission of permissions) provider.addScope(permission);
-          const result = await signInWithPopup(authOf('Facebook login'), provider);
+          const result = await sdk.signInWithPopup(auth, provider);
           const accessToken = FacebookAuthProvider.credentialFromResult(result)?.accessToken ?? null;
           if (accessToken === null) return { status: 'failed', accessToken: null, message: 'No access token was given' };
           return { status: 'loggedIn', accessToken };

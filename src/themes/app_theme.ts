@@ -1,4 +1,4 @@
-import { useTheme } from 'react-native-paper';
+import { useTheme } from '../ui/widgets/paper_parts';
 import { AppTheme } from '../models/blocks_model';
 import { GalleryThemeData } from './gallery_theme_data';
 import type { ThemeData } from './theme_data';

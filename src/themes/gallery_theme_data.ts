@@ -3,7 +3,8 @@
  * leaves the text to the platform's default fonts (which carry the Arabic script), and two fixed dark themes
  * that take no store colour.
  */
-import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import type { MD2Theme } from 'react-native-paper';
+import { MD2DarkTheme, MD2LightTheme } from '../ui/widgets/paper_parts';
 import { AppTheme } from '../models/blocks_model';
 import { hexColorValue } from '../functions/hex_color';
 import { brightened, cssColor, estimateBrightnessForColor, isDarkColor, type Argb } from './colors';

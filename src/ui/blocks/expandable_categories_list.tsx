@@ -6,7 +6,7 @@
  * `ExpansionTile2` is our own expandable tile: a header with a picture, a title, an optional second line and a
  * turning arrow, over a children area that opens and closes in 200 ms and is remembered on the page.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../icons/glyph_sets';
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';

@@ -4,10 +4,10 @@
  * picked when the screen opens and on "Use currrent location"; a tap on the map picks the tapped point. Each
  * pick that the geocoder names is stored through `AppStateModel.setPickedLocation`, which reloads the stores.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../icons/glyph_sets';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '../widgets/paper_parts';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppState } from '../../app/app_state_scope';
 import { closePage, useOptionalNavigation } from '../../app/routes';

@@ -3,7 +3,7 @@
  * or taps the map or a nearby place; the picked place is named by the geocoding service and stored through
  * `AppStateModel.setPickedLocation`.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../icons/glyph_sets';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';

@@ -2,7 +2,7 @@
  * `SearchInput`: the place search field. It hands its text on half a second after the last change, and at once
  * when the text becomes empty.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../icons/glyph_sets';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { platform } from '../../platform';

@@ -1,5 +1,5 @@
 /** `VendorAllCategories`: every category of a store-page block, one `CategoryRow` each; a row opens its product list. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../icons/glyph_sets';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -14,8 +14,7 @@ import { HIGHLIGHT, STADIUM } from './block_layout';
 
 const BLACK_1 = '#00000003';
 
-/** The page's app-bar title: a fixed text. */
-export const ALL_CATEGORIES_TITLE = 'Categories';
+export { ALL_CATEGORIES_TITLE } from './vendor_all_categories_title';
 
 export function CategoryRow({ category, onCategoryClick }: { category: Category; onCategoryClick: (category: Category) => void }) {
   const theme = useAppTheme();

@@ -3,7 +3,7 @@
  * `VendorCategoryStadiumGridList`, round tiles whose eighth place is "View All". They show the list they are
  * given, unfiltered, at most eight tiles.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../icons/glyph_sets';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../app/routes';
 import { parseHtmlString } from '../../functions/functions';

@@ -4,7 +4,7 @@
  * products, which load page by page as the shopper reaches the end. Pulling the list down fetches the store's
  * settings document again.
  */
-import { SimpleLineIcons } from '@expo/vector-icons';
+import { SimpleLineIcons } from '../icons/glyph_sets';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,

@@ -2,7 +2,7 @@
  * The app's own icon glyphs. Screens name them by the code points of the "KestrovaIcons" font; each code point
  * is drawn with a fitting Material Community icon and carries a label for screen readers.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './glyph_sets';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 

@@ -16,7 +16,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '../widgets/paper_parts';
 import { useCurrentLocale } from '../../data/locale_scope';
 import { canonicalLanguageCode } from '../../models/app_state/language_code';
 

@@ -63,5 +63,4 @@ export function ReviewsPageScreen({ route }: Props<'ReviewsPage'>) {
   return <ReviewsPage productId={route.params.productId} />;
 }
 
-/** The options the stack gives these pages: each draws its own app bar. */
-export const PRODUCT_SCREEN_OPTIONS = { headerShown: false } as const;
+export { PRODUCT_SCREEN_OPTIONS } from './product_screen_options';

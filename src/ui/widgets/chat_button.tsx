@@ -1,7 +1,7 @@
 /** The round chat button that opens a click-to-chat with a phone number, raised `bottom` above the screen's edge. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../icons/glyph_sets';
 import { StyleSheet } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { FAB } from './paper_parts';
 import { openWhatsApp } from '../../app/whatsapp';
 import { platform } from '../../platform';
 import { useAppTheme } from '../../themes/app_theme';

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { ThemeProvider } from 'react-native-paper';
+import { ThemeProvider } from './paper_parts';
 import { useAppTheme } from '../../themes/app_theme';
 import { cssColor } from '../../themes/colors';
 import type { ThemeData } from '../../themes/theme_data';

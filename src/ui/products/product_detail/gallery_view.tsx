@@ -2,7 +2,7 @@
  * `GalleryView`: the product's pictures full screen on black, one page each. Two fingers zoom a picture, one
  * finger moves a zoomed one; while a picture loads, a small ring shows how much of it has come.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../icons/glyph_sets';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';

@@ -2,7 +2,7 @@
  * What lies over the bottom of the product page: the footer bar with the store, the contact and the add-to-cart
  * control, and the chat button that opens a messaging chat with the vendor or the shop.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../icons/glyph_sets';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -2,7 +2,7 @@
  * The sections of the product page's scrolling list that show the product: its app bar, pictures, name, price,
  * store, variation choice, descriptions, attributes and the strips of suggested products.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../icons/glyph_sets';
 import { Image } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
 import {

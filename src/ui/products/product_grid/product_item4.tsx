@@ -1,5 +1,5 @@
 /** `ProductItem`: the picture tile of `ProductGrid`, with the wishlist heart and the discount badge on the picture. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../icons/glyph_sets';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useAppState } from '../../../app/app_state_scope';
 import { useAppNavigation } from '../../../app/routes';

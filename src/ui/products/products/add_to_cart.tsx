@@ -3,7 +3,7 @@
  * itself) and then shows that line's quantity between a minus and a plus button. A grouped product is chosen in
  * the options sheet, member by member.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../icons/glyph_sets';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppStateModel } from '../../../models/app_state_model';

@@ -1,7 +1,7 @@
 /** What the two product cards share: tag chips, the rating pill, the discount badge and the variation picker. */
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { FontAwesome, MaterialCommunityIcons } from '../../icons/glyph_sets';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { Dialog, Divider, Portal } from 'react-native-paper';
+import { Dialog, Divider, Portal } from '../../widgets/paper_parts';
 import { parseHtmlString } from '../../../functions/functions';
 import type { AvailableVariation, Product } from '../../../models/product_model';
 import { useAppTheme } from '../../../themes/app_theme';

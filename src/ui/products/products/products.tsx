@@ -3,7 +3,7 @@
  * menu, the filter page and the cart in the app bar, and the products as a grid of cards or a list of rows that
  * grows page by page as it is scrolled to its end.
  */
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../../icons/glyph_sets';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,

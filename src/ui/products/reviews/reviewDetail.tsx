@@ -3,7 +3,7 @@
  * opened from the product page's review summary, which shows only once there is a review, and renders the page's
  * review stream: it neither loads nor reloads reviews.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../icons/glyph_sets';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStream } from '../../../functions/value_stream';
 import type { Product } from '../../../models/product_model';

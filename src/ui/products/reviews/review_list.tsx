@@ -4,8 +4,8 @@
  * review itself. A review is another shopper's HTML: it goes only through the HTML renderer, which draws views
  * and runs no script, and its links open only for the schemes the app lets out.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { formatDistance } from 'date-fns';
+import { MaterialCommunityIcons } from '../../icons/glyph_sets';
+import { formatDistance } from 'date-fns/formatDistance';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';

@@ -1,5 +1,5 @@
 /** Five stars: a read-only display of a rating with half stars, and an input that takes whole or half stars. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../icons/glyph_sets';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 export const STAR_COLOR = '#FF9800';

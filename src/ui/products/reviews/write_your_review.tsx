@@ -3,7 +3,7 @@
  * which open the review summary page; always the entry to write a review (signed in or not); then a divider.
  * The product page puts `ReviewList` right after it.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../icons/glyph_sets';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 import { useOptionalNavigation } from '../../../app/routes';

@@ -2,7 +2,7 @@
  * `Search`: the product search inside one vendor's store. 300 ms after the shopper stops typing, the vendor's
  * products matching the text are asked for and shown as a grid of tiles.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../icons/glyph_sets';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';

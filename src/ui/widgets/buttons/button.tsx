@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '../paper_parts';
 import type { AppStateModel } from '../../../models/app_state_model';
 import { useAppTheme } from '../../../themes/app_theme';
 import { ButtonText } from './button_text';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator } from '../paper_parts';
 import { useAppTheme } from '../../../themes/app_theme';
 
 /**

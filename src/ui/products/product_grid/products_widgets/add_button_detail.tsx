@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '../../../widgets/paper_parts';
 import { useListenable } from '../../../../functions/change_notifier';
 import type { AppStateModel } from '../../../../models/app_state_model';
 import type { Product } from '../../../../models/product_model';

@@ -3,7 +3,7 @@
  * of a quantity, and the quantity itself (a spinner while a request runs). Each control gives its own shape and
  * colours; what a part says to a screen reader and its test ids are the same everywhere.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../../icons/glyph_sets';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -14,7 +14,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { IconButton } from '../../../widgets/paper_parts';
 
 const INCREASE_LABEL = 'Increase quantity by 1';
 const DECREASE_LABEL = 'Decrease quantity by 1';

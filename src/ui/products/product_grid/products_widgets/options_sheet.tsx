@@ -3,7 +3,7 @@
  * a close button over one row per variation or per member, each with its own Add button or quantity.
  */
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { IconButton, Modal, Portal } from 'react-native-paper';
+import { IconButton, Modal, Portal } from '../../../widgets/paper_parts';
 import { parseHtmlString } from '../../../../functions/functions';
 import type { AppStateModel } from '../../../../models/app_state_model';
 import type { AvailableVariation, Product } from '../../../../models/product_model';

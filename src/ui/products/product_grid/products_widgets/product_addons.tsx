@@ -4,7 +4,7 @@
  * map under the form-field names the store's add-to-cart reads. Choices are written as they change; typed texts
  * when the page saves the form.
  */
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '../../../icons/glyph_sets';
 import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, HelperText, Menu, TextInput } from 'react-native-paper';

@@ -5,7 +5,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '../../../widgets/paper_parts';
 import { parseHtmlString } from '../../../../functions/functions';
 import type { AppStateModel } from '../../../../models/app_state_model';
 import type { CartContent } from '../../../../models/cart/cart_model';

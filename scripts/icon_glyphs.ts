@@ -1,0 +1,55 @@
+// Writes src/ui/icons/glyph_maps.ts: the glyphs of each icon font that the app draws, with their code points
+// taken from the font's own glyph map. The full maps are large (the Material Community one alone is about
+// 185 kB of script); the web build's first script carries only these. To draw another glyph, add its name to
+// the list below and run `npx tsx scripts/icon_glyphs.ts`; the type checker names any glyph that is missing.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const GLYPHS_IN_USE: Record<string, readonly string[]> = {
+  MaterialCommunityIcons: [
+    // the app's icon table
+    'home-outline', 'home', 'cart-outline', 'cart', 'account-outline', 'account', 'storefront-outline',
+    'sort-variant', 'heart-outline', 'map-marker-outline', 'cog-outline', 'share-variant-outline', 'logout',
+    'package-variant-closed', 'information-outline',
+    // screens
+    'heart', 'share-variant', 'plus', 'minus', 'chevron-right', 'chevron-down', 'star', 'star-outline',
+    'star-half-full', 'magnify', 'image-outline', 'format-list-bulleted', 'close', 'close-circle', 'chat-outline',
+    'chat', 'bicycle', 'arrow-left', 'crosshairs-gps', 'delete-outline', 'tune',
+    // drawn by react-native-paper's own controls (search bar, chips, check boxes, menus, tables, back action)
+    'chevron-up', 'chevron-left', 'close-circle-outline', 'check', 'checkbox-marked', 'checkbox-blank-outline',
+    'minus-box', 'menu-down', 'arrow-up', 'page-first', 'page-last', 'alert-circle', 'radiobox-marked', 'radiobox-blank',
+  ],
+  MaterialIcons: [
+    'skip-next', 'search', 'navigate-next', 'location-searching', 'done', 'clear', 'broken-image', 'arrow-forward',
+    'arrow-drop-down', 'arrow-back',
+  ],
+  SimpleLineIcons: ['location-pin'],
+  FontAwesome: ['star', 'smile-o'],
+};
+
+const GLYPH_MAPS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
+
+/** The code points of the named glyphs, read from the font's full glyph map. */
+export function glyphMapOf(set: string, names: readonly string[], root = path.join(__dirname, '..')): Record<string, number> {
+  const full = JSON.parse(readFileSync(path.join(root, GLYPH_MAPS, `${set}.json`), 'utf8')) as Record<string, number>;
+  return Object.fromEntries(
+    names.map((name) => {
+      const codePoint = full[name];
+      if (codePoint === undefined) throw new Error(`${set} has no glyph "${name}"`);
+      return [name, codePoint];
+    }),
+  );
+}
+
+function main(): void {
+  const lines = [
+    '// Written by scripts/icon_glyphs.ts: the glyphs the app draws, by font. Add a glyph there, not here.',
+  ];
+  for (const [set, names] of Object.entries(GLYPHS_IN_USE)) {
+    const entries = Object.entries(glyphMapOf(set, names)).map(([name, cp]) => `  '${name}': 0x${cp.toString(16)},`);
+    lines.push(`export const ${set}Glyphs = {`, ...entries, '} as const;', '');
+  }
+  writeFileSync(path.join(__dirname, '..', 'src/ui/icons/glyph_maps.ts'), `${lines.join('\n').trimEnd()}\n`);
+}
+
+if (require.main === module) main();

@@ -1,0 +1,28 @@
+/**
+ * @jest-environment jsdom
+ */
+// The browser reads store HTML with its own parser, phones with htmlparser2: both must give the same text.
+// The linter resolves './html_text' as a web build would; Jest, as a phone does, to the htmlparser2 one.
+// eslint-disable-next-line import/no-duplicates
+import { parseHtmlString as withHtmlParser } from './html_text';
+// eslint-disable-next-line import/no-duplicates
+import { parseHtmlString as withBrowserParser } from './html_text.web';
+
+describe.each([
+  ['htmlparser2', withHtmlParser],
+  ['the browser parser', withBrowserParser],
+])('parseHtmlString with %s', (_, parseHtmlString) => {
+  test.each([
+    ['<p>Fish &amp; chips &eacute;t&eacute;</p>', 'Fish & chips été'],
+    ['', ''],
+    ['plain text stays', 'plain text stays'],
+    // markup the store escaped once goes as well
+    ['&lt;strong&gt;Error:&lt;/strong&gt; Coupon "x" does not exist!', 'Error: Coupon "x" does not exist!'],
+    ['<ul class="woocommerce-error"><li><strong>Error:</strong> Sold out.</li></ul>', 'Error: Sold out.'],
+    ['a &lt; b', 'a < b'],
+    ['Caf&#233; <img src="x" onerror="globalThis.ran = true">open', 'Café open'],
+  ])('%j gives %j', (html, text) => {
+    expect(parseHtmlString(html)).toBe(text);
+    expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
+  });
+});

@@ -1,0 +1,22 @@
+/**
+ * The icon fonts the app draws with, each holding only the glyphs the app uses (see scripts/icon_glyphs.ts).
+ * They draw with the same fonts as @expo/vector-icons' full sets, under the same font names. On the web,
+ * react-native-paper's own icons come from here too (metro.config.js): its controls draw a few glyphs of the
+ * Material Community font.
+ */
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { FontAwesomeGlyphs, MaterialCommunityIconsGlyphs, MaterialIconsGlyphs, SimpleLineIconsGlyphs } from './glyph_maps';
+
+// The bundler packs a font named in a literal require and hands back its asset id.
+const fontAwesomeFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf') as number;
+const materialCommunityFont =
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number;
+const materialFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number;
+const simpleLineFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf') as number;
+
+export const MaterialCommunityIcons = createIconSet(MaterialCommunityIconsGlyphs, 'material-community', materialCommunityFont);
+export const MaterialIcons = createIconSet(MaterialIconsGlyphs, 'material', materialFont);
+export const SimpleLineIcons = createIconSet(SimpleLineIconsGlyphs, 'simple-line-icons', simpleLineFont);
+export const FontAwesome = createIconSet(FontAwesomeGlyphs, 'FontAwesome', fontAwesomeFont);
+
+export type MaterialCommunityIconName = keyof typeof MaterialCommunityIconsGlyphs;
