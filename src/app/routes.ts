@@ -18,6 +18,10 @@ export type RootStackParamList = {
   Stores: { filter: Record<string, string> };
   /** Every category of a store-page block; the key of the handed-over list (see page_hand_over). */
   VendorAllCategories: { categories: string };
+  /** The order summary of a placed order, by its id as text. */
+  OrderSummary: { orderId: string };
+  /** The review-and-pay page; the key of the handed-over checkout state (see page_hand_over). */
+  CheckoutOnePage: { checkoutFormBloc: string };
 } & ProductRouteParams;
 
 export type AppNavigation = NavigationProp<RootStackParamList>;
