@@ -66,7 +66,7 @@ describe('the checkout form', () => {
   test('a guest gets empty billing fields of every kind with the shop country; the app reads it whole', async () => {
     const form = await checkoutForm(new ShopperClient(store));
     const billing = form.fieldgroups?.billing ?? [];
-    const byKey = Object.fromEntries(billing.map((f) => [f.key, f]));
+    const byKey = Object.fromEntries(billing.map((f) => [f.key ?? '', f]));
     expect(byKey.billing_first_name).toMatchObject({ label: 'First name', required: true, value: '' });
     expect(byKey.billing_country).toMatchObject({ type: 'country', value: 'IN' });
     expect(byKey.billing_country.velnorOptions?.find((c) => c.value === 'IN')?.regions?.length).toBeGreaterThan(0);
