@@ -1,6 +1,7 @@
 import type { Fault } from '../../demo-store/server';
 import type { AppStateModel } from '../models/app_state_model';
 import { answerJson, formOf, startApp, withAppState } from '../testing/app_state_session';
+import { continueEntries, GUEST_BILLING } from '../testing/checkout_session';
 import {
   CHECKOUT_FORM_FAILED,
   CheckoutFormBloc,
@@ -14,18 +15,7 @@ const FORM = 'kestrova_vistra_checkout_form';
 const REVIEW = 'kestrova_vistra-update_order_review';
 const CHECKOUT = '/?wc-ajax=checkout';
 
-const BILLING: Record<string, string> = {
-  billing_first_name: 'Ada',
-  billing_last_name: 'Marsh',
-  billing_country: 'IN',
-  billing_address_1: '21 Lakeview Road',
-  billing_city: 'Bengaluru',
-  billing_state: 'KA',
-  billing_postcode: '560001',
-  billing_phone: '+15550000001',
-  billing_email: 'ada@example.com',
-  billing_delivery_slot: 'morning',
-};
+const BILLING = GUEST_BILLING;
 
 const LOCATION = { address: 'Market Square 1', latitude: '12.9716', longitude: '77.5946' };
 
@@ -38,14 +28,6 @@ async function shopperWithCart(): Promise<AppStateModel> {
   return model;
 }
 
-/** What the checkout form's Continue writes before it asks for the review with the whole form. */
-function continueEntries(bloc: CheckoutFormBloc, billing: Record<string, string> = BILLING): void {
-  const data = bloc.checkoutFormData.value?.data;
-  bloc.formData['security'] = data?.nonce?.updateOrderReviewNonce ?? '';
-  bloc.formData['woocommerce-process-checkout-nonce'] = data?.wpnonce ?? '';
-  bloc.formData['wc-ajax'] = 'update_order_review';
-  Object.assign(bloc.formData, billing);
-}
 
 function lastForm(route: string): Record<string, string> {
   const requests = session.store.requests(route);

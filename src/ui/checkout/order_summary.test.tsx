@@ -6,6 +6,7 @@ import { settleScreen } from '../../app/test_helpers';
 import { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
 import type { AppStateModel } from '../../models/app_state_model';
 import { startApp, withAppState } from '../../testing/app_state_session';
+import { continueEntries } from '../../testing/checkout_session';
 import { renderScreens } from '../../testing/screen_support';
 import { openOrderSummary } from './checkout_routes';
 import { OrderSummaryScreen } from './order_summary';
@@ -48,21 +49,8 @@ async function placedOrder(): Promise<{ model: AppStateModel; orderId: string }>
   expect(await model.addToCart({ product_id: '1132', quantity: '1' })).toBe(true);
   const bloc = new CheckoutFormBloc();
   await bloc.getCheckoutForm();
-  const data = bloc.checkoutFormData.value?.data;
-  Object.assign(bloc.formData, {
-    'woocommerce-process-checkout-nonce': data?.wpnonce ?? '',
-    billing_first_name: 'Ada',
-    billing_last_name: 'Marsh',
-    billing_country: 'IN',
-    billing_address_1: '21 Lakeview Road',
-    billing_city: 'Bengaluru',
-    billing_state: 'KA',
-    billing_postcode: '560001',
-    billing_phone: '+15550000001',
-    billing_email: 'ada@example.com',
-    billing_delivery_slot: 'morning',
-    payment_method: 'cod',
-  });
+  continueEntries(bloc);
+  bloc.formData['payment_method'] = 'cod';
   const result = await bloc.placeOrder();
   const orderId = /order-received\/(\d+)\//.exec(result.redirect ?? '')?.[1];
   if (orderId === undefined) throw new Error(`No order placed: ${result.messages}`);
