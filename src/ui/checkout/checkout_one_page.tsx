@@ -13,6 +13,7 @@ import type { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
 import { useStream } from '../../functions/value_stream';
 import type { AppStateModel } from '../../models/app_state_model';
 import type { OrderReviewModel } from '../../models/checkout/order_review_model';
+import { useAppTheme } from '../../themes/app_theme';
 import { useHandedOver } from '../products/page_hand_over';
 
 export interface CheckoutOnePageProps {
@@ -24,11 +25,12 @@ export function CheckoutOnePage({ checkoutFormBloc }: CheckoutOnePageProps) {
   const review = useStream(checkoutFormBloc.orderReview);
   // The page's own busy flag, which its Continue shows and guards.
   const [busy] = useState(false);
+  const theme = useAppTheme();
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="checkout-one-page">
       {review === undefined ? (
         <View style={styles.centred}>
-          <ActivityIndicator size="large" accessibilityLabel="Loading" testID="checkout-one-page-loading" />
+          <ActivityIndicator size="large" color={theme.accentColor} accessibilityLabel="Loading" testID="checkout-one-page-loading" />
         </View>
       ) : (
         <CheckoutBody review={review} busy={busy} />
@@ -39,10 +41,12 @@ export function CheckoutOnePage({ checkoutFormBloc }: CheckoutOnePageProps) {
 
 /** The review-and-pay body: shipping, payment, totals, note and Continue are still to come on this page. */
 function CheckoutBody({ review }: { review: OrderReviewModel; busy: boolean }) {
+  const theme = useAppTheme();
+  const text = [styles.standIn, { color: theme.colors.text }];
   return (
     <View style={styles.centred} testID="checkout-one-page-body">
-      <Text style={styles.standIn}>Review and pay: shipping rates, payment methods and totals will be shown here.</Text>
-      <Text style={styles.standIn}>{`${review.paymentMethods.length} payment methods offered`}</Text>
+      <Text style={text}>Review and pay: shipping rates, payment methods and totals will be shown here.</Text>
+      <Text style={text}>{`${review.paymentMethods.length} payment methods offered`}</Text>
     </View>
   );
 }

@@ -18,6 +18,7 @@ import type { LocaleText } from '../../models/locale_text';
 import { Order } from '../../models/orders_model';
 import { OrderLoadError, OrderSummaryBloc, orderOutcome } from '../../blocs/order_summary_bloc';
 import { platform } from '../../platform';
+import { useAppTheme } from '../../themes/app_theme';
 
 const CONFIRMATION_GREEN = '#2E7D32';
 const NOT_ARRIVED = 'Your payment has not arrived yet';
@@ -35,6 +36,7 @@ export function OrderSummary({ orderId }: OrderSummaryProps) {
   const [bloc] = useState(() => new OrderSummaryBloc());
   const loaded = useStream(bloc.order);
   const [loading, setLoading] = useState(true);
+  const theme = useAppTheme();
 
   useEffect(() => {
     let live = true;
@@ -57,7 +59,7 @@ export function OrderSummary({ orderId }: OrderSummaryProps) {
   if (loaded === undefined || (loading && !(loaded instanceof Order))) {
     body = (
       <View style={styles.centred}>
-        <ActivityIndicator size="large" accessibilityLabel="Loading" testID="order-summary-loading" />
+        <ActivityIndicator size="large" color={theme.accentColor} accessibilityLabel="Loading" testID="order-summary-loading" />
       </View>
     );
   } else if (loaded instanceof OrderLoadError) {
@@ -78,15 +80,15 @@ export function OrderSummary({ orderId }: OrderSummaryProps) {
           title={failed ? PAYMENT_FAILED : NOT_ARRIVED}
           testID={failed ? 'order-summary-failed' : 'order-summary-pending'}
         >
-          <Text style={styles.noticeLine}>{statusLine(loaded, texts)}</Text>
-          <Text style={styles.noticeLine}>{numberLine(loaded)}</Text>
-          <Text style={styles.noticeLine}>{CART_KEPT}</Text>
+          <Text style={[styles.noticeLine, { color: theme.colors.text }]}>{statusLine(loaded, texts)}</Text>
+          <Text style={[styles.noticeLine, { color: theme.colors.text }]}>{numberLine(loaded)}</Text>
+          <Text style={[styles.noticeLine, { color: theme.colors.text }]}>{CART_KEPT}</Text>
           <NoticeButtons onRetry={failed ? undefined : load} busy={loading} onBack={back} />
         </Notice>
       );
     }
   }
-  return <View style={styles.page}>{body}</View>;
+  return <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>{body}</View>;
 }
 
 function statusLine(order: Order, texts: LocaleText | undefined): string {
@@ -163,10 +165,11 @@ function Notice({
   testID: string;
   children: ReactNode;
 }) {
+  const theme = useAppTheme();
   return (
     <SafeAreaView style={styles.centred} testID={testID}>
-      <MaterialCommunityIcons name={icon} size={64} color="#757575" />
-      <Text style={styles.noticeTitle} accessibilityRole="header">
+      <MaterialCommunityIcons name={icon} size={64} color={theme.hintColor} />
+      <Text style={[styles.noticeTitle, { color: theme.colors.text }]} accessibilityRole="header">
         {title}
       </Text>
       {children}
@@ -183,14 +186,24 @@ function NoticeButtons({
   onBack: () => void;
   busy?: boolean;
 }) {
+  const theme = useAppTheme();
   return (
     <View style={styles.buttons}>
       {onRetry !== undefined && (
-        <Button mode="contained" uppercase={false} onPress={onRetry} loading={busy} disabled={busy} testID="order-summary-retry">
+        <Button
+          mode="contained"
+          buttonColor={theme.buttonTheme.buttonColor}
+          textColor={theme.buttonTheme.colorScheme.onPrimary}
+          uppercase={false}
+          onPress={onRetry}
+          loading={busy}
+          disabled={busy}
+          testID="order-summary-retry"
+        >
           Retry
         </Button>
       )}
-      <Button mode="text" uppercase={false} onPress={onBack} testID="order-summary-back">
+      <Button mode="text" textColor={theme.accentColor} uppercase={false} onPress={onBack} testID="order-summary-back">
         Back
       </Button>
     </View>
