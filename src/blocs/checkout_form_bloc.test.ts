@@ -243,3 +243,22 @@ test('a review with a stale nonce is refused by the store and fails', async () =
   expect(session.store.requests(REVIEW).at(-1)?.status).toBe(403);
   expect(bloc.isLoading.value).toBe(false);
 });
+
+test('busy lasts while a slow review or order is under way, and ends with its reply', async () => {
+  await shopperWithCart();
+  const bloc = new CheckoutFormBloc();
+  await bloc.getCheckoutForm();
+  continueEntries(bloc);
+  for (const [route, run] of [
+    [REVIEW, () => bloc.updateOrderReview2()],
+    [CHECKOUT, () => bloc.placeOrder()],
+  ] as const) {
+    session.store.fault(route, { kind: 'delay', ms: 150 }, 1);
+    const pending = run();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([route, bloc.isLoading.value]).toEqual([route, true]);
+    await pending;
+    expect([route, bloc.isLoading.value]).toEqual([route, false]);
+  }
+  expect(bloc.orderResult.value?.result).toBe('success');
+});
