@@ -249,6 +249,7 @@ test('busy lasts while a slow review or order is under way, and ends with its re
   const bloc = new CheckoutFormBloc();
   await bloc.getCheckoutForm();
   continueEntries(bloc);
+  bloc.formData['payment_method'] = 'cod';
   for (const [route, run] of [
     [REVIEW, () => bloc.updateOrderReview2()],
     [CHECKOUT, () => bloc.placeOrder()],
