@@ -26,7 +26,7 @@ export function TransparentAppBar({ onBack, iconColor }: { onBack: () => void; i
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.transparentBar, { paddingTop: insets.top }]} pointerEvents="box-none">
-      <Appbar.BackAction color={iconColor} onPress={onBack} accessibilityLabel="Back" testID="login-back" />
+      <BackArrow onBack={onBack} size={24} color={iconColor} style={styles.barArrow} />
     </View>
   );
 }
@@ -47,5 +47,6 @@ export function StatusBarFor({ dark }: { dark: boolean }) {
 
 const styles = StyleSheet.create({
   transparentBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 56, justifyContent: 'center', zIndex: 2 },
+  barArrow: { marginLeft: 8, width: 40, height: 40 },
   arrow: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
 });

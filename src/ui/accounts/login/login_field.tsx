@@ -1,7 +1,7 @@
 /** A text field of the sign-in pages, in the look its layout gives it, with its message below. */
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput, ThemeProvider } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { useAppTheme } from '../../../themes/app_theme';
 import { PrimaryColorOverride } from '../../widgets/color_override';
@@ -60,7 +60,8 @@ function Message({ text, color }: { text?: string; color?: string }) {
 
 function ThemedField(props: LoginFieldProps) {
   const white = props.variant === 'white';
-  return (
+  const theme = useAppTheme();
+  const field = (
     <View style={styles.block}>
       <TextInput
         label={props.label}
@@ -78,11 +79,14 @@ function ThemedField(props: LoginFieldProps) {
         textColor={white ? '#ffffff' : undefined}
         underlineColor={white ? 'transparent' : undefined}
         activeUnderlineColor={white ? 'transparent' : undefined}
-        theme={white ? { colors: { placeholder: '#ffffff61', primary: '#ffffff61', error: RED } } : undefined}
       />
       <Message text={props.error} color={white ? RED : undefined} />
     </View>
   );
+  if (!white) return field;
+  // Labels in white at 38 %, the same when focused, and red messages.
+  const whiteTheme = { ...theme, colors: { ...theme.colors, placeholder: '#ffffff61', primary: '#ffffff61', error: RED } };
+  return <ThemeProvider theme={whiteTheme}>{field}</ThemeProvider>;
 }
 
 function LayoutField({ look, ...props }: LoginFieldProps & { look: FieldLook }) {

@@ -63,7 +63,7 @@ function SignInContent({ skin }: { skin: LoginSkin }) {
   const close = () => closePage(navigation);
   const env: SkinEnv = { theme, dark: theme.dark, screen, texts, close };
 
-  /** Runs one request or flow; false when another is still running. */
+  /** Runs one request or flow, unless one is still running; then ends the busy look and closes or reports. */
   const exclusive = async (work: () => Promise<FlowOutcome>, start: () => void, end: () => void) => {
     if (running.current) return;
     running.current = true;
@@ -94,7 +94,8 @@ function SignInContent({ skin }: { skin: LoginSkin }) {
     void exclusive(
       async () => {
         try {
-          return (await model.login(form, theme)) ? 'signedIn' : 'refused';
+          // The store's refusal shows on this page, and only while it is open.
+          return (await model.login(form, { colors: theme.colors, isOpen: () => open.current })) ? 'signedIn' : 'refused';
         } catch {
           return 'unreachable';
         }
@@ -197,7 +198,9 @@ function SignInContent({ skin }: { skin: LoginSkin }) {
   const Page = skin.Page;
   return (
     <View style={styles.page} testID="login-page">
-      <Page parts={parts} env={env} />
+      <View style={styles.page} testID={`login-layout-${skin.layout}`}>
+        <Page parts={parts} env={env} />
+      </View>
       {socialBusy || (skin.socialBusy === 'card' && model.socialLoginBusy) ? <PleaseWaitCard text={texts.pleaseWait} /> : null}
     </View>
   );
