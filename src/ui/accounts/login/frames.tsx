@@ -16,7 +16,8 @@ export function PlainAppBar({ onBack }: { onBack: () => void }) {
   const bar = theme.appBarTheme;
   return (
     <Appbar.Header style={{ backgroundColor: bar.backgroundColor, elevation: bar.elevation ?? 4 }} mode="small">
-      <Appbar.BackAction color={bar.foregroundColor} onPress={onBack} accessibilityLabel="Back" testID="login-back" />
+      {/* Paper's own back action sits on a disc of the surface colour, which a dark theme shows. */}
+      <BackArrow onBack={onBack} size={24} color={bar.foregroundColor} style={styles.barArrow} />
     </Appbar.Header>
   );
 }

@@ -42,6 +42,8 @@ function eye(props: LoginFieldProps, color?: string) {
       icon={props.secure === true ? 'eye' : 'eye-off'}
       size={24}
       color={color}
+      // Paper fills an icon button with the surface colour, which shows as a disc on a dark page.
+      containerColor="transparent"
       onPress={props.onToggleSecure}
       accessibilityLabel={props.secure === true ? 'Show password' : 'Hide password'}
       testID={`${props.testID}-eye`}
@@ -77,8 +79,8 @@ function ThemedField(props: LoginFieldProps) {
         testID={props.testID}
         style={white ? styles.whiteInput : styles.plainInput}
         textColor={white ? '#ffffff' : undefined}
-        underlineColor={white ? 'transparent' : undefined}
-        activeUnderlineColor={white ? 'transparent' : undefined}
+        // No line under the white fields; the label keeps its colour when focused.
+        underlineStyle={white ? styles.noLine : undefined}
       />
       <Message text={props.error} color={white ? RED : undefined} />
     </View>
@@ -116,8 +118,7 @@ function LayoutField({ look, ...props }: LoginFieldProps & { look: FieldLook }) 
           accessibilityLabel={props.label}
           placeholderTextColor={look.hint}
           textColor="#000000"
-          underlineColor="transparent"
-          activeUnderlineColor="transparent"
+          underlineStyle={styles.noLine}
           style={{ backgroundColor: look.fill }}
         />
         <Message text={props.error} color={RED} />
@@ -125,7 +126,9 @@ function LayoutField({ look, ...props }: LoginFieldProps & { look: FieldLook }) 
     );
   }
   const gradient = 'gradient' in look.focused ? look.focused.gradient : undefined;
-  const focusedColor = 'color' in look.focused ? look.focused.color : 'transparent';
+  // The floating label takes the focus colour; a gradient outline is drawn over the field instead of paper's.
+  const focusedColor = 'color' in look.focused ? look.focused.color : look.focused.gradient[0];
+  const drawsGradient = gradient !== undefined && focused && props.error === undefined;
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setBox({ width, height });
@@ -137,14 +140,17 @@ function LayoutField({ look, ...props }: LoginFieldProps & { look: FieldLook }) 
           {...common}
           mode="outlined"
           label={props.label}
-          outlineStyle={{ borderRadius: look.radius, borderWidth: focused ? look.focused.width : 1 }}
+          outlineStyle={[
+            { borderRadius: look.radius, borderWidth: focused ? look.focused.width : 1 },
+            drawsGradient && styles.hiddenOutline,
+          ]}
           activeOutlineColor={props.error !== undefined ? look.error.color : focusedColor}
           outlineColor={props.error !== undefined ? look.error.color : theme.dark ? '#ffffff61' : '#0000003d'}
           contentStyle={styles.layoutContent}
           textColor={theme.colors.text}
         />
-        {gradient !== undefined && focused && props.error === undefined && box !== undefined ? (
-          <GradientOutline box={box} radius={look.radius} width={look.focused.width} colors={gradient} gap={labelWidth} />
+        {drawsGradient && box !== undefined ? (
+          <GradientOutline box={box} radius={look.radius} width={look.focused.width} colors={gradient!} gap={labelWidth} />
         ) : null}
       </View>
       {/* The floating label's width, for the gap the gradient outline leaves around it. */}
@@ -199,5 +205,7 @@ const styles = StyleSheet.create({
   plainInput: { backgroundColor: 'transparent' },
   whiteInput: { backgroundColor: 'transparent' },
   layoutContent: { paddingHorizontal: 16, paddingVertical: 20 },
+  noLine: { height: 0 },
+  hiddenOutline: { borderColor: 'transparent' },
   measure: { position: 'absolute', opacity: 0, fontSize: 12, left: 0, top: 0 },
 });

@@ -8,7 +8,8 @@ export function PleaseWaitRow({ text, testID }: { text: string; testID?: string 
   const theme = useAppTheme();
   return (
     <View style={styles.row} testID={testID}>
-      <ActivityIndicator size={28} color={theme.colors.primary} />
+      {/* The accent colour, as a progress indicator takes it: the store's primary colour may be white. */}
+      <ActivityIndicator size={28} color={theme.accentColor} />
       <View style={styles.gap} />
       <Text style={[theme.textTheme.subtitle1, { color: theme.colors.text }]}>{text}</Text>
     </View>

@@ -34,9 +34,7 @@ function Page({ parts, env }: { parts: SignInParts; env: SkinEnv }) {
         <BackArrow onBack={env.close} size={22} color="#ffffff" />
         <View style={styles.header}>
           <View style={styles.sideways}>
-            <Text style={styles.title} numberOfLines={1}>
-              Sign In
-            </Text>
+            <Text style={styles.title}>Sign In</Text>
           </View>
           <View style={styles.subtitleBox}>
             <Gap height={16} />
@@ -84,6 +82,7 @@ const styles = StyleSheet.create({
   title: {
     position: 'absolute',
     width: 170,
+    maxWidth: 170,
     left: -60,
     top: 60,
     color: '#ffffff',
