@@ -1,16 +1,23 @@
+import type { Page } from '@playwright/test';
 import { demoShopperPassword } from '../demo-store/config';
+import type { DemoStore } from '../demo-store/server';
 import { expect, test } from './fixtures';
 import { seedDevice } from './shop_start';
 
 const DEMO_SHOPPER_EMAIL = 'shopper@demo.test';
 
-test('layout 6 from the account tab: a refusal, then the sign-in, back on the tab signed in', async ({ page, store }) => {
-  store.data.siteOptions.pageLayout.login = 'layout6';
+/** Opens the sign-in page from the account tab, with the store's sign-in layout set to `layout`. */
+async function openFromAccountTab(page: Page, store: DemoStore, layout: number) {
+  store.data.siteOptions.pageLayout.login = `layout${layout}`;
   await seedDevice(page, store);
   await page.goto(store.url);
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByTestId('account-sign-in').click();
-  await expect(page.getByTestId('login-layout-6')).toBeVisible();
+  await expect(page.getByTestId(`login-layout-${layout}`)).toBeVisible();
+}
+
+test('layout 6 from the account tab: a refusal, then the sign-in, back on the tab signed in', async ({ page, store }) => {
+  await openFromAccountTab(page, store, 6);
 
   await page.getByTestId('login-username').fill('shopper');
   await page.getByTestId('login-password').fill('not-the-password');
@@ -26,12 +33,7 @@ test('layout 6 from the account tab: a refusal, then the sign-in, back on the ta
 });
 
 test('layout 5: Google sign-in closes the page and the account tab shows the shopper', async ({ page, store }) => {
-  store.data.siteOptions.pageLayout.login = 'layout5';
-  await seedDevice(page, store);
-  await page.goto(store.url);
-  await page.getByRole('tab', { name: 'Account' }).click();
-  await page.getByTestId('account-sign-in').click();
-  await expect(page.getByTestId('login-layout-5')).toBeVisible();
+  await openFromAccountTab(page, store, 5);
   // The web build offers no Apple sign-in.
   await expect(page.getByTestId('login-apple')).toHaveCount(0);
 

@@ -4,7 +4,7 @@
  */
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { buildSettingsDocument } from '../../../../demo-store/data/settings_document';
 import { DEMO_LOCATION } from '../../../../demo-store/data/geo';
@@ -36,27 +36,35 @@ function Caller({ navigation }: NativeStackScreenProps<RootStackParamList, '/'>)
   );
 }
 
-/** The store's layout value; undefined: the settings document has no "pageLayout" at all. */
-export async function openSignIn(store: DemoStore, layout: string | undefined | Record<string, never>): Promise<AppStateModel> {
-  const site = store.data.siteOptions as { pageLayout: unknown };
-  if (layout === undefined) site.pageLayout = undefined;
-  else if (typeof layout === 'object') site.pageLayout = layout;
-  else store.data.siteOptions.pageLayout.login = layout;
-  const model = await startReturningShopper(
-    buildSettingsDocument(store.data, store.url, { latitude: DEMO_LOCATION.latitude, longitude: DEMO_LOCATION.longitude }),
-  );
+/** The settings document the store answers now, as the app would have cached it. */
+export function currentDocument(store: DemoStore): unknown {
+  return buildSettingsDocument(store.data, store.url, { latitude: DEMO_LOCATION.latitude, longitude: DEMO_LOCATION.longitude });
+}
+
+/** Shows the caller with `login` as the "Login" route, and opens it from the caller. */
+export async function openLoginRoute(model: AppStateModel, login: ComponentType, shown: string): Promise<void> {
   renderScreens(
     model,
     <Stack.Navigator initialRouteName="/">
       <Stack.Screen name="/" component={Caller} />
-      <Stack.Screen name="Login" component={Login} options={{ headerShown: false }} />
+      <Stack.Screen name="Login" component={login} options={{ headerShown: false }} />
       <Stack.Screen name="Register" component={RegisterStandIn} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordStandIn} />
       <Stack.Screen name="PhoneNumber" component={PhoneNumberStandIn} />
     </Stack.Navigator>,
   );
   await press('open-sign-in');
-  await screen.findByTestId('login-page');
+  await screen.findByTestId(shown);
+}
+
+/** The store's layout value; undefined: the settings document has no "pageLayout" at all. */
+export async function openSignIn(store: DemoStore, layout: string | undefined | Record<string, never>): Promise<AppStateModel> {
+  const site = store.data.siteOptions as { pageLayout: unknown };
+  if (layout === undefined) site.pageLayout = undefined;
+  else if (typeof layout === 'object') site.pageLayout = layout;
+  else store.data.siteOptions.pageLayout.login = layout;
+  const model = await startReturningShopper(currentDocument(store));
+  await openLoginRoute(model, Login, 'login-page');
   return model;
 }
 

@@ -1,9 +1,9 @@
 /** Layout 1: a plain app bar, the logo, the fields and the accent button, the round buttons in white rings. */
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { brandDiscLooks } from '../disc_buttons';
 import { Gap, PlainAppBar } from '../frames';
 import { Logo } from '../logo';
 import type { LinkLooks, LoginSkin, SignInParts, SkinEnv } from '../skin';
+import { brandDiscs } from '../skin_parts';
 
 const GREY = '#9e9e9e';
 
@@ -49,7 +49,7 @@ export const LOGIN1_SKIN: LoginSkin = {
   eye: true,
   button: 'accent',
   links: plainLinks,
-  discs: (env) => ({ looks: brandDiscLooks(env.dark), ringed: true, facebookMark: 'facebook' }),
+  discs: brandDiscs(true),
   ownSocialFlag: true,
   socialBusy: 'none',
   Page: PlainPage,

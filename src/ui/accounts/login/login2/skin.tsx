@@ -1,22 +1,15 @@
 /** Layout 2: layout 1's page with the busy/done button and a "Please wait" row under the round buttons. */
-import { brandDiscLooks } from '../disc_buttons';
 import { PlainPage, plainLinks } from '../login1/skin';
 import type { LoginSkin } from '../skin';
+import { brandDiscs, themedBusyLook } from '../skin_parts';
 
 export const LOGIN2_SKIN: LoginSkin = {
   layout: 2,
   field: 'plain',
   eye: true,
-  button: (env) => ({
-    width: 200,
-    color: env.theme.buttonTheme.buttonColor,
-    elevation: 0,
-    radius: 35,
-    spinnerColor: env.theme.buttonTheme.colorScheme.onPrimary,
-    labelColor: env.theme.buttonTheme.colorScheme.onPrimary,
-  }),
+  button: (env) => themedBusyLook(env, 200, 35),
   links: plainLinks,
-  discs: (env) => ({ looks: brandDiscLooks(env.dark), ringed: true, facebookMark: 'facebook' }),
+  discs: brandDiscs(true),
   ownSocialFlag: true,
   socialBusy: 'row',
   Page: PlainPage,

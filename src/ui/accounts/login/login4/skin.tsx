@@ -2,9 +2,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { brandDiscLooks } from '../disc_buttons';
 import { BackArrow, Gap, StatusBarFor } from '../frames';
 import type { LoginSkin, SignInParts, SkinEnv } from '../skin';
+import { brandDiscs } from '../skin_parts';
 
 const TEAL = '#00363a';
 
@@ -66,7 +66,7 @@ export const LOGIN4_SKIN: LoginSkin = {
     forgot: { style: 'bodyText1', fontSize: 15, color: '#ffffff99', align: 'start', paddingLeft: 16 },
     register: { first: { style: 'bodyText1', fontSize: 15, color: '#ffffff99' }, second: { style: 'bodyText1', color: '#ffffff' }, align: 'start' },
   }),
-  discs: (env) => ({ looks: brandDiscLooks(env.dark), ringed: false, facebookMark: 'facebook' }),
+  discs: brandDiscs(false),
   ownSocialFlag: false,
   socialBusy: 'card',
   Page,

@@ -1,9 +1,9 @@
 /** Layout 5: a wavy band of the primary colour across the page, round fields, a white stadium button. */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { brandDiscLooks } from '../disc_buttons';
 import { BackArrow, Gap, StatusBarFor } from '../frames';
 import type { LoginSkin, SignInParts, SkinEnv } from '../skin';
+import { DecoratedForm, brandDiscs, themedBusyLook } from '../skin_parts';
 import { Login5Background } from './clipper';
 import { ThemeOverride } from './theme_override';
 
@@ -30,16 +30,7 @@ function Page({ parts, env }: { parts: SignInParts; env: SkinEnv }) {
         <Text style={[t.headline6, { fontSize: 32 }]}>Welcome Back!</Text>
         <Text style={[t.caption, { fontSize: 14 }]}>Sign in to your account</Text>
         <Gap height={0.05 * h} />
-        {parts.username}
-        <Gap height={0.025 * h} />
-        {parts.password}
-        <Gap height={0.025 * h} />
-        {parts.submit}
-        <Gap height={10} />
-        {parts.register}
-        {parts.forgot}
-        <Gap height={30} />
-        {parts.discs}
+        <DecoratedForm parts={parts} env={env} />
       </ScrollView>
     </Login5Frame>
   );
@@ -50,14 +41,7 @@ export const LOGIN5_SKIN: LoginSkin = {
   ThemeOverride,
   field: 'layout',
   eye: false,
-  button: (env) => ({
-    width: env.screen.width - 34,
-    color: env.theme.buttonTheme.buttonColor,
-    elevation: 0,
-    radius: 35,
-    spinnerColor: env.theme.buttonTheme.colorScheme.onPrimary,
-    labelColor: env.theme.buttonTheme.colorScheme.onPrimary,
-  }),
+  button: (env) => themedBusyLook(env, env.screen.width - 34, 35),
   links: () => ({
     forgot: { style: 'bodyText1', fontSize: 15, color: '#ffffff', fontWeight: '500', align: 'start', paddingLeft: 16 },
     register: {
@@ -66,7 +50,7 @@ export const LOGIN5_SKIN: LoginSkin = {
       align: 'start',
     },
   }),
-  discs: (env) => ({ looks: brandDiscLooks(env.dark), ringed: false, facebookMark: 'facebook' }),
+  discs: brandDiscs(false),
   ownSocialFlag: false,
   socialBusy: 'card',
   Page,

@@ -1,9 +1,9 @@
 /** Layout 6: a curved gradient header behind a transparent app bar, gradient-outlined fields. */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { brandDiscLooks } from '../disc_buttons';
 import { Gap, StatusBarFor, TransparentAppBar } from '../frames';
 import type { LoginSkin, SignInParts, SkinEnv } from '../skin';
+import { DecoratedForm, brandDiscs } from '../skin_parts';
 import { Login6Header } from './clipper';
 import { ThemeOverride } from './theme_override';
 
@@ -51,16 +51,7 @@ function Page({ parts, env }: { parts: SignInParts; env: SkinEnv }) {
         <Gap height={10} />
         <Text style={[t.caption, styles.title]}>Sign In</Text>
         <Gap height={0.15 * h} />
-        {parts.username}
-        <Gap height={0.025 * h} />
-        {parts.password}
-        <Gap height={0.025 * h} />
-        {parts.submit}
-        <Gap height={10} />
-        {parts.register}
-        {parts.forgot}
-        <Gap height={30} />
-        {parts.discs}
+        <DecoratedForm parts={parts} env={env} />
       </ScrollView>
     </Login6Frame>
   );
@@ -88,7 +79,7 @@ export const LOGIN6_SKIN: LoginSkin = {
       align: 'start',
     },
   }),
-  discs: (env) => ({ looks: brandDiscLooks(env.dark), ringed: false, facebookMark: 'facebook' }),
+  discs: brandDiscs(false),
   ownSocialFlag: false,
   socialBusy: 'card',
   Page,

@@ -4,6 +4,7 @@ import { AnimationView } from '../../../widgets/animation_view';
 import { Gap, StatusBarFor, TransparentAppBar } from '../frames';
 import type { DiscLook } from '../disc_buttons';
 import type { LoginSkin, SignInParts, SkinEnv } from '../skin';
+import { themedBusyLook } from '../skin_parts';
 import { BezierContainer } from './bezier_container';
 import { ThemeOverride } from './theme_override';
 
@@ -81,14 +82,7 @@ export const LOGIN7_SKIN: LoginSkin = {
   ThemeOverride,
   field: 'layout',
   eye: false,
-  button: (env) => ({
-    width: env.screen.width - 34,
-    color: env.theme.buttonTheme.buttonColor,
-    elevation: 0,
-    radius: 0,
-    spinnerColor: env.theme.buttonTheme.colorScheme.onPrimary,
-    labelColor: env.theme.buttonTheme.colorScheme.onPrimary,
-  }),
+  button: (env) => themedBusyLook(env, env.screen.width - 34, 0),
   links: (env) => ({
     forgot: { style: 'subtitle1', fontWeight: '500', align: 'end', paddingLeft: 16 },
     register: {
