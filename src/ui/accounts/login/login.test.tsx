@@ -7,7 +7,7 @@ import type { LocalLogger } from '../../../platform/logger';
 import type { LocalSocialProvider, LocalSocialSignIn } from '../../../platform/social_sign_in_local';
 import { answerJson, formOf, snackBars, toasts, withAppState } from '../../../testing/app_state_session';
 import { buttonBusy, openSignIn, press, shownLayout, typeIn } from './login_test_support';
-import { STORE_UNREACHABLE_MESSAGE } from './sign_in_page';
+import { STORE_UNREACHABLE_MESSAGE } from './one_request';
 
 afterEach(settleScreen);
 const session = withAppState();

@@ -3,11 +3,10 @@
  * ways to the registration, forgot-password and phone pages of the same layout. The layout's skin decides the
  * look; the behaviour is the same in all of them.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppState } from '../../../app/app_state_scope';
 import { closePage, useOptionalNavigation } from '../../../app/routes';
-import { showSnackBarError } from '../../../functions/functions';
 import { LocaleText } from '../../../models/locale_text';
 import { useAppTheme } from '../../../themes/app_theme';
 import { AccentButton } from '../../widgets/buttons/button';
@@ -18,10 +17,8 @@ import { LoginField } from './login_field';
 import { openLayoutPage, type LayoutPage } from './navigation';
 import { PleaseWaitCard, PleaseWaitRow } from './please_wait';
 import type { LoginSkin, SkinEnv } from './skin';
-import { SOCIAL_FLOWS, type FlowOutcome } from './social/social_flows';
-
-/** Shown when a sign-in request fails, drops or its reply cannot be read. */
-export const STORE_UNREACHABLE_MESSAGE = 'The store could not be reached. Please try again.';
+import { askStore, useOneRequest } from './one_request';
+import { SOCIAL_FLOWS } from './social/social_flows';
 
 const DEFAULT_TEXTS = new LocaleText();
 
@@ -50,39 +47,14 @@ function SignInContent({ skin }: { skin: LoginSkin }) {
   const [signingIn, setSigningIn] = useState(false);
   const [socialBusy, setSocialBusy] = useState(false);
   const [buttonController] = useState(() => new BusyButtonController());
-  // One request or social flow at a time: taps while one runs do nothing.
-  const running = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  // One request or social flow at a time.
+  const request = useOneRequest(theme);
 
   const close = () => closePage(navigation);
   const env: SkinEnv = { theme, dark: theme.dark, screen, texts, close };
 
-  /** Runs one request or flow, unless one is still running; then ends the busy look and closes or reports. */
-  const exclusive = async (work: () => Promise<FlowOutcome>, start: () => void, end: () => void) => {
-    if (running.current) return;
-    running.current = true;
-    let outcome: FlowOutcome;
-    try {
-      start();
-      outcome = await work();
-    } finally {
-      running.current = false;
-    }
-    // A reply that comes after the page closed changes nothing on screen.
-    if (!open.current) return;
-    end();
-    if (outcome === 'signedIn') close();
-    else if (outcome === 'unreachable') showSnackBarError(theme, STORE_UNREACHABLE_MESSAGE);
-  };
-
   const submit = () => {
-    if (running.current) return;
+    if (request.running()) return;
     const next: Missing = {
       username: username === '' ? texts.pleaseEnterUsername : undefined,
       password: password === '' ? texts.pleaseEnterPassword : undefined,
@@ -91,22 +63,19 @@ function SignInContent({ skin }: { skin: LoginSkin }) {
     if (next.username !== undefined || next.password !== undefined) return;
     // Both sent exactly as typed.
     const form = { username, password };
-    void exclusive(
-      async () => {
-        try {
-          // The store's refusal shows on this page, and only while it is open.
-          return (await model.login(form, { colors: theme.colors, isOpen: () => open.current })) ? 'signedIn' : 'refused';
-        } catch {
-          return 'unreachable';
-        }
+    void request.run(
+      // The store's refusal shows on this page, and only while it is open.
+      () => askStore(() => model.login(form, request.context), 'Sign-in'),
+      {
+        start: () => (skin.button === 'accent' ? setSigningIn(true) : buttonController.start()),
+        end: () => (skin.button === 'accent' ? setSigningIn(false) : buttonController.stop()),
+        accepted: close,
       },
-      () => (skin.button === 'accent' ? setSigningIn(true) : buttonController.start()),
-      () => (skin.button === 'accent' ? setSigningIn(false) : buttonController.stop()),
     );
   };
 
   const openPage = (page: LayoutPage) => {
-    if (running.current) return;
+    if (request.running()) return;
     openLayoutPage(navigation, page, skin.layout);
   };
 
@@ -115,10 +84,9 @@ function SignInContent({ skin }: { skin: LoginSkin }) {
       openPage('PhoneNumber');
       return;
     }
-    void exclusive(
+    void request.run(
       () => SOCIAL_FLOWS[kind](model, { beforeRequest: skin.ownSocialFlag ? () => setSocialBusy(true) : undefined }),
-      () => undefined,
-      () => setSocialBusy(false),
+      { end: () => setSocialBusy(false), accepted: close },
     );
   };
 

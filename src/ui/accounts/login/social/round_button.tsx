@@ -3,14 +3,12 @@
  * and closes the sign-in screen when the store signs the shopper in.
  */
 import { FontAwesome5 } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 import { closePage, useOptionalNavigation } from '../../../../app/routes';
-import { showSnackBarError } from '../../../../functions/functions';
 import type { AppStateModel } from '../../../../models/app_state_model';
 import { useAppTheme } from '../../../../themes/app_theme';
-import { STORE_UNREACHABLE_MESSAGE } from '../sign_in_page';
+import { useOneRequest } from '../one_request';
 import { SOCIAL_FLOWS, type SocialProvider } from './social_flows';
 
 const LOOKS: Record<SocialProvider, { card: (dark: boolean) => string; mark: (dark: boolean) => string; label: string }> = {
@@ -26,27 +24,10 @@ const LOOKS: Record<SocialProvider, { card: (dark: boolean) => string; mark: (da
 export function SocialRoundButton({ provider, model }: { provider: SocialProvider; model: AppStateModel }) {
   const theme = useAppTheme();
   const navigation = useOptionalNavigation();
-  const running = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  // A second tap while this flow runs would send a second request.
+  const request = useOneRequest(theme);
   const look = LOOKS[provider];
-
-  const onPress = async () => {
-    // A second tap while this flow runs would send a second request.
-    if (running.current) return;
-    running.current = true;
-    const outcome = await SOCIAL_FLOWS[provider](model).finally(() => {
-      running.current = false;
-    });
-    if (!open.current) return;
-    if (outcome === 'signedIn') closePage(navigation);
-    else if (outcome === 'unreachable') showSnackBarError(theme, STORE_UNREACHABLE_MESSAGE);
-  };
+  const onPress = () => request.run(() => SOCIAL_FLOWS[provider](model), { accepted: () => closePage(navigation) });
 
   return (
     <Card style={[styles.card, { backgroundColor: look.card(theme.dark) }]} elevation={1}>

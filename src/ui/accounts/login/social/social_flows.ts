@@ -8,16 +8,11 @@ import type { Form } from '../../../../resources/form';
 import type { AppStateModel } from '../../../../models/app_state_model';
 import { platform } from '../../../../platform';
 import type { AppleIdCredential, GoogleAccount } from '../../../../platform/social_sign_in';
+import { askStore, type FlowOutcome } from '../one_request';
+
+export type { FlowOutcome };
 
 export type SocialProvider = 'google' | 'facebook' | 'apple';
-
-/**
- * - "signedIn": the store signed the shopper in;
- * - "refused": the store answered without signing in (its message, if any, is already shown);
- * - "notStarted": the platform's sign-in did not complete, so nothing was sent;
- * - "unreachable": the request failed, dropped or its reply could not be read.
- */
-export type FlowOutcome = 'signedIn' | 'refused' | 'notStarted' | 'unreachable';
 
 type SocialModel = Pick<AppStateModel, 'googleLogin' | 'facebookLogin' | 'appleLogin'>;
 
@@ -52,15 +47,6 @@ function notStarted(provider: SocialProvider, e: unknown): FlowOutcome {
   return 'notStarted';
 }
 
-async function ask(request: () => Promise<boolean>, provider: SocialProvider): Promise<FlowOutcome> {
-  try {
-    return (await request()) ? 'signedIn' : 'refused';
-  } catch (e) {
-    platform.logger.log(`${provider} sign-in request failed: ${e instanceof Error ? e.name : 'error'}`);
-    return 'unreachable';
-  }
-}
-
 export async function googleFlow(model: SocialModel, hooks: FlowHooks = {}): Promise<FlowOutcome> {
   let account: GoogleAccount | null;
   let idToken: string | null;
@@ -74,7 +60,7 @@ export async function googleFlow(model: SocialModel, hooks: FlowHooks = {}): Pro
   if (idToken === null) return 'notStarted';
   const form = googleForm(idToken, account);
   hooks.beforeRequest?.();
-  return ask(() => model.googleLogin(form), 'google');
+  return askStore(() => model.googleLogin(form), 'Google sign-in');
 }
 
 export async function facebookFlow(model: SocialModel, hooks: FlowHooks = {}): Promise<FlowOutcome> {
@@ -88,7 +74,7 @@ export async function facebookFlow(model: SocialModel, hooks: FlowHooks = {}): P
   if (token === null) return 'notStarted';
   const accessToken = token;
   hooks.beforeRequest?.();
-  return ask(() => model.facebookLogin(accessToken), 'facebook');
+  return askStore(() => model.facebookLogin(accessToken), 'Facebook sign-in');
 }
 
 export async function appleFlow(model: SocialModel, hooks: FlowHooks = {}): Promise<FlowOutcome> {
@@ -104,7 +90,7 @@ export async function appleFlow(model: SocialModel, hooks: FlowHooks = {}): Prom
   }
   const form = appleForm(credential, platform.os);
   hooks.beforeRequest?.();
-  return ask(() => model.appleLogin(form), 'apple');
+  return askStore(() => model.appleLogin(form), 'Apple sign-in');
 }
 
 export const SOCIAL_FLOWS: Readonly<Record<SocialProvider, (model: SocialModel, hooks?: FlowHooks) => Promise<FlowOutcome>>> = {
