@@ -12,6 +12,7 @@ import { launchAddress, whatsAppAddress } from '../../app/whatsapp';
 import type { Settings } from '../../models/blocks_model';
 import type { AppStateModel } from '../../models/app_state_model';
 import { platform } from '../../platform';
+import { layoutDirectionOf, useCurrentLocale } from '../../data/locale_scope';
 import { useAppTheme } from '../../themes/app_theme';
 import { CircularActionMenu, type CircularMenuAction } from '../widgets/circular_action_menu';
 import { isSignedIn } from './account_menu';
@@ -97,6 +98,8 @@ export function AccountFloatingButton({ model }: { model: AppStateModel }) {
   useAppState();
   const theme = useAppTheme();
   const navigation = useOptionalNavigation();
+  // The floating button's corner is at the end of the reading direction.
+  const corner = layoutDirectionOf(useCurrentLocale()) === 'rtl' ? styles.left : styles.right;
   const button = contactButtonOf(model.blocks?.settings);
   // The theme's secondary colour is its accent, with the ink its text theme takes on it.
   const secondary = theme.accentColor;
@@ -112,7 +115,7 @@ export function AccountFloatingButton({ model }: { model: AppStateModel }) {
           accessibilityLabel="Chat"
           onPress={() => runContactAction(button.action, model, navigation)}
           color={onSecondary}
-          style={[styles.fab, { backgroundColor: secondary }]}
+          style={[styles.fab, corner, { backgroundColor: secondary }]}
           testID="account-contact"
         />
       );
@@ -141,5 +144,7 @@ export function AccountFloatingButton({ model }: { model: AppStateModel }) {
 
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
-  fab: { position: 'absolute', end: 16, bottom: 16, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  left: { left: 16 },
+  right: { right: 16 },
+  fab: { position: 'absolute', bottom: 16, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
 });

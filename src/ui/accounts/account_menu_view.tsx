@@ -41,6 +41,8 @@ export function MenuRowTile({ row, onPress }: { row: MenuRow; onPress: (target: 
         <Text style={[theme.textTheme.bodyText1, styles.label]} numberOfLines={2}>
           {row.label}
         </Text>
+        {/* The label keeps to the start side whatever script it is in. */}
+        <View style={styles.fill} />
         <MaterialIcons name="arrow-right" size={24} color={iconColor} style={styles.trailing} />
       </Pressable>
     </CustomCard>
@@ -131,7 +133,8 @@ const styles = StyleSheet.create({
   customCard: { marginHorizontal: 1, marginVertical: 0.5, borderRadius: 0 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   leading: { width: 40, alignItems: 'flex-start' },
-  label: { flex: 1, marginHorizontal: 16 },
+  label: { flexShrink: 1, marginHorizontal: 16 },
+  fill: { flexGrow: 1 },
   trailing: { marginStart: 8 },
   roundedCard: {
     borderRadius: 10,

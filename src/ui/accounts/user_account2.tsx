@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   gap16: { width: 16 },
   gap10: { width: 10 },
   avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 1 },
+  name: { flexShrink: 1 },
   greeting: { color: '#FFFFFF', fontSize: 24 },
 });

@@ -50,7 +50,9 @@ export function UserAccount3() {
               <MaterialIcons name="person" size={18} color={theme.primaryColor} />
             </View>
             <View style={styles.gap} />
-            <AccountGreeting style={[theme.primaryTextTheme.headline6, { color: titleColor }]} />
+            <View style={styles.name}>
+              <AccountGreeting style={[theme.primaryTextTheme.headline6, { color: titleColor }]} />
+            </View>
           </View>
         }
         testID="account-header"
@@ -68,5 +70,6 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 10 },
   avatar: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  name: { flexShrink: 1 },
   fabRoom: { height: 88 },
 });

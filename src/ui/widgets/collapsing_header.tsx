@@ -45,14 +45,16 @@ export function CollapsingHeaderScrollView({
   const insets = useSafeAreaInsets();
   const rtl = layoutDirectionOf(useCurrentLocale()) === 'rtl';
   const [offset, setOffset] = useState(0);
-  const [viewport, setViewport] = useState(0);
+  const [viewport, setViewport] = useState({ width: 0, height: 0 });
   const height = collapsedHeightAt(offset, expandedHeight, collapsedHeight);
   const range = expandedHeight - collapsedHeight;
   const t = range > 0 ? (height - collapsedHeight) / range : 0;
   const scale = 1 + (expandedTitleScale - 1) * t;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.y);
-  const onLayout = (e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height);
+  const onLayout = (e: LayoutChangeEvent) => setViewport({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  // The title keeps inside the header at every size: its box shrinks as it grows.
+  const titleWidth = viewport.width > 0 ? (viewport.width - 32) / scale : undefined;
 
   return (
     <View style={styles.page} onLayout={onLayout}>
@@ -62,7 +64,7 @@ export function CollapsingHeaderScrollView({
         scrollEventThrottle={16}
         alwaysBounceVertical
         // Short content still scrolls far enough to pin the header.
-        contentContainerStyle={{ paddingTop: insets.top + expandedHeight, minHeight: viewport + range }}
+        contentContainerStyle={{ paddingTop: insets.top + expandedHeight, minHeight: viewport.height + range }}
         testID={`${testID}-scroll`}
       >
         {children}
@@ -77,7 +79,7 @@ export function CollapsingHeaderScrollView({
             {background}
           </View>
         )}
-        <View style={[styles.title, { transform: [{ scale }], transformOrigin: rtl ? 'right bottom' : 'left bottom' }]} pointerEvents="box-none">
+        <View style={[styles.title, rtl ? styles.right : styles.left, { maxWidth: titleWidth, transform: [{ scale }], transformOrigin: rtl ? 'right bottom' : 'left bottom' }]} pointerEvents="box-none">
           {title}
         </View>
       </View>
@@ -88,5 +90,7 @@ export function CollapsingHeaderScrollView({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  title: { position: 'absolute', start: 16, bottom: 14 },
+  title: { position: 'absolute', bottom: 14 },
+  left: { left: 16 },
+  right: { right: 16 },
 });
