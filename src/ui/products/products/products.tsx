@@ -31,6 +31,7 @@ import { appIconEntry } from '../../icons/app_icons';
 import { MD2Indicator, MD2IndicatorBar, MD2IndicatorSize } from '../../widgets/md2_indicator';
 import { openFilterProduct2 } from '../navigation';
 import { CartIcon } from '../product_detail/cart_icon';
+import { FontFamilies } from '../../../themes/fonts';
 import { ProductsAppBar } from '../products_app_bar';
 import { GroceryProductItem } from './grocery_product_item';
 import { ProductItemCard } from './product_grid';
@@ -359,7 +360,7 @@ const styles = StyleSheet.create({
   tabBar: { height: TAB_BAR_HEIGHT, flexGrow: 0 },
   tabRow: { alignItems: 'stretch', justifyContent: 'flex-start' },
   tab: { paddingHorizontal: 16, justifyContent: 'center' },
-  tabText: { fontFamily: 'Lato', fontSize: 15 },
+  tabText: { fontFamily: FontFamilies.lato, fontSize: 15 },
   tabActive: { fontWeight: '900' },
   tabFaded: { opacity: 0.6 },
   gridPadding: { padding: 4 },
