@@ -32,6 +32,7 @@ import { MD2Indicator, MD2IndicatorBar, MD2IndicatorSize } from '../../widgets/m
 import { openFilterProduct2 } from '../navigation';
 import { CartIcon } from '../product_detail/cart_icon';
 import { FontFamilies } from '../../../themes/fonts';
+import { ShopMenu } from '../../widgets/shop_menu';
 import { ProductsAppBar } from '../products_app_bar';
 import { GroceryProductItem } from './grocery_product_item';
 import { ProductItemCard } from './product_grid';
@@ -166,7 +167,7 @@ export function ProductsWidget({ filter, title }: ProductsWidgetProps) {
               accessibilityLabel={isListView ? 'Grid View' : 'List View'}
               onPress={() => setIsListView((v) => !v)}
             />
-            <Menu
+            <ShopMenu
               visible={sortMenuOpen}
               onDismiss={() => setSortMenuOpen(false)}
               anchor={{ x: Math.max(0, width - 200), y: 60 }}
@@ -185,7 +186,7 @@ export function ProductsWidget({ filter, title }: ProductsWidgetProps) {
                   />
                 );
               })}
-            </Menu>
+            </ShopMenu>
             <Appbar.Action icon={sortIcon} color={color} accessibilityLabel="Sort" onPress={() => setSortMenuOpen(true)} />
             <Appbar.Action
               icon="tune"
