@@ -12,7 +12,7 @@ import { Asset } from 'expo-asset';
 import { APP_FONT_FACES, type FontFaceFile } from './app_fonts';
 import { FontFamilies } from './fonts';
 
-/** Arabic letters: the Arabic themes' family, and the fallback of every other stack. */
+/** Arabic letters, which the Latin families lack: the fallback of every stack. */
 const ARABIC_FACES: readonly FontFaceFile[] = [
   { family: 'Cairo', weight: '400', style: 'normal', file: Cairo_400Regular, name: 'Cairo_400Regular' },
   { family: 'Cairo', weight: '500', style: 'normal', file: Cairo_500Medium, name: 'Cairo_500Medium' },

@@ -10,5 +10,8 @@ export const FontFamilies = {
   lato: 'Lato, Cairo, sans-serif',
 } as const;
 
-/** The Arabic themes' family: Cairo draws Arabic and Latin letters alike, in one look. */
-export const ARABIC_FONT_FAMILY: string | undefined = 'Cairo, Roboto, sans-serif';
+/**
+ * The Arabic themes' family: the same stack, so Latin words, digits and prices keep Roboto's size and line
+ * height (Cairo's taller lines would not fit the boxes laid out for them) and Arabic letters are drawn in Cairo.
+ */
+export const ARABIC_FONT_FAMILY: string | undefined = FontFamilies.roboto;

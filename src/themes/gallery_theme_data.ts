@@ -1,6 +1,7 @@
 /**
  * The app's four themes: a light theme coloured by the store (its `AppTheme`), an Arabic variant of it whose
- * text is in a family that carries the Arabic script (a phone's own fonts; Cairo in a browser), and two fixed dark themes
+ * text is in fonts that carry the Arabic script (a phone's own; in a browser, Roboto with Cairo for Arabic
+ * letters), and two fixed dark themes
  * that take no store colour.
  */
 import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
