@@ -1,24 +1,20 @@
-// Babel's configuration: Expo's preset, and under Jest one plugin more. Jest runs the code as CommonJS and
-// cannot load a module through `import()` (Node would need --experimental-vm-modules), so there each
-// `import('x')` becomes `Promise.resolve().then(() => require('x'))`: screens loaded on demand still arrive
-// a moment after they are asked for, as in the web build.
-function importAsRequire({ types: t }) {
+// Expo's preset, as without this file. Under Jest alone, `import()` of the screens loaded on demand becomes a
+// `require` (Node runs Jest's modules without dynamic imports); the bundles keep their split.
+function dynamicImportAsRequire() {
   return {
-    visitor: {
-      CallExpression(path) {
-        if (path.node.callee.type !== 'Import') return;
-        const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
-        const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
-        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]));
-      },
+    name: 'dynamic-import-as-require',
+    // The CommonJS transform rewrites `import()` once this mark is set (what Babel's own dynamic-import plugin does).
+    pre() {
+      this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
     },
   };
 }
 
-module.exports = function config(api) {
-  api.cache.using(() => process.env.NODE_ENV);
+module.exports = function (api) {
+  // Jest runs with NODE_ENV "test"; the Expo CLI's bundles never do.
+  const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: process.env.NODE_ENV === 'test' ? [importAsRequire] : [],
+    plugins: underJest ? [dynamicImportAsRequire] : [],
   };
 };

@@ -6,7 +6,6 @@
  * them all back into the start.
  */
 export { Account } from '../ui/accounts/account';
-export { Login } from '../ui/accounts/login/login';
 export { PlacePicker2Screen } from '../ui/blocks/place_picker2';
 export { VendorAllCategoriesScreen } from '../ui/blocks/vendor_all_categories';
 export { StoresScreen } from '../ui/home/stores_stand_in';

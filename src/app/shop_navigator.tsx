@@ -6,15 +6,33 @@ import { navigationThemeOf } from '../themes/navigation_theme';
 import { PlacePicker } from '../ui/blocks/place_picker';
 import { ALL_CATEGORIES_TITLE } from '../ui/blocks/vendor_all_categories_title';
 import { PRODUCT_SCREEN_OPTIONS } from '../ui/products/product_screen_options';
+import { CheckoutOnePageRoute, OrderSummaryRoute } from '../ui/checkout/checkout_routes';
+import {
+  AdminChatPageScreen,
+  ApplyForVendorScreen,
+  ChatRoomListScreen,
+  CurrencyPageScreen,
+  CustomerAddressScreen,
+  LanguagePageScreen,
+  LinkWebViewPageScreen,
+  OrderListScreen,
+  PageDetailScreen,
+  PostDetailScreen,
+  SettingsPageScreen,
+  VendorOrderListScreen,
+  VendorProductListScreen,
+  WalletScreen,
+  WishListScreen,
+} from './account_routes';
 import { App } from './app';
 import { useAppState, useAppStateModel } from './app_state_scope';
 import { lazyScreen } from './lazy_screen';
 import type { RootStackParamList } from './routes';
+import { ForgotPasswordScreen, LoginScreen, PhoneNumberScreen, RegisterScreen, SIGN_IN_SCREEN_OPTIONS } from './sign_in_screens';
 
 // Every page but the main screen and the map picker loads on demand (see lazy_screen.tsx), all from one chunk.
 const screens = () => import('./on_demand_screens');
 const PlacePicker2Screen = lazyScreen(() => screens().then((m) => m.PlacePicker2Screen));
-const Login = lazyScreen(() => screens().then((m) => m.Login));
 const CartScreen = lazyScreen(() => screens().then((m) => m.CartScreen));
 const VendorScreen = lazyScreen(() => screens().then((m) => m.VendorScreen));
 const StoresScreen = lazyScreen(() => screens().then((m) => m.StoresScreen));
@@ -50,7 +68,10 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         {/* Both pickers draw their own page: the map picker has no app bar, the search its own with the field. */}
         <Stack.Screen name="PlacePicker" component={PlacePicker} options={{ headerShown: false }} />
         <Stack.Screen name="PlacePicker2" component={PlacePicker2Screen} options={{ headerShown: false }} />
-        <Stack.Screen name="Login" component={Login} options={{ title: texts?.signIn ?? 'Sign In' }} />
+        <Stack.Screen name="Login" component={LoginScreen} options={SIGN_IN_SCREEN_OPTIONS} />
+        <Stack.Screen name="Register" component={RegisterScreen} options={SIGN_IN_SCREEN_OPTIONS} />
+        <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={SIGN_IN_SCREEN_OPTIONS} />
+        <Stack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen name="CartPage" component={CartScreen} options={{ title: texts?.cart ?? 'Cart' }} />
         <Stack.Screen name="VendorDetails" component={VendorScreen} options={{ title: texts?.stores ?? 'Stores' }} />
         <Stack.Screen name="Stores" component={StoresScreen} options={{ title: texts?.stores ?? 'Stores' }} />
@@ -62,11 +83,28 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="Search" component={SearchScreen} options={PRODUCT_SCREEN_OPTIONS} />
         <Stack.Screen name="ReviewsDetail" component={ReviewsDetailScreen} options={PRODUCT_SCREEN_OPTIONS} />
         <Stack.Screen name="ReviewsPage" component={ReviewsPageScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="OrderSummary" component={OrderSummaryRoute} options={{ headerShown: false }} />
+        <Stack.Screen name="CheckoutOnePage" component={CheckoutOnePageRoute} options={{ title: texts?.checkout ?? 'Checkout' }} />
         <Stack.Screen
           name="ChatPage"
           component={ChatScreen}
           options={({ route }) => ({ title: route.params.vendorName || (texts?.chat ?? 'Chat') })}
         />
+        <Stack.Screen name="Wallet" component={WalletScreen} options={{ title: texts?.wallet ?? 'Wallet' }} />
+        <Stack.Screen name="WishList" component={WishListScreen} options={{ title: texts?.wishlist ?? 'Wishlist' }} />
+        <Stack.Screen name="OrderList" component={OrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
+        <Stack.Screen name="CustomerAddress" component={CustomerAddressScreen} options={{ title: texts?.address ?? 'Address' }} />
+        <Stack.Screen name="SettingsPage" component={SettingsPageScreen} options={{ title: texts?.settings ?? 'Settings' }} />
+        <Stack.Screen name="LanguagePage" component={LanguagePageScreen} options={{ title: texts?.language ?? 'Language' }} />
+        <Stack.Screen name="CurrencyPage" component={CurrencyPageScreen} options={{ title: texts?.currency ?? 'Currency' }} />
+        <Stack.Screen name="ApplyForVendor" component={ApplyForVendorScreen} options={{ title: texts?.becomeVendor ?? 'Become a vendor' }} />
+        <Stack.Screen name="ChatRoomList" component={ChatRoomListScreen} options={{ title: texts?.chat ?? 'Chat' }} />
+        <Stack.Screen name="AdminChatPage" component={AdminChatPageScreen} options={{ title: texts?.chat ?? 'Chat' }} />
+        <Stack.Screen name="PageDetail" component={PageDetailScreen} options={{ title: '' }} />
+        <Stack.Screen name="PostDetail" component={PostDetailScreen} options={{ title: '' }} />
+        <Stack.Screen name="LinkWebViewPage" component={LinkWebViewPageScreen} options={({ route }) => ({ title: route.params.title })} />
+        <Stack.Screen name="VendorProductList" component={VendorProductListScreen} options={{ title: texts?.products ?? 'Products' }} />
+        <Stack.Screen name="VendorOrderList" component={VendorOrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
       </Stack.Navigator>
     </NavigationContainer>
   );
