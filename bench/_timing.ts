@@ -84,16 +84,31 @@ export async function withWebBuild(name: string, body: (bench: WebBench) => Prom
 
 /**
  * A fresh browser context and page for one run, the shopper's preferences in place before the app's code runs
- * and the store's settings reply held for `heldMs`. The page is not opened yet.
+ * and the store's settings reply held for `heldMs`. The page is not opened yet. `cpuSlowdown` slows the page's
+ * processor that many times (Chromium's CPU throttling), as a phone's would be.
  */
-export async function returningShopperPage(bench: WebBench, heldMs: number): Promise<{ context: BrowserContext; page: Page }> {
+export async function returningShopperPage(
+  bench: WebBench,
+  heldMs: number,
+  options: { cpuSlowdown?: number } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   bench.store.clearFaults();
   bench.store.fault(SETTINGS_ACTION, { kind: 'delay', ms: heldMs });
-  const context = await bench.browser.newContext({ viewport: { width: 400, height: 800 } });
-  const page = await context.newPage();
+  const { context, page } = await freshPage(bench.browser, options.cpuSlowdown);
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, bench.preferences);
+  return { context, page };
+}
+
+/** A new context and page; with `cpuSlowdown`, its processor slowed that many times. */
+export async function freshPage(browser: Browser, cpuSlowdown?: number): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const page = await context.newPage();
+  if (cpuSlowdown !== undefined) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   return { context, page };
 }
 

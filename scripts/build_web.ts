@@ -1,17 +1,12 @@
 // Exports the web build of the demo into dist/. The store address stays empty, so the page talks to the origin
 // that serves it (the demo store serves the build itself). REST keys and the local sign-in key come from the
 // environment; without them the demo store's own settings are used.
-import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 import { demoConsumerKey, demoConsumerSecret, localSignInKey } from '../demo-store/config';
+import { exportWeb } from './web_export';
 
 const env = {
   ...process.env,
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  // Leaves out of the web build the exports nothing imports (most of react-native-paper's controls, for one),
-  // which the first script would otherwise carry.
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   STORE_URL: process.env.STORE_URL ?? '',
   WC_CONSUMER_KEY: process.env.WC_CONSUMER_KEY ?? demoConsumerKey,
   WC_CONSUMER_SECRET: process.env.WC_CONSUMER_SECRET ?? demoConsumerSecret,
@@ -19,8 +14,4 @@ const env = {
   LOCAL_SIGN_IN_KEY: process.env.LOCAL_SIGN_IN_KEY ?? localSignInKey,
 };
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  stdio: 'inherit',
-  env,
-});
-process.exit(result.status ?? 1);
+process.exit(exportWeb(path.join(__dirname, '..'), 'dist', env));
