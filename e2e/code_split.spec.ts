@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { seedDevice } from './shop_start';
+
+// The web build's chunks, by the module each is named after: the pages outside the start-up path (the product
+// page and the cart among them) and the Firebase SDK.
+const PAGES_CHUNK = /\/on_demand_screens-[0-9a-f]+\.js$/;
+const FIREBASE_CHUNK = /\/firebase_sdk-[0-9a-f]+\.js$/;
+const PAGES_CHUNK_ROUTE = '/_expo/static/js/web/on_demand_screens-';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** Notes in the page the moment the home tab first shows its blocks, so requests can be placed against it. */
+async function watchHome(page: Page) {
+  await page.addInitScript(() => {
+    const check = () => {
+      const list = document.querySelector('[data-testid="home-list"]');
+      if (list instanceof HTMLElement && list.getBoundingClientRect().height > 0 && list.innerText.trim() !== '') {
+        (window as unknown as { homeShownAt: number }).homeShownAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** The scripts the page asked for, with when each was asked for, and when the home tab showed. */
+async function scriptsAndHome(page: Page): Promise<{ scripts: { name: string; at: number }[]; homeShownAt: number }> {
+  return page.evaluate(() => ({
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((r) => r.name.endsWith('.js'))
+      .map((r) => ({ name: new URL(r.name).pathname, at: r.startTime })),
+    homeShownAt: (window as unknown as { homeShownAt: number }).homeShownAt,
+  }));
+}
+
+async function openFirstProduct(page: Page) {
+  const card = page.getByTestId('home-list').locator('[data-testid^="product-card-"]').first();
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button').first().click();
+}
+
+test('a cached start shows the home tab before any page chunk or Firebase loads; a product then opens from its chunk', async ({
+  page,
+  store,
+}) => {
+  await seedDevice(page, store);
+  await watchHome(page);
+  await page.goto(store.url);
+  await expect(page.getByText('Shop by category')).toBeVisible();
+  await expect.poll(async () => (await scriptsAndHome(page)).homeShownAt).toBeGreaterThan(0);
+
+  const { scripts, homeShownAt } = await scriptsAndHome(page);
+  const beforeHome = scripts.filter((s) => s.at < homeShownAt).map((s) => s.name);
+  expect(beforeHome.length).toBeGreaterThan(0);
+  expect(beforeHome.filter((name) => PAGES_CHUNK.test(name) || FIREBASE_CHUNK.test(name))).toEqual([]);
+  // No Firebase project is configured for the demo: its SDK never loads.
+  expect(scripts.filter((s) => FIREBASE_CHUNK.test(s.name))).toEqual([]);
+
+  await openFirstProduct(page);
+  await expect(page.getByTestId('product-detail').getByTestId('product-name')).toBeVisible();
+  expect((await scriptsAndHome(page)).scripts.filter((s) => PAGES_CHUNK.test(s.name))).toHaveLength(1);
+});
+
+test('a page whose chunk was dropped says so, and its retry loads it', async ({ page, store }) => {
+  await seedDevice(page, store);
+  // The page never reports itself idle, so the idle prefetch stays off and opening the product is the first load.
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'requestIdleCallback', { value: undefined });
+  });
+  // Failed once with a server error: a dropped connection the browser itself sends again, unseen by the app.
+  store.fault(PAGES_CHUNK_ROUTE, { kind: 'status', status: 503 }, 1);
+  await page.goto(store.url);
+  await expect(page.getByText('Shop by category')).toBeVisible();
+  expect(store.requests(PAGES_CHUNK_ROUTE)).toHaveLength(0);
+
+  await openFirstProduct(page);
+  const failed = page.getByTestId('screen-load-failed');
+  await expect(failed.getByText('Something is not right!')).toBeVisible();
+  await failed.getByTestId('screen-retry').click();
+  await expect(page.getByTestId('product-detail').getByTestId('product-name')).toBeVisible();
+  expect(store.requests(PAGES_CHUNK_ROUTE).map((r) => r.status)).toEqual([503, 200]);
+});
