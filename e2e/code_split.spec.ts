@@ -64,7 +64,7 @@ test('a cached start shows the home tab before any page chunk or Firebase loads;
   expect((await scriptsAndHome(page)).scripts.filter((s) => PAGES_CHUNK.test(s.name))).toHaveLength(1);
 });
 
-test('a page whose chunk was dropped says so, and its retry loads it', async ({ page, store }) => {
+test('a page whose chunk failed to load says so, and its retry loads it', async ({ page, store }) => {
   await seedDevice(page, store);
   // The page never reports itself idle, so the idle prefetch stays off and opening the product is the first load.
   await page.addInitScript(() => {
