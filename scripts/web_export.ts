@@ -1,7 +1,7 @@
 // How the web build is exported, shared by the app's build (scripts/build_web.ts) and the web-start
 // benchmark's floor page, so both go through the very same toolchain.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** Expo's web export of the project in `cwd` into `outputDir`, with the environment given; the exit status. */
@@ -21,20 +21,62 @@ export function exportWeb(cwd: string, outputDir: string, env: NodeJS.ProcessEnv
   });
   if (quiet && result.status !== 0) process.stderr.write(result.stderr ?? '');
   if (result.status !== 0) return result.status ?? 1;
-  const page = path.resolve(cwd, outputDir, 'index.html');
-  writeFileSync(page, deferSharedScript(readFileSync(page, 'utf8')));
+  const out = path.resolve(cwd, outputDir);
+  const page = path.join(out, 'index.html');
+  writeFileSync(page, deferSharedScript(readFileSync(page, 'utf8'), (src) => readFileSync(path.join(out, src), 'utf8'), chunkList(out)));
   return 0;
+}
+
+const SCRIPTS_DIR = '_expo/static/js/web';
+
+/** The web scripts of the export, as the page names them ("/_expo/static/js/web/name-hash.js"). */
+function chunkList(out: string): string[] {
+  return readdirSync(path.join(out, SCRIPTS_DIR))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `/${SCRIPTS_DIR}/${name}`);
 }
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
+// Each module of a production script ends its definition with its id and the ids it requires: `},12,[3,4]`.
+const MODULE_END = /\},(\d+),\[([\d,]*)\]/g;
+
+interface ModuleIds {
+  defined: Set<string>;
+  required: Set<string>;
+  /** Whether every definition of the script was read (else nothing may be concluded from it). */
+  complete: boolean;
+}
+
+function moduleIds(code: string): ModuleIds {
+  const defined = new Set<string>();
+  const required = new Set<string>();
+  let ends = 0;
+  for (const [, id, deps] of code.matchAll(MODULE_END)) {
+    ends++;
+    defined.add(id);
+    for (const dep of deps.split(',')) if (dep !== '') required.add(dep);
+  }
+  return { defined, required, complete: ends === code.split('__d(').length - 1 };
+}
+
 /**
  * The export loads the code its on-demand chunks share with the first page, though nothing on the start-up
- * path uses it. The page instead names it for the app (src/app/shared_chunk.web.ts), which loads it just before
- * the first on-demand chunk. A page without such a script is left as it is.
+ * path uses it. The page instead names it for the app (src/app/shared_chunk.web.ts), with the chunks that
+ * require some of it, and the app loads it just before the first of those. A chunk whose modules cannot all
+ * be read counts as one that requires it. A page without such a script is left as it is.
  */
-export function deferSharedScript(html: string): string {
+export function deferSharedScript(html: string, read: (src: string) => string, chunks: readonly string[]): string {
   const found = SHARED_SCRIPT.exec(html);
   if (found === null) return html;
-  return html.replace(found[0], '').replace('</head>', `<meta name="shared-chunk" content="${found[1]}" /></head>`);
+  const shared = found[1];
+  const common = moduleIds(read(shared));
+  const users = chunks.filter((src) => {
+    if (src === shared || html.includes(`src="${src}"`)) return false;
+    const chunk = moduleIds(read(src));
+    return !common.complete || !chunk.complete || [...chunk.required].some((id) => common.defined.has(id));
+  });
+  const meta =
+    `<meta name="shared-chunk" content="${shared}" />` + `<meta name="shared-chunk-users" content="${users.join(' ')}" />`;
+  return html.replace(found[0], '').replace('</head>', `${meta}</head>`);
 }

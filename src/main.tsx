@@ -4,7 +4,7 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyApp } from './app/my_app';
+import { MyApp, prefetchShop } from './app/my_app';
 import { setOverrideForDesktop } from './app/platform_look';
 import { AppStateModel } from './models/app_state_model';
 import { platform } from './platform';
@@ -12,6 +12,8 @@ import { loadAppFonts } from './themes/font_loading';
 
 export async function main(): Promise<AppStateModel> {
   setOverrideForDesktop();
+  // The shop's code arrives while the rest starts and the splash shows.
+  prefetchShop();
   // Phones read the fonts from the app bundle while the rest starts; a browser fetches each when it is used.
   const fonts = loadAppFonts();
   const model = AppStateModel.instance();

@@ -42,7 +42,16 @@ export function prefetchScreensWhenIdle(): () => void {
   };
 }
 
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export interface LazyScreenOptions {
+  /** What shows while the code arrives; the small loading view when not given. */
+  loading?: ComponentType;
+}
+
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  options: LazyScreenOptions = {},
+): LazyScreen<P> {
+  const Loading = options.loading ?? ScreenLoading;
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
 
@@ -99,7 +108,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         />
       );
     }
-    return <ScreenLoading />;
+    return <Loading />;
   }
 
   const screen = OnDemandScreen as LazyScreen<P>;

@@ -14,15 +14,25 @@ import { platform } from '../platform';
 import { ApiProvider } from '../resources/api_provider';
 import { defaultThemeData } from '../themes/app_theme';
 import { appThemesFor, themeForMode } from '../themes/theme_choice';
-import { IntroScreen } from '../ui/intro/intro_screen';
 import { AppFrame } from './app_frame';
 import { AppStateScope } from './app_state_scope';
+import { lazyScreen } from './lazy_screen';
 import { defaultTargetPlatform } from './platform_look';
-import { ShopNavigator } from './shop_navigator';
-import { SplashPage } from './splash';
+import { SplashPage, SplashView } from './splash';
 import { resolveSupportedLocale } from './supported_locales';
 
 export const SHOP_TITLE = 'Quillora';
+
+// The web build's first script holds the root screen and the splash, which draws the first frame; the shop's
+// own code (intro, tab shell, home tab, place pickers) is one chunk, asked for as the root screen first mounts,
+// while the splash shows; the other pages are chunks of their own (see shop_navigator.tsx).
+const ShopNavigator = lazyScreen(() => import('./shop_screens').then((m) => m.ShopNavigator), { loading: SplashView });
+const IntroScreen = lazyScreen(() => import('./shop_screens').then((m) => m.IntroScreen), { loading: SplashView });
+
+/** Starts loading the shop's own code (at once from a phone's bundle); a failed load is tried again when shown. */
+export function prefetchShop(): void {
+  ShopNavigator.prefetch().catch(log('Loading the shop'));
+}
 
 /**
  * The window's safe area before it is measured: phones report it at start; elsewhere (a browser) the first

@@ -2,7 +2,7 @@
  * The page shown while no settings document is known. When the store could not be reached it says so and
  * offers to try again, rather than leaving the shopper in front of an animation that never ends.
  */
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from '../ui/widgets/paper_parts';
 import { StatusBar } from 'expo-status-bar';
@@ -20,9 +20,25 @@ export interface SplashPageProps {
   onRetried: () => void;
 }
 
+/** The splash's look: the road animation on white, with what a state adds over it. */
+function SplashFrame({ children }: { children?: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.page} testID="splash">
+      <StatusBar style="dark" />
+      <AnimationView asset="lib/assets/images/intro/delivery_road.json" style={{ width, height }} />
+      {children}
+    </View>
+  );
+}
+
+/** The splash without its states: shown while the shop's own code arrives. */
+export function SplashView() {
+  return <SplashFrame />;
+}
+
 export function SplashPage({ model, onRetried }: SplashPageProps) {
   useListenable(model);
-  const { width, height } = useWindowDimensions();
   const [retrying, setRetrying] = useState(false);
 
   const retry = async () => {
@@ -38,9 +54,7 @@ export function SplashPage({ model, onRetried }: SplashPageProps) {
   };
 
   return (
-    <View style={styles.page} testID="splash">
-      <StatusBar style="dark" />
-      <AnimationView asset="lib/assets/images/intro/delivery_road.json" style={{ width, height }} />
+    <SplashFrame>
       {(model.blocksLoadFailed || retrying) && (
         <View style={styles.bottom}>
           {retrying ? (
@@ -57,7 +71,7 @@ export function SplashPage({ model, onRetried }: SplashPageProps) {
           )}
         </View>
       )}
-    </View>
+    </SplashFrame>
   );
 }
 
