@@ -1,9 +1,13 @@
 /**
  * Every screen outside the start-up path, in one module: the web build makes it one chunk, loaded when the
- * first of them opens (or earlier, when the shell is idle). One chunk rather than one per screen: the web
- * export puts whatever two chunks share into a common script that loads with the first page, so screens that
- * share the rich-text renderer, react-native-paper's text fields or the catalogue's state holders would bring
- * them all back into the start.
+ * first of them opens (or earlier, when the shell is idle). A new screen's route imports it from here:
+ *
+ *   lazyScreen(() => import('./on_demand_screens').then((m) => m.WalletPage))
+ *
+ * One chunk rather than one per screen: the web export puts whatever two chunks share into one script of its
+ * own, which has to load before the shop's start-up chunk (src/app/shared_chunk.web.ts). Screens spread over
+ * several chunks would put what they share among themselves (the rich-text renderer, react-native-paper's text
+ * fields, the catalogue's state holders) into that script too, and the home tab would wait for it.
  */
 export { Account } from '../ui/accounts/account';
 export { PlacePicker2Screen } from '../ui/blocks/place_picker2';
@@ -21,3 +25,15 @@ export {
 export { CartScreen, CartTab } from './cart_screen';
 export { ChatScreen } from './chat_screen';
 export { VendorScreen } from './vendor_screen';
+export { AdminChatPageStandIn, ChatRoomListStandIn } from '../chat/pages/chat_stand_ins';
+export { ApplyForVendorStandIn, CurrencyPageStandIn, CustomerAddressStandIn, LanguagePageStandIn, OrderListStandIn, SettingsPageStandIn, WalletStandIn, WishListStandIn } from '../ui/accounts/account_stand_ins';
+export { Login } from '../ui/accounts/login/login';
+export { ForgotPasswordStandIn, PhoneNumberStandIn, RegisterStandIn } from '../ui/accounts/login/stand_in_pages';
+export { UserAccount1 } from '../ui/accounts/user_account1';
+export { UserAccount2 } from '../ui/accounts/user_account2';
+export { UserAccount3 } from '../ui/accounts/user_account3';
+export { UserAccount4 } from '../ui/accounts/user_account4';
+export { CheckoutOnePageScreen } from '../ui/checkout/checkout_one_page';
+export { OrderSummaryScreen } from '../ui/checkout/order_summary';
+export { LinkWebViewPageStandIn, PageDetailStandIn, PostDetailStandIn } from '../ui/pages/page_stand_ins';
+export { VendorOrderListStandIn, VendorProductListStandIn } from '../ui/vendor/ui/vendor_tools_stand_ins';

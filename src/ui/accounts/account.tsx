@@ -8,10 +8,10 @@ import { lazyScreen } from '../../app/lazy_screen';
 import { accountLayoutOf, type AccountLayoutName } from './account_menu';
 
 const LAYOUTS: Record<AccountLayoutName, ReturnType<typeof lazyScreen<object>>> = {
-  layout1: lazyScreen(() => import('./user_account1').then((m) => m.UserAccount1)),
-  layout2: lazyScreen(() => import('./user_account2').then((m) => m.UserAccount2)),
-  layout3: lazyScreen(() => import('./user_account3').then((m) => m.UserAccount3)),
-  layout4: lazyScreen(() => import('./user_account4').then((m) => m.UserAccount4)),
+  layout1: lazyScreen(() => import('../../app/on_demand_screens').then((m) => m.UserAccount1)),
+  layout2: lazyScreen(() => import('../../app/on_demand_screens').then((m) => m.UserAccount2)),
+  layout3: lazyScreen(() => import('../../app/on_demand_screens').then((m) => m.UserAccount3)),
+  layout4: lazyScreen(() => import('../../app/on_demand_screens').then((m) => m.UserAccount4)),
 };
 
 export function Account() {

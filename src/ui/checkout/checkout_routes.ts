@@ -5,10 +5,10 @@ import type { AppNavigation } from '../../app/routes';
 import type { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
 import { handOver } from '../products/page_hand_over';
 
-export const OrderSummaryRoute = lazyScreen(() => import('./order_summary').then((m) => m.OrderSummaryScreen));
+export const OrderSummaryRoute = lazyScreen(() => import('../../app/on_demand_screens').then((m) => m.OrderSummaryScreen));
 
 export const CheckoutOnePageRoute = lazyScreen(() =>
-  import('./checkout_one_page').then((m) => m.CheckoutOnePageScreen),
+  import('../../app/on_demand_screens').then((m) => m.CheckoutOnePageScreen),
 );
 
 /** Opens the summary of a placed order over the current page. */
