@@ -10,19 +10,31 @@ import { ThemeOverride } from './theme_override';
 const LIGHT_GRADIENT = ['#041f5f', '#02a4e6'] as const;
 const DARK_GRADIENT = ['#212121', '#bdbdbd'] as const;
 
-/** The frame every layout 6 page shares: the header `height` high (its shorter box 30 less), the app bar. */
-export function Login6Frame({ env, height, children }: { env: SkinEnv; height: number; children: React.ReactNode }) {
+/**
+ * The frame every layout 6 page shares: the header `height` high (its shorter box 30 less), the scrolling content
+ * under its line and title, the app bar.
+ */
+export function Login6Frame({ env, height, line, title, children }: { env: SkinEnv; height: number; line: string; title: string; children: React.ReactNode }) {
+  const h = env.screen.height;
+  const t = env.theme.textTheme;
   return (
     <View style={[styles.page, { backgroundColor: env.theme.backgroundColor }]}>
       <StatusBarFor dark />
       <Login6Header screen={env.screen} height={height} dark={env.dark} />
-      {children}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+        <Gap height={0.05 * h} />
+        <Text style={[t.headline6, styles.welcome]}>{line}</Text>
+        <Gap height={10} />
+        <Text style={[t.caption, styles.title]}>{title}</Text>
+        <Gap height={0.15 * h} />
+        {children}
+      </ScrollView>
       <TransparentAppBar onBack={env.close} iconColor="#ffffff" />
     </View>
   );
 }
 
-function GradientLabel({ width, dark, text }: { width: number; dark: boolean; text: string }) {
+export function GradientLabel({ width, dark, text }: { width: number; dark: boolean; text: string }) {
   const colors = dark ? DARK_GRADIENT : LIGHT_GRADIENT;
   return (
     <View style={[styles.label, { width }]}>
@@ -41,18 +53,9 @@ function GradientLabel({ width, dark, text }: { width: number; dark: boolean; te
 }
 
 function Page({ parts, env }: { parts: SignInParts; env: SkinEnv }) {
-  const h = env.screen.height;
-  const t = env.theme.textTheme;
   return (
-    <Login6Frame env={env} height={730}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-        <Gap height={0.05 * h} />
-        <Text style={[t.headline6, styles.welcome]}>Welcome Back!</Text>
-        <Gap height={10} />
-        <Text style={[t.caption, styles.title]}>Sign In</Text>
-        <Gap height={0.15 * h} />
-        <DecoratedForm parts={parts} env={env} />
-      </ScrollView>
+    <Login6Frame env={env} height={730} line="Welcome Back!" title="Sign In">
+      <DecoratedForm parts={parts} env={env} />
     </Login6Frame>
   );
 }
