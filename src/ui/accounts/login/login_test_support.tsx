@@ -14,7 +14,8 @@ import { openSignInAndWait } from '../../../app/sign_in_gate';
 import type { AppStateModel } from '../../../models/app_state_model';
 import { renderScreens, startReturningShopper } from '../../../testing/screen_support';
 import { Login } from './login';
-import { ForgotPasswordStandIn, PhoneNumberStandIn, RegisterStandIn } from './stand_in_pages';
+import { RegisterRoute } from './register_route';
+import { ForgotPasswordStandIn, PhoneNumberStandIn } from './stand_in_pages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -48,7 +49,7 @@ export async function openLoginRoute(model: AppStateModel, login: ComponentType,
     <Stack.Navigator initialRouteName="/">
       <Stack.Screen name="/" component={Caller} />
       <Stack.Screen name="Login" component={login} options={{ headerShown: false }} />
-      <Stack.Screen name="Register" component={RegisterStandIn} />
+      <Stack.Screen name="Register" component={RegisterRoute} options={{ headerShown: false }} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordStandIn} />
       <Stack.Screen name="PhoneNumber" component={PhoneNumberStandIn} />
     </Stack.Navigator>,

@@ -1,5 +1,5 @@
 /**
- * Stand-ins for the registration, forgot-password and phone-number pages of each layout: they name the page and
+ * Stand-ins for the forgot-password and phone-number pages of each layout: they name the page and
  * its layout and lead back. The layouts' own pages replace them.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -27,11 +27,6 @@ function StandIn({ title, what, route, navigation }: Props & { title: string; wh
       </SafeAreaView>
     </View>
   );
-}
-
-export function RegisterStandIn(props: Props) {
-  const texts = useAppState().blocks?.localeText;
-  return <StandIn {...props} title={texts?.signUp ?? 'Sign Up'} what="Creating an account here is on its way." />;
 }
 
 export function ForgotPasswordStandIn(props: Props) {

@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Gap, StatusBarFor, TransparentAppBar } from '../frames';
-import type { LoginSkin, SignInParts, SkinEnv } from '../skin';
+import type { BusyLook, LoginSkin, SignInParts, SkinEnv } from '../skin';
 import { DecoratedForm, brandDiscs } from '../skin_parts';
 import { Login6Header } from './clipper';
 import { ThemeOverride } from './theme_override';
@@ -34,7 +34,7 @@ export function Login6Frame({ env, height, line, title, children }: { env: SkinE
   );
 }
 
-export function GradientLabel({ width, dark, text }: { width: number; dark: boolean; text: string }) {
+function GradientLabel({ width, dark, text }: { width: number; dark: boolean; text: string }) {
   const colors = dark ? DARK_GRADIENT : LIGHT_GRADIENT;
   return (
     <View style={[styles.label, { width }]}>
@@ -60,20 +60,25 @@ function Page({ parts, env }: { parts: SignInParts; env: SkinEnv }) {
   );
 }
 
-export const LOGIN6_SKIN: LoginSkin = {
-  layout: 6,
-  ThemeOverride,
-  field: 'layout',
-  eye: false,
-  button: (env) => ({
+/** Layout 6's busy/done button: its label a gradient box holding the fixed `text`. */
+export function login6Button(env: SkinEnv, text: string): BusyLook {
+  return {
     width: env.screen.width - 34,
     color: env.dark ? '#bdbdbd' : '#041f5f',
     elevation: 3,
     radius: 35,
     spinnerColor: '#ffffff',
-    literalLabel: 'Sign In',
-    labelContent: <GradientLabel width={env.screen.width - 34} dark={env.dark} text="Sign In" />,
-  }),
+    literalLabel: text,
+    labelContent: <GradientLabel width={env.screen.width - 34} dark={env.dark} text={text} />,
+  };
+}
+
+export const LOGIN6_SKIN: LoginSkin = {
+  layout: 6,
+  ThemeOverride,
+  field: 'layout',
+  eye: false,
+  button: (env) => login6Button(env, 'Sign In'),
   links: (env) => ({
     forgot: { style: 'subtitle1', color: '#02a4e6', fontWeight: '500', align: 'start', paddingLeft: 16 },
     register: {
