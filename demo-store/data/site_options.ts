@@ -69,7 +69,8 @@ export function seedSiteOptions(): SiteOptions {
       labels: ['fresh', 'express'],
       footerAddToCartButton: false,
       accountChatType: 'whatsapp',
-      facebookPage: 'https://social.example.com/kestrova-demo-market',
+      // The Messenger page name; the app builds the chat address from it.
+      facebookPage: 'kestrova-demo-market',
       enable_sold_by: 1,
       enable_sold_by_product: 1,
       enable_vendor_chat: 1,
@@ -91,6 +92,7 @@ export function seedSiteOptions(): SiteOptions {
       { title: 'Delivery and returns', description: 'page', url: '3', image: '' },
       { title: 'Privacy policy', description: 'page', url: '4', image: '' },
       { title: 'Market news', description: 'post', url: '1', image: '' },
+      { title: 'Help centre', description: 'link', url: 'https://help.shop.example/', image: '' },
     ],
     pageLayout: { login: demoLoginLayout, account: 'layout1', product: 'layout1', category: 'layout1', stores: 'layout1' },
     widgets: { button: 'button1' },

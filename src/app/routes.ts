@@ -23,6 +23,30 @@ export type RootStackParamList = {
   Stores: { filter: Record<string, string> };
   /** Every category of a store-page block; the key of the handed-over list (see page_hand_over). */
   VendorAllCategories: { categories: string };
+  /** The order summary of a placed order, by its id as text. */
+  OrderSummary: { orderId: string };
+  /** The review-and-pay page; the key of the handed-over checkout state (see page_hand_over). */
+  CheckoutOnePage: { checkoutFormBloc: string };
+  Wallet: undefined;
+  WishList: undefined;
+  OrderList: undefined;
+  CustomerAddress: undefined;
+  SettingsPage: undefined;
+  LanguagePage: undefined;
+  CurrencyPage: undefined;
+  ApplyForVendor: undefined;
+  /** The signed-in user's conversations; the user id as decimal text. */
+  ChatRoomList: { userId: string };
+  /** The chat with the shop's administrator, for the signed-in user. */
+  AdminChatPage: undefined;
+  /** A site page or post by its id. */
+  PageDetail: { postId: number };
+  PostDetail: { postId: number };
+  /** The in-app browser. */
+  LinkWebViewPage: { url: string; title: string };
+  /** The vendor tools; the vendor id is the signed-in user's id as decimal text. */
+  VendorProductList: { vendorId: string };
+  VendorOrderList: { vendorId: string };
 } & ProductRouteParams;
 
 export type AppNavigation = NavigationProp<RootStackParamList>;

@@ -9,6 +9,7 @@ import { PlacePicker } from '../ui/blocks/place_picker';
 import { PlacePicker2Screen } from '../ui/blocks/place_picker2';
 import { ALL_CATEGORIES_TITLE, VendorAllCategoriesScreen } from '../ui/blocks/vendor_all_categories';
 import { CartPage, CheckoutFormBloc } from '../ui/checkout/cart/cart_page';
+import { CheckoutOnePageRoute, OrderSummaryRoute } from '../ui/checkout/checkout_routes';
 import {
   FilterProduct2Screen,
   GalleryViewScreen,
@@ -21,6 +22,23 @@ import {
 } from '../ui/products/product_routes';
 import { StoresScreen } from '../ui/home/stores_stand_in';
 import { VendorDetails } from '../ui/vendor/ui/products/vendor_detail/vendor_details';
+import {
+  AdminChatPageScreen,
+  ApplyForVendorScreen,
+  ChatRoomListScreen,
+  CurrencyPageScreen,
+  CustomerAddressScreen,
+  LanguagePageScreen,
+  LinkWebViewPageScreen,
+  OrderListScreen,
+  PageDetailScreen,
+  PostDetailScreen,
+  SettingsPageScreen,
+  VendorOrderListScreen,
+  VendorProductListScreen,
+  WalletScreen,
+  WishListScreen,
+} from './account_routes';
 import { App } from './app';
 import { useAppState, useAppStateModel } from './app_state_scope';
 import type { RootStackParamList } from './routes';
@@ -76,11 +94,28 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="Search" component={SearchScreen} options={PRODUCT_SCREEN_OPTIONS} />
         <Stack.Screen name="ReviewsDetail" component={ReviewsDetailScreen} options={PRODUCT_SCREEN_OPTIONS} />
         <Stack.Screen name="ReviewsPage" component={ReviewsPageScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="OrderSummary" component={OrderSummaryRoute} options={{ headerShown: false }} />
+        <Stack.Screen name="CheckoutOnePage" component={CheckoutOnePageRoute} options={{ title: texts?.checkout ?? 'Checkout' }} />
         <Stack.Screen
           name="ChatPage"
           component={ChatScreen}
           options={({ route }) => ({ title: route.params.vendorName || (texts?.chat ?? 'Chat') })}
         />
+        <Stack.Screen name="Wallet" component={WalletScreen} options={{ title: texts?.wallet ?? 'Wallet' }} />
+        <Stack.Screen name="WishList" component={WishListScreen} options={{ title: texts?.wishlist ?? 'Wishlist' }} />
+        <Stack.Screen name="OrderList" component={OrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
+        <Stack.Screen name="CustomerAddress" component={CustomerAddressScreen} options={{ title: texts?.address ?? 'Address' }} />
+        <Stack.Screen name="SettingsPage" component={SettingsPageScreen} options={{ title: texts?.settings ?? 'Settings' }} />
+        <Stack.Screen name="LanguagePage" component={LanguagePageScreen} options={{ title: texts?.language ?? 'Language' }} />
+        <Stack.Screen name="CurrencyPage" component={CurrencyPageScreen} options={{ title: texts?.currency ?? 'Currency' }} />
+        <Stack.Screen name="ApplyForVendor" component={ApplyForVendorScreen} options={{ title: texts?.becomeVendor ?? 'Become a vendor' }} />
+        <Stack.Screen name="ChatRoomList" component={ChatRoomListScreen} options={{ title: texts?.chat ?? 'Chat' }} />
+        <Stack.Screen name="AdminChatPage" component={AdminChatPageScreen} options={{ title: texts?.chat ?? 'Chat' }} />
+        <Stack.Screen name="PageDetail" component={PageDetailScreen} options={{ title: '' }} />
+        <Stack.Screen name="PostDetail" component={PostDetailScreen} options={{ title: '' }} />
+        <Stack.Screen name="LinkWebViewPage" component={LinkWebViewPageScreen} options={({ route }) => ({ title: route.params.title })} />
+        <Stack.Screen name="VendorProductList" component={VendorProductListScreen} options={{ title: texts?.products ?? 'Products' }} />
+        <Stack.Screen name="VendorOrderList" component={VendorOrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
       </Stack.Navigator>
     </NavigationContainer>
   );
