@@ -9,6 +9,7 @@ import * as comments from './comments';
 import * as currency from './currency';
 import * as maps from './maps';
 import * as media from './media';
+import * as passwordReset from './password_reset';
 import * as productPage from './product_page';
 import * as products from './products';
 import * as push from './push';
@@ -26,6 +27,7 @@ const families: { register(router: Router): void }[] = [
   cart,
   wishlist,
   account,
+  passwordReset,
   push,
   comments,
   reviews,
