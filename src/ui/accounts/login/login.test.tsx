@@ -223,12 +223,12 @@ test('the links and the phone button open the pages of the same layout', async (
   await openSignIn(session.store, 'layout7');
   for (const [button, page] of [
     ['login-register', 'register-layout-7'],
-    ['login-forgot-password', 'ForgotPassword-page'],
+    ['login-forgot-password', 'forgot-layout-7'],
     ['login-phone', 'PhoneNumber-page'],
   ] as const) {
     await press(button);
     expect(await screen.findByTestId(page)).toBeTruthy();
-    if (page !== 'register-layout-7') expect(screen.getByText('Sign-in layout 7')).toBeTruthy();
+    if (page === 'PhoneNumber-page') expect(screen.getByText('Sign-in layout 7')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('login-back').at(-1)!);
     });

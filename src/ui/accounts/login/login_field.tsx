@@ -118,6 +118,8 @@ function LayoutField({ look, ...props }: LoginFieldProps & { look: FieldLook }) 
           accessibilityLabel={props.label}
           placeholderTextColor={look.hint}
           textColor="#000000"
+          // The fill is light in both themes.
+          right={eye(props, '#0000008a')}
           underlineStyle={styles.noLine}
           style={{ backgroundColor: look.fill }}
         />
@@ -148,6 +150,7 @@ function LayoutField({ look, ...props }: LoginFieldProps & { look: FieldLook }) 
           outlineColor={props.error !== undefined ? look.error.color : theme.dark ? '#ffffff61' : '#0000003d'}
           contentStyle={styles.layoutContent}
           textColor={theme.colors.text}
+          right={eye(props, theme.dark ? '#ffffff8a' : '#0000008a')}
         />
         {drawsGradient && box !== undefined ? (
           <GradientOutline box={box} radius={look.radius} width={look.focused.width} colors={gradient!} gap={labelWidth} />

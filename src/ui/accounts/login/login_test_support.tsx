@@ -15,7 +15,8 @@ import type { AppStateModel } from '../../../models/app_state_model';
 import { renderScreens, startReturningShopper } from '../../../testing/screen_support';
 import { Login } from './login';
 import { RegisterRoute } from './register_route';
-import { ForgotPasswordStandIn, PhoneNumberStandIn } from './stand_in_pages';
+import { ForgotPasswordRoute, ResetPasswordRoute } from './password_routes';
+import { PhoneNumberStandIn } from './stand_in_pages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -50,7 +51,8 @@ export async function openLoginRoute(model: AppStateModel, login: ComponentType,
       <Stack.Screen name="/" component={Caller} />
       <Stack.Screen name="Login" component={login} options={{ headerShown: false }} />
       <Stack.Screen name="Register" component={RegisterRoute} options={{ headerShown: false }} />
-      <Stack.Screen name="ForgotPassword" component={ForgotPasswordStandIn} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordRoute} options={{ headerShown: false }} />
+      <Stack.Screen name="ResetPassword" component={ResetPasswordRoute} options={{ headerShown: false }} />
       <Stack.Screen name="PhoneNumber" component={PhoneNumberStandIn} />
     </Stack.Navigator>,
   );

@@ -13,13 +13,12 @@ import { LocaleText } from '../../../models/locale_text';
 import { RegisterModel } from '../../../models/register_model';
 import type { Form } from '../../../resources/form';
 import { useAppTheme } from '../../../themes/app_theme';
-import { AccentButton } from '../../widgets/buttons/button';
-import { BusyButton, BusyButtonController } from './busy_button';
 import { Gap } from './frames';
 import { RegisterLink } from './links';
 import { LoginField, type FieldVariant } from './login_field';
 import { backToRoot } from './navigation';
 import { askStore, useOneRequest } from './one_request';
+import { SubmitButton, useSubmitBusy } from './submit_button';
 import type { BusyLook, LinkLooks, SkinEnv, SkinLayout } from './skin';
 
 const DEFAULT_TEXTS = new LocaleText();
@@ -102,8 +101,7 @@ function RegisterContent({ skin }: { skin: RegisterSkin }) {
   const [missing, setMissing] = useState<Partial<Values>>({});
   const [seller, setSeller] = useState(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [registering, setRegistering] = useState(false);
-  const [buttonController] = useState(() => new BusyButtonController());
+  const busy = useSubmitBusy();
   const request = useOneRequest(theme);
   const env: SkinEnv = { theme, dark: theme.dark, screen, texts, close: () => closePage(navigation) };
   const offersVendor = skin.vendor && model.blocks?.vendorType === 'dokan';
@@ -134,8 +132,8 @@ function RegisterContent({ skin }: { skin: RegisterSkin }) {
     if (Object.values(messages).some((m) => m !== undefined)) return;
     const form = registrationForm(values, asSeller, skin.form);
     void request.run(() => askStore(() => model.register(form, request.context), 'Registration'), {
-      start: () => (skin.button === 'accent' ? setRegistering(true) : buttonController.start()),
-      end: () => (skin.button === 'accent' ? setRegistering(false) : buttonController.stop()),
+      start: busy.start,
+      end: busy.stop,
       accepted: () => backToRoot(navigation),
     });
   };
@@ -152,29 +150,15 @@ function RegisterContent({ skin }: { skin: RegisterSkin }) {
     />
   );
 
-  const label = skin.label(texts);
-  let submitButton: ReactNode;
-  if (skin.button === 'accent') {
-    submitButton = <AccentButton model={model} text={label} showProgress={registering} onPressed={submit} testID="register-submit" />;
-  } else {
-    const look = skin.button(env);
-    submitButton = (
-      <BusyButton
-        controller={buttonController}
-        onPressed={submit}
-        width={look.width}
-        color={look.color}
-        elevation={look.elevation}
-        borderRadius={look.radius}
-        spinnerColor={look.spinnerColor}
-        label={look.labelContent ?? label}
-        labelColor={look.labelColor}
-        labelSize={look.labelSize}
-        accessibilityLabel={label}
-        testID="register-submit"
-      />
-    );
-  }
+  const submitButton = (
+    <SubmitButton
+      look={skin.button === 'accent' ? 'accent' : skin.button(env)}
+      label={skin.label(texts)}
+      busy={busy}
+      onPressed={submit}
+      testID="register-submit"
+    />
+  );
 
   const link = skin.signIn(env);
   const parts: RegisterParts = {

@@ -3,14 +3,12 @@
  * ways to the registration, forgot-password and phone pages of the same layout. The layout's skin decides the
  * look; the behaviour is the same in all of them.
  */
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppState } from '../../../app/app_state_scope';
 import { closePage, useOptionalNavigation } from '../../../app/routes';
 import { LocaleText } from '../../../models/locale_text';
 import { useAppTheme } from '../../../themes/app_theme';
-import { AccentButton } from '../../widgets/buttons/button';
-import { BusyButton, BusyButtonController } from './busy_button';
 import { DiscRow, type DiscKind } from './disc_buttons';
 import { ForgotLink, RegisterLink } from './links';
 import { LoginField } from './login_field';
@@ -18,6 +16,7 @@ import { openLayoutPage, type LayoutPage } from './navigation';
 import { PleaseWaitCard, PleaseWaitRow } from './please_wait';
 import type { LoginSkin, SkinEnv } from './skin';
 import { askStore, useOneRequest } from './one_request';
+import { SubmitButton, useSubmitBusy } from './submit_button';
 import { SOCIAL_FLOWS } from './social/social_flows';
 
 const DEFAULT_TEXTS = new LocaleText();
@@ -44,9 +43,8 @@ function SignInContent({ skin }: { skin: LoginSkin }) {
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [missing, setMissing] = useState<Missing>({});
-  const [signingIn, setSigningIn] = useState(false);
   const [socialBusy, setSocialBusy] = useState(false);
-  const [buttonController] = useState(() => new BusyButtonController());
+  const busy = useSubmitBusy();
   // One request or social flow at a time.
   const request = useOneRequest(theme);
 
@@ -66,11 +64,7 @@ function SignInContent({ skin }: { skin: LoginSkin }) {
     void request.run(
       // The store's refusal shows on this page, and only while it is open.
       () => askStore(() => model.login(form, request.context), 'Sign-in'),
-      {
-        start: () => (skin.button === 'accent' ? setSigningIn(true) : buttonController.start()),
-        end: () => (skin.button === 'accent' ? setSigningIn(false) : buttonController.stop()),
-        accepted: close,
-      },
+      { start: busy.start, end: busy.stop, accepted: close },
     );
   };
 
@@ -90,31 +84,15 @@ function SignInContent({ skin }: { skin: LoginSkin }) {
     );
   };
 
-  let submitButton: ReactNode;
-  if (skin.button === 'accent') {
-    submitButton = (
-      <AccentButton model={model} text={texts.signIn} showProgress={signingIn} onPressed={submit} testID="login-submit" />
-    );
-  } else {
-    const look = skin.button(env);
-    const label = look.literalLabel ?? texts.signIn;
-    submitButton = (
-      <BusyButton
-        controller={buttonController}
-        onPressed={submit}
-        width={look.width}
-        color={look.color}
-        elevation={look.elevation}
-        borderRadius={look.radius}
-        spinnerColor={look.spinnerColor}
-        label={look.labelContent ?? label}
-        labelColor={look.labelColor}
-        labelSize={look.labelSize}
-        accessibilityLabel={label}
-        testID="login-submit"
-      />
-    );
-  }
+  const submitButton = (
+    <SubmitButton
+      look={skin.button === 'accent' ? 'accent' : skin.button(env)}
+      label={texts.signIn}
+      busy={busy}
+      onPressed={submit}
+      testID="login-submit"
+    />
+  );
 
   const links = skin.links(env);
   const discs = skin.discs(env);

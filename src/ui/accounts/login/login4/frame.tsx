@@ -24,7 +24,20 @@ function Background({ env }: { env: SkinEnv }) {
   );
 }
 
-export function Login4Frame({ env, title, subtitle, children }: { env: SkinEnv; title: string; subtitle: string; children: ReactNode }) {
+/** `freeHeight`: the subtitle's column grows with a longer text instead of its fixed box. */
+export function Login4Frame({
+  env,
+  title,
+  subtitle,
+  freeHeight = false,
+  children,
+}: {
+  env: SkinEnv;
+  title: string;
+  subtitle: string;
+  freeHeight?: boolean;
+  children: ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
@@ -36,7 +49,7 @@ export function Login4Frame({ env, title, subtitle, children }: { env: SkinEnv; 
           <View style={styles.sideways}>
             <Text style={styles.title}>{title}</Text>
           </View>
-          <View style={styles.subtitleBox}>
+          <View style={[styles.subtitleBox, freeHeight && styles.freeHeight]}>
             <Gap height={16} />
             <Text style={styles.subtitle}>{subtitle}</Text>
           </View>
@@ -68,5 +81,6 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '-90deg' }],
   },
   subtitleBox: { paddingLeft: 20, paddingTop: 30, width: 200, height: 170 },
+  freeHeight: { height: undefined },
   subtitle: { color: '#ffffffb3', fontSize: 28, textAlign: 'center' },
 });
