@@ -3,7 +3,7 @@
  * real `Login` and the stand-ins it leads to. Used by tests only.
  */
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { buildSettingsDocument } from '../../../../demo-store/data/settings_document';
@@ -96,4 +96,10 @@ export function buttonBusy(): boolean {
   // Layout 1's accent button swaps its label for a spinner.
   const button = screen.queryByTestId('login-submit');
   return shownLayout() === 1 && button !== null && screen.queryByText('Sign In') === null;
+}
+
+/** Whether the button shows a spinner (layout 1's accent button or the busy/done button). */
+export function spinning(button: string): boolean {
+  const shown = screen.queryByTestId(button);
+  return shown !== null && within(shown).queryAllByRole('progressbar').length > 0;
 }

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { demoShopperPassword } from '../../../../demo-store/config';
 import { DEMO_SHOPPER_EMAIL } from '../../../../demo-store/routes/users';
 import type { DemoStore } from '../../../../demo-store/server';
 import { settleScreen, waitUntil } from '../../../app/test_helpers';
 import { answerJson, formOf, logLines, snackBars, withAppState } from '../../../testing/app_state_session';
-import { openSignIn, press, typeIn } from './login_test_support';
+import { openSignIn, press, spinning, typeIn } from './login_test_support';
 import { STORE_UNREACHABLE_MESSAGE } from './one_request';
 import { RESET_PASSWORD_ACTION as RESET, SEND_CODE_ACTION as SEND } from './password_reset';
 
@@ -29,12 +29,6 @@ async function sendOnce(action: string, button: string): Promise<[string, string
   await waitUntil(() => session.store.requests(action).length === before + 1, `the ${action} request`);
   await settleScreen();
   return formOf(session.store.requests(action)[before]);
-}
-
-/** Whether the button shows a spinner (layout 1's accent button or the busy/done button). */
-function spinning(button: string): boolean {
-  const shown = screen.queryByTestId(button);
-  return shown !== null && within(shown).queryAllByRole('progressbar').length > 0;
 }
 
 /** The store's last e-mailed code. */
@@ -197,9 +191,9 @@ describe.each([2, 4, 5, 7])('a whole reset in layout %i', (layout) => {
   });
 });
 
-test('taps while a request runs send nothing more; a reply after the page closed changes nothing', async () => {
+test.each([1, 5])('layout %i: taps while a request runs send nothing more; a reply after the page closed changes nothing', async (layout) => {
   const { store } = session;
-  await openForgot(5);
+  await openForgot(layout);
   store.fault(SEND, { kind: 'delay', ms: 300 });
   fireEvent.changeText(screen.getByTestId('forgot-email'), DEMO_SHOPPER_EMAIL);
   await press('forgot-submit');

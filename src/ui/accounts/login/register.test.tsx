@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { settleScreen, waitUntil } from '../../../app/test_helpers';
 import { Config } from '../../../config/config';
 import { answerJson, formOf, snackBars, withAppState } from '../../../testing/app_state_session';
-import { openSignIn, press } from './login_test_support';
+import { openSignIn, press, spinning } from './login_test_support';
 import { STORE_UNREACHABLE_MESSAGE } from './one_request';
 
 afterEach(settleScreen);
@@ -10,9 +10,11 @@ const session = withAppState();
 
 const CREATE = 'kestrova_vistra-create-user';
 
-async function openRegistration(layout: number, vendorType = 'wcfm') {
-  session.store.data.siteOptions.settings.vendorType = vendorType;
+/** `vendorType` undefined: a settings document that names no marketplace. */
+async function openRegistration(layout: number, vendorType: string | undefined = 'wcfm') {
+  if (vendorType !== undefined) session.store.data.siteOptions.settings.vendorType = vendorType;
   const model = await openSignIn(session.store, `layout${layout}`);
+  if (vendorType === undefined) model.blocks!.vendorType = undefined;
   await press('login-register');
   await screen.findByTestId(`register-layout-${layout}`);
   return model;
@@ -25,7 +27,7 @@ function fill(values: Record<string, string>) {
 const PERSON = { firstName: ' Ann ', lastName: 'Lee', email: 'ann.lee@demo.test', password: 'long-enough-1' };
 
 function busy(): boolean {
-  return screen.queryByTestId('register-submit-busy') !== null;
+  return spinning('register-submit');
 }
 
 async function registerOnce(): Promise<[string, string][]> {
@@ -43,6 +45,7 @@ describe('what a registration sends', () => {
     ['layout 1 on a "dokan" store, box unticked', 1, 'dokan'],
     ['layout 1 on another marketplace', 1, 'wcfm'],
     ['layout 1 on a "Dokan" store (not exactly "dokan")', 1, 'Dokan'],
+    ['layout 1 on a store that names no marketplace', 1, undefined],
     ['layout 2', 2, 'dokan'],
     ['layout 4', 4, 'dokan'],
   ])('%s: the whole record, as a shopper', async (_label, layout, vendorType) => {
@@ -145,4 +148,16 @@ test('the sign-in link goes back to the sign-in page as it was', async () => {
   await press('register-sign-in');
   await waitUntil(() => screen.queryByTestId('register-page') === null, 'back on the sign-in page');
   expect(screen.getByTestId('login-username').props.value).toBe('ann');
+});
+
+test.each([1, 5])('layout %i: a 200 whose body is a refusal shows its message and keeps the page', async (layout) => {
+  const { store } = session;
+  const model = await openRegistration(layout);
+  answerJson(store, CREATE, '{"success": false, "data": [{"code": "registration-error", "message": "<b>Registration</b> is closed."}]}');
+  fill(PERSON);
+  await registerOnce();
+  expect(snackBars()).toEqual(['Registration is closed.']);
+  expect(screen.getByTestId('register-page')).toBeTruthy();
+  expect(busy()).toBe(false);
+  expect(model.loggedIn).toBe(false);
 });
