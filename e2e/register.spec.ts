@@ -1,12 +1,21 @@
+import type { Page } from '@playwright/test';
+import { demoShopperPassword } from '../demo-store/config';
+import type { DemoStore } from '../demo-store/server';
 import { expect, test } from './fixtures';
 import { seedDevice } from './shop_start';
 
-test('layout 1: a new account from the sign-in page lands on the tab shell, signed in', async ({ page, store }) => {
-  store.data.siteOptions.pageLayout.login = 'layout1';
+/** Opens the sign-in page from the account tab, with the store's sign-in layout set to `layout`. */
+async function openSignIn(page: Page, store: DemoStore, layout: number) {
+  store.data.siteOptions.pageLayout.login = `layout${layout}`;
   await seedDevice(page, store);
   await page.goto(store.url);
   await page.getByRole('tab', { name: 'Account' }).click();
-  await page.getByTestId('account-sign-in').click();
+  await page.getByTestId('account-row-sign-in').click();
+  await expect(page.getByTestId(`login-layout-${layout}`)).toBeVisible();
+}
+
+test('layout 1: a new account from the sign-in page lands on the tab shell, signed in', async ({ page, store }) => {
+  await openSignIn(page, store, 1);
   await page.getByTestId('login-register').click();
   await expect(page.getByTestId('register-layout-1')).toBeVisible();
 
@@ -22,6 +31,38 @@ test('layout 1: a new account from the sign-in page lands on the tab shell, sign
   await expect(page.getByTestId('register-page')).toHaveCount(0);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('tab-shell')).toBeVisible();
-  await page.getByRole('tab', { name: 'Account' }).click();
-  await expect(page.getByTestId('account-user')).toContainText('nora.vale@demo.test');
+  await expect(page.getByTestId('account-row-logout')).toBeVisible();
+  expect(store.requests('kestrova_vistra-create-user')).toHaveLength(2);
+});
+
+test('layout 5: forgot password, the code from the mailbox page, a new password that signs in', async ({ page, context, store }) => {
+  await openSignIn(page, store, 5);
+  await page.getByTestId('login-forgot-password').click();
+  await expect(page.getByTestId('forgot-layout-5')).toBeVisible();
+  await page.getByTestId('forgot-email').fill('shopper@demo.test');
+  await page.getByTestId('forgot-submit').click();
+  await expect(page.getByTestId('reset-layout-5')).toBeVisible();
+
+  // The shopper reads the e-mail in another tab.
+  const mailbox = await context.newPage();
+  await mailbox.goto(`${store.url}/demo-mailbox`);
+  const mail = await mailbox.getByText(/Your code is \d{6}/).textContent();
+  const code = /Your code is (\d{6})/.exec(mail ?? '')![1];
+  await mailbox.close();
+
+  await page.getByTestId('reset-otp').fill(code);
+  await page.getByTestId('reset-password').fill('a-brand-new-password');
+  await page.getByTestId('reset-submit').click();
+  await expect(page.getByTestId('reset-page')).toHaveCount(0);
+  await expect(page.getByTestId('forgot-page')).toHaveCount(0);
+  await expect(page.getByTestId('login-layout-5')).toBeVisible();
+
+  await page.getByTestId('login-username').fill('shopper');
+  await page.getByTestId('login-password').fill(demoShopperPassword);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText(/The password you entered for the username shopper is incorrect/)).toBeVisible();
+  await page.getByTestId('login-password').fill('a-brand-new-password');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('account-row-logout')).toBeVisible();
 });

@@ -27,6 +27,8 @@ async function sendOnce(action: string, button: string): Promise<[string, string
   const before = session.store.requests(action).length;
   await press(button);
   await waitUntil(() => session.store.requests(action).length === before + 1, `the ${action} request`);
+  // The store may take a while to answer (it hashes passwords); a tap before the page is idle does nothing.
+  await waitUntil(() => !spinning(button), 'the reply handled');
   await settleScreen();
   return formOf(session.store.requests(action)[before]);
 }

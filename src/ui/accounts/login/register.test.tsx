@@ -34,6 +34,8 @@ async function registerOnce(): Promise<[string, string][]> {
   const before = session.store.requests(CREATE).length;
   await press('register-submit');
   await waitUntil(() => session.store.requests(CREATE).length === before + 1, 'the registration request');
+  // The store hashes the password before it answers; a tap before the page is idle does nothing.
+  await waitUntil(() => !busy(), 'the reply handled');
   await settleScreen();
   return formOf(session.store.requests(CREATE)[before]);
 }

@@ -12,7 +12,7 @@ const HEADINGS: Record<PasswordPageKind, { title: string; subtitle: string }> = 
 
 function Page({ kind, parts, env }: { kind: PasswordPageKind; parts: PasswordParts; env: SkinEnv }) {
   return (
-    <Login4Frame env={env} {...HEADINGS[kind]} freeHeight>
+    <Login4Frame env={env} {...HEADINGS[kind]} freeHeight titleLines={2}>
       <PasswordForm parts={parts} gap={12} buttonGap={30} fieldStyle={styles.field} />
     </Login4Frame>
   );

@@ -6,6 +6,7 @@ import type { BusyLook, LoginSkin, SignInParts, SkinEnv } from '../skin';
 import { DecoratedForm, brandDiscs } from '../skin_parts';
 import { Login6Header } from './clipper';
 import { ThemeOverride } from './theme_override';
+import { useSvgId } from '../svg_id';
 
 const LIGHT_GRADIENT = ['#041f5f', '#02a4e6'] as const;
 const DARK_GRADIENT = ['#212121', '#bdbdbd'] as const;
@@ -36,16 +37,17 @@ export function Login6Frame({ env, height, line, title, children }: { env: SkinE
 
 function GradientLabel({ width, dark, text }: { width: number; dark: boolean; text: string }) {
   const colors = dark ? DARK_GRADIENT : LIGHT_GRADIENT;
+  const id = useSvgId('login6-button');
   return (
     <View style={[styles.label, { width }]}>
       <Svg style={StyleSheet.absoluteFill} width={width} height={50}>
         <Defs>
-          <LinearGradient id="login6-button" x1="0" y1="0.5" x2="1" y2="0.5">
+          <LinearGradient id={id} x1="0" y1="0.5" x2="1" y2="0.5">
             <Stop offset="0" stopColor={colors[0]} />
             <Stop offset="1" stopColor={colors[1]} />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width={width} height={50} rx={25} ry={25} fill="url(#login6-button)" />
+        <Rect x="0" y="0" width={width} height={50} rx={25} ry={25} fill={`url(#${id})`} />
       </Svg>
       <Text style={styles.labelText}>{text}</Text>
     </View>
