@@ -103,3 +103,16 @@ export function spinning(button: string): boolean {
   const shown = screen.queryByTestId(button);
   return shown !== null && within(shown).queryAllByRole('progressbar').length > 0;
 }
+
+/**
+ * Waits until the button shows no spinner. Each turn is an `act` of its own, so the renders of a reply that comes
+ * while waiting are committed before the next look.
+ */
+export async function untilIdle(button: string): Promise<void> {
+  for (let i = 0; i < 1000 && spinning(button); i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+  }
+  if (spinning(button)) throw new Error(`${button} stays busy`);
+}

@@ -4,7 +4,7 @@ import { DEMO_SHOPPER_EMAIL } from '../../../../demo-store/routes/users';
 import type { DemoStore } from '../../../../demo-store/server';
 import { settleScreen, waitUntil } from '../../../app/test_helpers';
 import { answerJson, formOf, logLines, snackBars, withAppState } from '../../../testing/app_state_session';
-import { openSignIn, press, spinning, typeIn } from './login_test_support';
+import { openSignIn, press, spinning, typeIn, untilIdle } from './login_test_support';
 import { STORE_UNREACHABLE_MESSAGE } from './one_request';
 import { RESET_PASSWORD_ACTION as RESET, SEND_CODE_ACTION as SEND } from './password_reset';
 
@@ -28,7 +28,7 @@ async function sendOnce(action: string, button: string): Promise<[string, string
   await press(button);
   await waitUntil(() => session.store.requests(action).length === before + 1, `the ${action} request`);
   // The store may take a while to answer (it hashes passwords); a tap before the page is idle does nothing.
-  await waitUntil(() => !spinning(button), 'the reply handled');
+  await untilIdle(button);
   await settleScreen();
   return formOf(session.store.requests(action)[before]);
 }

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { settleScreen, waitUntil } from '../../../app/test_helpers';
 import { Config } from '../../../config/config';
 import { answerJson, formOf, snackBars, withAppState } from '../../../testing/app_state_session';
-import { openSignIn, press, spinning } from './login_test_support';
+import { openSignIn, press, spinning, untilIdle } from './login_test_support';
 import { STORE_UNREACHABLE_MESSAGE } from './one_request';
 
 afterEach(settleScreen);
@@ -35,7 +35,7 @@ async function registerOnce(): Promise<[string, string][]> {
   await press('register-submit');
   await waitUntil(() => session.store.requests(CREATE).length === before + 1, 'the registration request');
   // The store hashes the password before it answers; a tap before the page is idle does nothing.
-  await waitUntil(() => !busy(), 'the reply handled');
+  await untilIdle('register-submit');
   await settleScreen();
   return formOf(session.store.requests(CREATE)[before]);
 }
