@@ -1,21 +1,9 @@
-import type { Page } from '@playwright/test';
 import { demoShopperPassword } from '../demo-store/config';
-import type { DemoStore } from '../demo-store/server';
 import { expect, test } from './fixtures';
-import { seedDevice } from './shop_start';
-
-/** Opens the sign-in page from the account tab, with the store's sign-in layout set to `layout`. */
-async function openSignIn(page: Page, store: DemoStore, layout: number) {
-  store.data.siteOptions.pageLayout.login = `layout${layout}`;
-  await seedDevice(page, store);
-  await page.goto(store.url);
-  await page.getByRole('tab', { name: 'Account' }).click();
-  await page.getByTestId('account-row-sign-in').click();
-  await expect(page.getByTestId(`login-layout-${layout}`)).toBeVisible();
-}
+import { openSignInFromAccountTab } from './sign_in_start';
 
 test('layout 1: a new account from the sign-in page lands on the tab shell, signed in', async ({ page, store }) => {
-  await openSignIn(page, store, 1);
+  await openSignInFromAccountTab(page, store, 1);
   await page.getByTestId('login-register').click();
   await expect(page.getByTestId('register-layout-1')).toBeVisible();
 
@@ -36,7 +24,7 @@ test('layout 1: a new account from the sign-in page lands on the tab shell, sign
 });
 
 test('layout 5: forgot password, the code from the mailbox page, a new password that signs in', async ({ page, context, store }) => {
-  await openSignIn(page, store, 5);
+  await openSignInFromAccountTab(page, store, 5);
   await page.getByTestId('login-forgot-password').click();
   await expect(page.getByTestId('forgot-layout-5')).toBeVisible();
   await page.getByTestId('forgot-email').fill('shopper@demo.test');

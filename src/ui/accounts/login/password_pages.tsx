@@ -5,20 +5,16 @@
  * decides the look.
  */
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useAppState } from '../../../app/app_state_scope';
-import { closePage, useOptionalNavigation } from '../../../app/routes';
-import { LocaleText } from '../../../models/locale_text';
-import { useAppTheme } from '../../../themes/app_theme';
+import { StyleSheet, View } from 'react-native';
+import type { LocaleText } from '../../../models/locale_text';
 import { Gap } from './frames';
 import { LoginField, type FieldVariant } from './login_field';
 import { backTwoPages, openResetPage } from './navigation';
 import { useOneRequest } from './one_request';
+import { PageBox, Themed, usePageEnv } from './page_parts';
 import { askReset, resetPassword, sendResetCode } from './password_reset';
 import type { BusyLook, SkinEnv, SkinLayout } from './skin';
 import { SubmitButton, useSubmitBusy } from './submit_button';
-
-const DEFAULT_TEXTS = new LocaleText();
 
 export type PasswordPageKind = 'forgot' | 'reset';
 
@@ -44,14 +40,9 @@ export interface PasswordSkin {
   Page: ComponentType<{ kind: PasswordPageKind; parts: PasswordParts; env: SkinEnv }>;
 }
 
-function Themed({ skin, children }: { skin: PasswordSkin; children: ReactNode }) {
-  const Override = skin.ThemeOverride;
-  return Override === undefined ? children : <Override>{children}</Override>;
-}
-
 export function ForgotPasswordPage({ skin }: { skin: PasswordSkin }) {
   return (
-    <Themed skin={skin}>
+    <Themed override={skin.ThemeOverride}>
       <ForgotContent skin={skin} />
     </Themed>
   );
@@ -59,31 +50,24 @@ export function ForgotPasswordPage({ skin }: { skin: PasswordSkin }) {
 
 export function ResetPasswordPage({ skin, email }: { skin: PasswordSkin; email: string }) {
   return (
-    <Themed skin={skin}>
+    <Themed override={skin.ThemeOverride}>
       <ResetContent skin={skin} email={email} />
     </Themed>
   );
 }
 
 /** What both pages hold: the app state, the texts, one request at a time, the button's busy look. */
-function usePasswordPage(skin: PasswordSkin) {
-  const model = useAppState();
-  const theme = useAppTheme();
-  const navigation = useOptionalNavigation();
-  const screen = useWindowDimensions();
-  const texts = model.blocks?.localeText ?? DEFAULT_TEXTS;
-  const env: SkinEnv = { theme, dark: theme.dark, screen, texts, close: () => closePage(navigation) };
-  return { model, navigation, texts, env, request: useOneRequest(theme), busy: useSubmitBusy() };
+function usePasswordPage() {
+  const page = usePageEnv();
+  return { ...page, request: useOneRequest(page.theme), busy: useSubmitBusy() };
 }
 
 function Frame({ skin, kind, parts, env }: { skin: PasswordSkin; kind: PasswordPageKind; parts: PasswordParts; env: SkinEnv }) {
   const Page = skin.Page;
   return (
-    <View style={styles.page} testID={`${kind}-page`}>
-      <View style={styles.page} testID={`${kind}-layout-${skin.layout}`}>
-        <Page kind={kind} parts={parts} env={env} />
-      </View>
-    </View>
+    <PageBox kind={kind} layout={skin.layout}>
+      <Page kind={kind} parts={parts} env={env} />
+    </PageBox>
   );
 }
 
@@ -92,7 +76,7 @@ function buttonLook(skin: PasswordSkin, env: SkinEnv, label: string): 'accent' |
 }
 
 function ForgotContent({ skin }: { skin: PasswordSkin }) {
-  const { model, navigation, texts, env, request, busy } = usePasswordPage(skin);
+  const { model, navigation, texts, env, request, busy } = usePasswordPage();
   const [email, setEmail] = useState('');
   const [missing, setMissing] = useState<string | undefined>();
 
@@ -125,7 +109,7 @@ function ForgotContent({ skin }: { skin: PasswordSkin }) {
 }
 
 function ResetContent({ skin, email }: { skin: PasswordSkin; email: string }) {
-  const { model, navigation, texts, env, request, busy } = usePasswordPage(skin);
+  const { model, navigation, texts, env, request, busy } = usePasswordPage();
   const [otp, setOtp] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -196,3 +180,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   stretch: { alignSelf: 'stretch' },
 });
+
+/** The two pages of a layout, for its `forgot_password` file. */
+export function passwordPagesOf(skin: PasswordSkin) {
+  function ForgotPassword() {
+    return <ForgotPasswordPage skin={skin} />;
+  }
+  function ResetPassword({ email }: { email: string }) {
+    return <ResetPasswordPage skin={skin} email={email} />;
+  }
+  return { ForgotPassword, ResetPassword };
+}

@@ -4,24 +4,20 @@
  * and goes back to the app's root screen; the layout's skin decides the look.
  */
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
-import { useAppState } from '../../../app/app_state_scope';
-import { closePage, useOptionalNavigation } from '../../../app/routes';
 import { Config } from '../../../config/config';
-import { LocaleText } from '../../../models/locale_text';
+import type { LocaleText } from '../../../models/locale_text';
 import { RegisterModel } from '../../../models/register_model';
 import type { Form } from '../../../resources/form';
-import { useAppTheme } from '../../../themes/app_theme';
 import { Gap } from './frames';
 import { RegisterLink } from './links';
 import { LoginField, type FieldVariant } from './login_field';
 import { backToRoot } from './navigation';
 import { askStore, useOneRequest } from './one_request';
+import { PageBox, Themed, usePageEnv } from './page_parts';
 import { SubmitButton, useSubmitBusy } from './submit_button';
 import type { BusyLook, LinkLooks, SkinEnv, SkinLayout } from './skin';
-
-const DEFAULT_TEXTS = new LocaleText();
 
 /** The elements a registration skin arranges. */
 export interface RegisterParts {
@@ -52,6 +48,17 @@ export interface RegisterSkin {
   /** The sign-in link's two parts and look. */
   signIn: (env: SkinEnv) => { first: string; second: string; look: LinkLooks['register'] };
   Page: ComponentType<{ parts: RegisterParts; env: SkinEnv }>;
+}
+
+/** What the registration skins of layouts 1, 2 and 4 share: the whole record, the eye, the text keyboards. */
+export const PLAIN_REGISTER = { eye: true, form: 'record', emailKeyboardForFirstName: false } as const;
+
+/** What layouts 5 to 7 share: the four fields only, no eye, the e-mail keyboard for the first name too. */
+export const DECORATED_REGISTER = { field: 'layout', eye: false, vendor: false, form: 'fields', emailKeyboardForFirstName: true } as const;
+
+/** The sign-in link of layouts 5 and 6: "Already registered?" and "Sign In" in the look of the sign-up link. */
+export function alreadyRegisteredLink(links: LinkLooks): ReturnType<RegisterSkin['signIn']> {
+  return { first: 'Already registered?', second: 'Sign In', look: links.register };
 }
 
 type Key = 'firstName' | 'lastName' | 'email' | 'password' | 'shopname' | 'shopurl' | 'phoneNumber';
@@ -86,24 +93,21 @@ export function registrationForm(values: Values, seller: boolean, kind: Register
 }
 
 export function RegisterPage({ skin }: { skin: RegisterSkin }) {
-  const Override = skin.ThemeOverride;
-  const content = <RegisterContent skin={skin} />;
-  return Override === undefined ? content : <Override>{content}</Override>;
+  return (
+    <Themed override={skin.ThemeOverride}>
+      <RegisterContent skin={skin} />
+    </Themed>
+  );
 }
 
 function RegisterContent({ skin }: { skin: RegisterSkin }) {
-  const model = useAppState();
-  const theme = useAppTheme();
-  const navigation = useOptionalNavigation();
-  const screen = useWindowDimensions();
-  const texts = model.blocks?.localeText ?? DEFAULT_TEXTS;
+  const { model, theme, navigation, texts, env } = usePageEnv();
   const [values, setValues] = useState<Values>(EMPTY);
   const [missing, setMissing] = useState<Partial<Values>>({});
   const [seller, setSeller] = useState(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const busy = useSubmitBusy();
   const request = useOneRequest(theme);
-  const env: SkinEnv = { theme, dark: theme.dark, screen, texts, close: () => closePage(navigation) };
   const offersVendor = skin.vendor && model.blocks?.vendorType === 'dokan';
 
   const set = (key: Key) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
@@ -210,11 +214,9 @@ function RegisterContent({ skin }: { skin: RegisterSkin }) {
 
   const Page = skin.Page;
   return (
-    <View style={styles.page} testID="register-page">
-      <View style={styles.page} testID={`register-layout-${skin.layout}`}>
-        <Page parts={parts} env={env} />
-      </View>
-    </View>
+    <PageBox kind="register" layout={skin.layout}>
+      <Page parts={parts} env={env} />
+    </PageBox>
   );
 }
 

@@ -1,5 +1,5 @@
 /** Layout 1's forgot-password and reset-password pages: the plain frame, the logo, the fields, the accent button. */
-import { ForgotPasswordPage, PasswordForm, ResetPasswordPage, type PasswordPageKind, type PasswordParts, type PasswordSkin } from '../password_pages';
+import { PasswordForm, passwordPagesOf, type PasswordPageKind, type PasswordParts, type PasswordSkin } from '../password_pages';
 import type { SkinEnv } from '../skin';
 import { PlainFrame } from './skin';
 
@@ -20,10 +20,4 @@ export const PASSWORD1_SKIN: PasswordSkin = {
   Page: PlainPasswordPage,
 };
 
-export function ForgotPassword() {
-  return <ForgotPasswordPage skin={PASSWORD1_SKIN} />;
-}
-
-export function ResetPassword({ email }: { email: string }) {
-  return <ResetPasswordPage skin={PASSWORD1_SKIN} email={email} />;
-}
+export const { ForgotPassword, ResetPassword } = passwordPagesOf(PASSWORD1_SKIN);

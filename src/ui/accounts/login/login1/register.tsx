@@ -1,5 +1,5 @@
 /** Layout 1's registration page: the plain frame, the logo, the fields, the vendor part on a "dokan" store. */
-import { RegisterPage, PlainRegisterForm, type RegisterParts, type RegisterSkin } from '../register_page';
+import { PLAIN_REGISTER, RegisterPage, PlainRegisterForm, type RegisterParts, type RegisterSkin } from '../register_page';
 import type { SkinEnv } from '../skin';
 import { PlainFrame, plainLinks } from './skin';
 
@@ -17,12 +17,10 @@ export function plainSignInLink(env: SkinEnv) {
 }
 
 export const REGISTER1_SKIN: RegisterSkin = {
+  ...PLAIN_REGISTER,
   layout: 1,
   field: 'plain',
-  eye: true,
   vendor: true,
-  form: 'record',
-  emailKeyboardForFirstName: false,
   button: 'accent',
   label: (texts) => texts.signUp,
   signIn: plainSignInLink,

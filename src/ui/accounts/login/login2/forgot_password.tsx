@@ -1,6 +1,6 @@
 /** Layout 2's forgot-password and reset-password pages: layout 1's with the busy/done button. */
 import { PlainPasswordPage } from '../login1/forgot_password';
-import { ForgotPasswordPage, ResetPasswordPage, type PasswordSkin } from '../password_pages';
+import { passwordPagesOf, type PasswordSkin } from '../password_pages';
 import { themedBusyLook } from '../skin_parts';
 
 export const PASSWORD2_SKIN: PasswordSkin = {
@@ -11,10 +11,4 @@ export const PASSWORD2_SKIN: PasswordSkin = {
   Page: PlainPasswordPage,
 };
 
-export function ForgotPassword() {
-  return <ForgotPasswordPage skin={PASSWORD2_SKIN} />;
-}
-
-export function ResetPassword({ email }: { email: string }) {
-  return <ResetPasswordPage skin={PASSWORD2_SKIN} email={email} />;
-}
+export const { ForgotPassword, ResetPassword } = passwordPagesOf(PASSWORD2_SKIN);

@@ -1,6 +1,6 @@
 /** Layout 4's forgot-password and reset-password pages: white on the teal gradient under the turned title. */
 import { StyleSheet } from 'react-native';
-import { ForgotPasswordPage, PasswordForm, ResetPasswordPage, type PasswordPageKind, type PasswordParts, type PasswordSkin } from '../password_pages';
+import { PasswordForm, passwordPagesOf, type PasswordPageKind, type PasswordParts, type PasswordSkin } from '../password_pages';
 import type { SkinEnv } from '../skin';
 import { Login4Frame } from './frame';
 import { login4Button } from './skin';
@@ -26,13 +26,7 @@ export const PASSWORD4_SKIN: PasswordSkin = {
   Page,
 };
 
-export function ForgotPassword() {
-  return <ForgotPasswordPage skin={PASSWORD4_SKIN} />;
-}
-
-export function ResetPassword({ email }: { email: string }) {
-  return <ResetPasswordPage skin={PASSWORD4_SKIN} email={email} />;
-}
+export const { ForgotPassword, ResetPassword } = passwordPagesOf(PASSWORD4_SKIN);
 
 const styles = StyleSheet.create({
   field: { paddingHorizontal: 24 },

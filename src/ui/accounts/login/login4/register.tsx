@@ -1,6 +1,6 @@
 /** Layout 4's registration page: white on the teal gradient under the turned title "Sign Up". */
 import { StyleSheet } from 'react-native';
-import { PlainRegisterForm, RegisterPage, type RegisterParts, type RegisterSkin } from '../register_page';
+import { PLAIN_REGISTER, PlainRegisterForm, RegisterPage, type RegisterParts, type RegisterSkin } from '../register_page';
 import type { SkinEnv } from '../skin';
 import { Login4Frame } from './frame';
 import { LOGIN4_SKIN, login4Button } from './skin';
@@ -14,12 +14,10 @@ function Page({ parts, env }: { parts: RegisterParts; env: SkinEnv }) {
 }
 
 export const REGISTER4_SKIN: RegisterSkin = {
+  ...PLAIN_REGISTER,
   layout: 4,
   field: 'white',
-  eye: true,
   vendor: false,
-  form: 'record',
-  emailKeyboardForFirstName: false,
   button: login4Button,
   label: (texts) => texts.signUp,
   signIn: (env) => ({ first: env.texts.alreadyHaveAnAccount, second: env.texts.signIn, look: LOGIN4_SKIN.links(env).register }),

@@ -1,5 +1,5 @@
 /** Layout 5's forgot-password and reset-password pages: the curves behind, the title and subtitle above the fields. */
-import { ForgotPasswordPage, PasswordForm, ResetPasswordPage, type PasswordPageKind, type PasswordParts, type PasswordSkin } from '../password_pages';
+import { PasswordForm, passwordPagesOf, type PasswordPageKind, type PasswordParts, type PasswordSkin } from '../password_pages';
 import type { SkinEnv } from '../skin';
 import { themedBusyLook } from '../skin_parts';
 import { Login5Frame } from './skin';
@@ -28,10 +28,4 @@ export const PASSWORD5_SKIN: PasswordSkin = {
   Page,
 };
 
-export function ForgotPassword() {
-  return <ForgotPasswordPage skin={PASSWORD5_SKIN} />;
-}
-
-export function ResetPassword({ email }: { email: string }) {
-  return <ResetPasswordPage skin={PASSWORD5_SKIN} email={email} />;
-}
+export const { ForgotPassword, ResetPassword } = passwordPagesOf(PASSWORD5_SKIN);

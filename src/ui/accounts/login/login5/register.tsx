@@ -1,5 +1,5 @@
 /** Layout 5's registration page. */
-import { DecoratedRegisterForm, RegisterPage, type RegisterParts, type RegisterSkin } from '../register_page';
+import { DECORATED_REGISTER, DecoratedRegisterForm, RegisterPage, alreadyRegisteredLink, type RegisterParts, type RegisterSkin } from '../register_page';
 import type { SkinEnv } from '../skin';
 import { themedBusyLook } from '../skin_parts';
 import { Login5Frame, LOGIN5_SKIN } from './skin';
@@ -14,16 +14,12 @@ function Page({ parts, env }: { parts: RegisterParts; env: SkinEnv }) {
 }
 
 export const REGISTER5_SKIN: RegisterSkin = {
+  ...DECORATED_REGISTER,
   layout: 5,
   ThemeOverride,
-  field: 'layout',
-  eye: false,
-  vendor: false,
-  form: 'fields',
-  emailKeyboardForFirstName: true,
   button: (env) => themedBusyLook(env, env.screen.width - 34, 35),
   label: (texts) => texts.signUp,
-  signIn: (env) => ({ first: 'Already registered?', second: 'Sign In', look: LOGIN5_SKIN.links(env).register }),
+  signIn: (env) => alreadyRegisteredLink(LOGIN5_SKIN.links(env)),
   Page,
 };
 

@@ -1,5 +1,5 @@
 /** Layout 6's forgot-password and reset-password pages: the header 750 and 720 high, the gradient button. */
-import { ForgotPasswordPage, PasswordForm, ResetPasswordPage, type PasswordPageKind, type PasswordParts, type PasswordSkin } from '../password_pages';
+import { PasswordForm, passwordPagesOf, type PasswordPageKind, type PasswordParts, type PasswordSkin } from '../password_pages';
 import type { SkinEnv } from '../skin';
 import { Login6Frame, login6Button } from './skin';
 import { ThemeOverride } from './theme_override';
@@ -27,10 +27,4 @@ export const PASSWORD6_SKIN: PasswordSkin = {
   Page,
 };
 
-export function ForgotPassword() {
-  return <ForgotPasswordPage skin={PASSWORD6_SKIN} />;
-}
-
-export function ResetPassword({ email }: { email: string }) {
-  return <ResetPasswordPage skin={PASSWORD6_SKIN} email={email} />;
-}
+export const { ForgotPassword, ResetPassword } = passwordPagesOf(PASSWORD6_SKIN);

@@ -1,5 +1,5 @@
 /** Layout 6's registration page: the header 730 and 700 high, the gradient button reading "Sign Up". */
-import { DecoratedRegisterForm, RegisterPage, type RegisterParts, type RegisterSkin } from '../register_page';
+import { DECORATED_REGISTER, DecoratedRegisterForm, RegisterPage, alreadyRegisteredLink, type RegisterParts, type RegisterSkin } from '../register_page';
 import type { SkinEnv } from '../skin';
 import { Login6Frame, LOGIN6_SKIN, login6Button } from './skin';
 import { ThemeOverride } from './theme_override';
@@ -13,16 +13,12 @@ function Page({ parts, env }: { parts: RegisterParts; env: SkinEnv }) {
 }
 
 export const REGISTER6_SKIN: RegisterSkin = {
+  ...DECORATED_REGISTER,
   layout: 6,
   ThemeOverride,
-  field: 'layout',
-  eye: false,
-  vendor: false,
-  form: 'fields',
-  emailKeyboardForFirstName: true,
   button: (env) => login6Button(env, 'Sign Up'),
   label: () => 'Sign Up',
-  signIn: (env) => ({ first: 'Already registered?', second: 'Sign In', look: LOGIN6_SKIN.links(env).register }),
+  signIn: (env) => alreadyRegisteredLink(LOGIN6_SKIN.links(env)),
   Page,
 };
 

@@ -1,7 +1,7 @@
 /** Layout 7's forgot-password and reset-password pages: the cooking animation, captioned filled fields. */
 import { Fragment } from 'react';
 import { Gap } from '../frames';
-import { ForgotPasswordPage, ResetPasswordPage, type PasswordPageKind, type PasswordParts, type PasswordSkin } from '../password_pages';
+import { passwordPagesOf, type PasswordPageKind, type PasswordParts, type PasswordSkin } from '../password_pages';
 import type { SkinEnv } from '../skin';
 import { themedBusyLook } from '../skin_parts';
 import { Block, Login7Frame } from './skin';
@@ -33,10 +33,4 @@ export const PASSWORD7_SKIN: PasswordSkin = {
   Page,
 };
 
-export function ForgotPassword() {
-  return <ForgotPasswordPage skin={PASSWORD7_SKIN} />;
-}
-
-export function ResetPassword({ email }: { email: string }) {
-  return <ResetPasswordPage skin={PASSWORD7_SKIN} email={email} />;
-}
+export const { ForgotPassword, ResetPassword } = passwordPagesOf(PASSWORD7_SKIN);

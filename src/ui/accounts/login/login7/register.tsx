@@ -1,5 +1,6 @@
 /** Layout 7's registration page: the cooking animation, captioned filled fields, the square button. */
-import { RegisterPage, type RegisterParts, type RegisterSkin } from '../register_page';
+import { Fragment } from 'react';
+import { DECORATED_REGISTER, RegisterPage, type RegisterParts, type RegisterSkin } from '../register_page';
 import { Gap } from '../frames';
 import type { SkinEnv } from '../skin';
 import { themedBusyLook } from '../skin_parts';
@@ -8,24 +9,23 @@ import { ThemeOverride } from './theme_override';
 
 function Page({ parts, env }: { parts: RegisterParts; env: SkinEnv }) {
   const gap = 0.025 * env.screen.height;
+  const t = env.texts;
+  const fields = [
+    [t.firstName, parts.firstName],
+    [t.lastName, parts.lastName],
+    [t.email, parts.email],
+    [t.password, parts.password],
+  ] as const;
   return (
     <Login7Frame env={env}>
-      <Block caption={env.texts.firstName} env={env}>
-        {parts.firstName}
-      </Block>
-      <Gap height={gap} />
-      <Block caption={env.texts.lastName} env={env}>
-        {parts.lastName}
-      </Block>
-      <Gap height={gap} />
-      <Block caption={env.texts.email} env={env}>
-        {parts.email}
-      </Block>
-      <Gap height={gap} />
-      <Block caption={env.texts.password} env={env}>
-        {parts.password}
-      </Block>
-      <Gap height={gap} />
+      {fields.map(([caption, field], i) => (
+        <Fragment key={i}>
+          <Block caption={caption} env={env}>
+            {field}
+          </Block>
+          <Gap height={gap} />
+        </Fragment>
+      ))}
       {parts.submit}
       <Gap height={10} />
       {parts.signIn}
@@ -34,13 +34,9 @@ function Page({ parts, env }: { parts: RegisterParts; env: SkinEnv }) {
 }
 
 export const REGISTER7_SKIN: RegisterSkin = {
+  ...DECORATED_REGISTER,
   layout: 7,
   ThemeOverride,
-  field: 'layout',
-  eye: false,
-  vendor: false,
-  form: 'fields',
-  emailKeyboardForFirstName: true,
   button: (env) => themedBusyLook(env, env.screen.width - 34, 0),
   label: (texts) => texts.signUp,
   signIn: (env) => ({ first: env.texts.alreadyHaveAnAccount, second: env.texts.signIn, look: LOGIN7_SKIN.links(env).register }),
