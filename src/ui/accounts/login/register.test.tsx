@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { settleScreen, waitUntil } from '../../../app/test_helpers';
 import { Config } from '../../../config/config';
-import { answerJson, formOf, snackBars, withAppState } from '../../../testing/app_state_session';
+import { answerJson, formOf, logLines, snackBars, withAppState } from '../../../testing/app_state_session';
 import { openSignIn, press, spinning, untilIdle } from './login_test_support';
 import { STORE_UNREACHABLE_MESSAGE } from './one_request';
 
@@ -127,6 +127,7 @@ describe.each([1, 2, 4, 5, 6, 7])('registration in layout %i', (layout) => {
     expect(model.loggedIn).toBe(true);
     expect(model.user?.email).toBe(PERSON.email);
     await waitUntil(() => screen.getByTestId('caller-result').props.children === 'signed in', 'the caller learns it');
+    expect(logLines().join('\n')).not.toContain(PERSON.password);
   });
 });
 
