@@ -13,6 +13,7 @@ import * as products from './products';
 import * as push from './push';
 import * as reviews from './reviews';
 import * as settingsKeys from './settings_keys';
+import * as vendors from './vendors';
 import * as wcRest from './wc_rest';
 import * as wishlist from './wishlist';
 
@@ -31,6 +32,7 @@ const families: { register(router: Router): void }[] = [
   wcRest,
   media,
   maps,
+  vendors,
 ];
 
 export function registerRoutes(router: Router): void {

@@ -38,6 +38,8 @@ export type RootStackParamList = {
   /** The vendor tools; the vendor id is the signed-in user's id as decimal text. */
   VendorProductList: { vendorId: string };
   VendorOrderList: { vendorId: string };
+  /** The search for stores by name, opened from the store list. */
+  SearchStores: undefined;
 } & ProductRouteParams;
 
 export type AppNavigation = NavigationProp<RootStackParamList>;

@@ -20,7 +20,6 @@ import {
   ReviewsPageScreen,
   SearchScreen,
 } from '../ui/products/product_routes';
-import { StoresScreen } from '../ui/home/stores_stand_in';
 import { VendorDetails } from '../ui/vendor/ui/products/vendor_detail/vendor_details';
 import {
   AdminChatPageScreen,
@@ -40,6 +39,7 @@ import {
   WishListScreen,
 } from './account_routes';
 import { App } from './app';
+import { SearchStoresScreen, StoresScreen } from './store_routes';
 import { useAppState, useAppStateModel } from './app_state_scope';
 import type { RootStackParamList } from './routes';
 
@@ -110,6 +110,7 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="LinkWebViewPage" component={LinkWebViewPageScreen} options={({ route }) => ({ title: route.params.title })} />
         <Stack.Screen name="VendorProductList" component={VendorProductListScreen} options={{ title: texts?.products ?? 'Products' }} />
         <Stack.Screen name="VendorOrderList" component={VendorOrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
+        <Stack.Screen name="SearchStores" component={SearchStoresScreen} options={{ headerShown: false }} />
       </Stack.Navigator>
     </NavigationContainer>
   );
