@@ -20,14 +20,8 @@ const esmPackages = [
   '@firebase/.*',
 ];
 
-const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
-
 module.exports = {
   preset: 'jest-expo',
-  // The preset's own Babel options, with on-demand imports turned into requires (see the plugin's note).
-  transform: {
-    '\\.[jt]sx?$': ['babel-jest', { ...resolveBabelOptions(), plugins: [require.resolve('./scripts/jest_dynamic_import.js')] }],
-  },
   testMatch: ['<rootDir>/{src,demo-store,bench}/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   testTimeout: 20000,

@@ -1,5 +1,6 @@
 // What the shop's owner set up in the companion plugin's options: switches, contact data, layouts, colours and
 // type. The settings document carries them as they stand; tests may change them in the live data.
+import { demoLoginLayout } from '../config';
 import type { JsonObject } from '../store_data';
 
 export interface SiteOptions {
@@ -93,7 +94,7 @@ export function seedSiteOptions(): SiteOptions {
       { title: 'Market news', description: 'post', url: '1', image: '' },
       { title: 'Help centre', description: 'link', url: 'https://help.shop.example/', image: '' },
     ],
-    pageLayout: { login: 'layout1', account: 'layout1', product: 'layout1', category: 'layout1', stores: 'layout1' },
+    pageLayout: { login: demoLoginLayout, account: 'layout1', product: 'layout1', category: 'layout1', stores: 'layout1' },
     widgets: { button: 'button1' },
     theme: { primary_swatch: 'Colors.green', primary_color: '#FFFFFF', accent_color: '#2E7D32', button_color: '#FFC107' },
     typography: {

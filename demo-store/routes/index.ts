@@ -4,6 +4,7 @@ import type { Router } from '../router';
 import * as account from './account';
 import * as attributes from './attributes';
 import * as cart from './cart';
+import * as checkout from './checkout';
 import * as comments from './comments';
 import * as currency from './currency';
 import * as maps from './maps';
@@ -33,6 +34,7 @@ const families: { register(router: Router): void }[] = [
   media,
   maps,
   vendors,
+  checkout,
 ];
 
 export function registerRoutes(router: Router): void {

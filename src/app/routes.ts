@@ -1,6 +1,7 @@
 /** The pages of the shop's route stack and what each is opened with. */
 import { NavigationContext, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext } from 'react';
+import type { LayoutPageParams } from '../ui/accounts/login/navigation';
 import type { ProductRouteParams } from '../ui/products/navigation';
 
 export type RootStackParamList = {
@@ -10,6 +11,10 @@ export type RootStackParamList = {
   /** The place search, opened from the place picker's search box. */
   PlacePicker2: undefined;
   Login: undefined;
+  /** The sign-in family's other pages, in the layout of the page that opened them. */
+  Register: LayoutPageParams;
+  ForgotPassword: LayoutPageParams;
+  PhoneNumber: LayoutPageParams;
   CartPage: undefined;
   /** The vendor id as the store sent it. */
   VendorDetails: { vendorId: number | string };
@@ -18,6 +23,10 @@ export type RootStackParamList = {
   Stores: { filter: Record<string, string> };
   /** Every category of a store-page block; the key of the handed-over list (see page_hand_over). */
   VendorAllCategories: { categories: string };
+  /** The order summary of a placed order, by its id as text. */
+  OrderSummary: { orderId: string };
+  /** The review-and-pay page; the key of the handed-over checkout state (see page_hand_over). */
+  CheckoutOnePage: { checkoutFormBloc: string };
   Wallet: undefined;
   WishList: undefined;
   OrderList: undefined;

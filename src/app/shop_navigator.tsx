@@ -5,11 +5,11 @@ import { useState } from 'react';
 import { ChatPage } from '../chat/pages/chat_page';
 import type { ThemeData } from '../themes/theme_data';
 import { navigationThemeOf } from '../themes/navigation_theme';
-import { Login } from '../ui/accounts/login/login';
 import { PlacePicker } from '../ui/blocks/place_picker';
 import { PlacePicker2Screen } from '../ui/blocks/place_picker2';
 import { ALL_CATEGORIES_TITLE, VendorAllCategoriesScreen } from '../ui/blocks/vendor_all_categories';
 import { CartPage, CheckoutFormBloc } from '../ui/checkout/cart/cart_page';
+import { CheckoutOnePageRoute, OrderSummaryRoute } from '../ui/checkout/checkout_routes';
 import {
   FilterProduct2Screen,
   GalleryViewScreen,
@@ -42,6 +42,7 @@ import { App } from './app';
 import { SearchStoresScreen, StoresScreen } from './store_routes';
 import { useAppState, useAppStateModel } from './app_state_scope';
 import type { RootStackParamList } from './routes';
+import { ForgotPasswordScreen, LoginScreen, PhoneNumberScreen, RegisterScreen, SIGN_IN_SCREEN_OPTIONS } from './sign_in_screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -78,7 +79,10 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         {/* Both pickers draw their own page: the map picker has no app bar, the search its own with the field. */}
         <Stack.Screen name="PlacePicker" component={PlacePicker} options={{ headerShown: false }} />
         <Stack.Screen name="PlacePicker2" component={PlacePicker2Screen} options={{ headerShown: false }} />
-        <Stack.Screen name="Login" component={Login} options={{ title: texts?.signIn ?? 'Sign In' }} />
+        <Stack.Screen name="Login" component={LoginScreen} options={SIGN_IN_SCREEN_OPTIONS} />
+        <Stack.Screen name="Register" component={RegisterScreen} options={SIGN_IN_SCREEN_OPTIONS} />
+        <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={SIGN_IN_SCREEN_OPTIONS} />
+        <Stack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen name="CartPage" component={CartScreen} options={{ title: texts?.cart ?? 'Cart' }} />
         <Stack.Screen name="VendorDetails" component={VendorScreen} options={{ title: texts?.stores ?? 'Stores' }} />
         <Stack.Screen name="Stores" component={StoresScreen} options={{ title: texts?.stores ?? 'Stores' }} />
@@ -90,6 +94,8 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="Search" component={SearchScreen} options={PRODUCT_SCREEN_OPTIONS} />
         <Stack.Screen name="ReviewsDetail" component={ReviewsDetailScreen} options={PRODUCT_SCREEN_OPTIONS} />
         <Stack.Screen name="ReviewsPage" component={ReviewsPageScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="OrderSummary" component={OrderSummaryRoute} options={{ headerShown: false }} />
+        <Stack.Screen name="CheckoutOnePage" component={CheckoutOnePageRoute} options={{ title: texts?.checkout ?? 'Checkout' }} />
         <Stack.Screen
           name="ChatPage"
           component={ChatScreen}

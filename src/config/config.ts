@@ -15,6 +15,9 @@ export interface ConfigValues {
   cardGatewayUrl: string;
   /** Base address of the card-token service. */
   stripeApiUrl: string;
+  /** Sign in with Apple where the platform has none of its own: the service identifier and redirect address. */
+  appleServiceId: string;
+  appleRedirectUri: string;
 }
 
 const DEFAULT_MAPS_API_URL = 'https://maps.googleapis.com';
@@ -44,6 +47,8 @@ function valuesFromManifest(): ConfigValues {
     mapApiUrl: mapApiUrl || DEFAULT_MAPS_API_URL,
     cardGatewayUrl: trimSlash(text(extra.cardGatewayUrl)),
     stripeApiUrl: trimSlash(text(extra.stripeApiUrl)),
+    appleServiceId: text(extra.appleServiceId),
+    appleRedirectUri: text(extra.appleRedirectUri),
   };
 }
 
@@ -63,6 +68,8 @@ export class Config {
   readonly mapApiUrl: string;
   readonly cardGatewayUrl: string;
   readonly stripeApiUrl: string;
+  readonly appleServiceId: string;
+  readonly appleRedirectUri: string;
   readonly values: Record<string, unknown> = {};
 
   private constructor(v: ConfigValues) {
@@ -73,6 +80,8 @@ export class Config {
     this.mapApiUrl = trimSlash(v.mapApiUrl) || DEFAULT_MAPS_API_URL;
     this.cardGatewayUrl = trimSlash(v.cardGatewayUrl);
     this.stripeApiUrl = trimSlash(v.stripeApiUrl);
+    this.appleServiceId = v.appleServiceId;
+    this.appleRedirectUri = v.appleRedirectUri;
   }
 
   /** The one instance, made on first use. */

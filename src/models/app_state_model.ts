@@ -557,13 +557,23 @@ export class AppStateModel extends ChangeNotifier {
       return true;
     }
     if (reply.status === 400) {
-      const message = signInErrorMessage(reply.body, op.errors);
+      const message = this.refusalOf(reply.body, op);
       if (message !== undefined) {
         if (op.shownAs === 'toast') platform.toast.show(message);
         else showSnackBarError(context, message);
       }
     }
     return false;
+  }
+
+  /** A refusal's message; a refusal whose body holds no readable error record is still a refusal, shown as none. */
+  private refusalOf(body: string, op: SignInAction): string | undefined {
+    try {
+      return signInErrorMessage(body, op.errors);
+    } catch (e) {
+      platform.logger.log(`${op.action} refused without a readable message: ${e instanceof Error ? e.name : 'error'}`);
+      return undefined;
+    }
   }
 
   /** Posts a quantity change with the nonce of the last cart reply. */

@@ -3,17 +3,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { CheckoutFormBloc } from '../../../blocs/checkout_form_bloc';
 import { useListenable } from '../../../functions/change_notifier';
 import { parseHtmlString } from '../../../functions/functions';
 import type { AppStateModel } from '../../../models/app_state_model';
 import type { CartContent, CartTotals } from '../../../models/cart/cart_model';
 import { platform } from '../../../platform';
 
-/**
- * The checkout state the cart tab leads on to. The tab shell makes one and keeps it for its whole life, so the
- * checkout keeps what was entered while the shopper moves between tabs.
- */
-export class CheckoutFormBloc {}
+// The checkout state the cart page leads on to. The tab shell makes one and keeps it for its whole life, so the
+// checkout keeps what was entered while the shopper moves between tabs.
+export { CheckoutFormBloc };
 
 export interface CartPageProps {
   checkoutFormBloc: CheckoutFormBloc;

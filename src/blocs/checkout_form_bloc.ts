@@ -1,0 +1,175 @@
+/**
+ * The state of one checkout, shared by the cart page, the checkout form and the review-and-pay page: the form data
+ * every checkout request posts whole, the last order review, and the checkout form, order reviews, order result
+ * and a busy flag as value streams.
+ */
+import { Config } from '../config/config';
+import { ValueStream } from '../functions/value_stream';
+import { locationText } from '../models/app_state/location';
+import { AppStateModel } from '../models/app_state_model';
+import { checkoutDataFromJson, type CheckoutFormData } from '../models/checkout_data_model';
+import { OrderResult } from '../models/checkout/order_result_model';
+import { OrderReviewModel } from '../models/checkout/order_review_model';
+import { decodeJson } from '../models/json_reader';
+import { ApiProvider, type Form } from '../resources/api_provider';
+import type { HttpReply } from '../platform/http';
+import { getQueryString, type QueryStringOptions } from './query_string';
+
+const ACTION = '/wp-admin/admin-ajax.php?action=';
+export const CHECKOUT_FORM_PATH = `${ACTION}kestrova_vistra_checkout_form`;
+export const UPDATE_ORDER_REVIEW_PATH = `${ACTION}kestrova_vistra-update_order_review`;
+export const CHECKOUT_PATH = '/?wc-ajax=checkout';
+
+export const CHECKOUT_FORM_FAILED = 'Failed to load checkout form';
+export const ORDER_REVIEW_FAILED = 'Failed to load order review';
+export const ORDER_RESULT_FAILED = 'Failed to display order Result';
+
+/**
+ * The reply of status 200 read by `read`. Anything else (another status, a lost connection, a reply that does
+ * not read) fails with the operation's fixed text; the first cause is kept for the log.
+ */
+async function readReply<T>(send: () => Promise<HttpReply>, read: (body: string) => T, failure: string): Promise<T> {
+  let reply: HttpReply;
+  try {
+    reply = await send();
+  } catch (cause) {
+    throw new Error(failure, { cause });
+  }
+  if (reply.status !== 200) throw new Error(failure, { cause: `status ${reply.status}` });
+  try {
+    return read(reply.body);
+  } catch (cause) {
+    throw new Error(failure, { cause });
+  }
+}
+
+function readReview(body: string): OrderReviewModel {
+  return OrderReviewModel.fromJson(decodeJson(body));
+}
+
+function present(value: unknown): boolean {
+  return locationText(value) !== '';
+}
+
+export class CheckoutFormBloc {
+  /** The checkout's request fields, posted whole with each request; entries are replaced, never removed. */
+  readonly formData: Form = {};
+  orderReviewModel: OrderReviewModel | undefined;
+  readonly config: Config;
+  readonly apiProvider: ApiProvider;
+  readonly appStateModel: AppStateModel;
+  readonly checkoutFormData = new ValueStream<CheckoutFormData>();
+  readonly orderReview = new ValueStream<OrderReviewModel>();
+  readonly orderResult = new ValueStream<OrderResult>();
+  /** True while a review with the form, an order placement or a card-page session request runs. */
+  readonly isLoading = new ValueStream<boolean>();
+  /** The country whose regions the form's state field offers. */
+  selectedCountry = 'US';
+
+  constructor() {
+    this.config = Config.instance();
+    this.apiProvider = ApiProvider.instance();
+    this.appStateModel = AppStateModel.instance();
+  }
+
+  /** Loads the store's checkout form; takes the selected country from its first country field with a value. */
+  async getCheckoutForm(): Promise<void> {
+    const form = await readReply(
+      () => this.apiProvider.post(CHECKOUT_FORM_PATH, {}),
+      (body) => {
+        const data = checkoutDataFromJson(body);
+        // A form without billing fields cannot be filled in: the load failed.
+        if (data.fieldgroups?.billing === undefined) throw new Error('The checkout form has no billing fields');
+        return data;
+      },
+      CHECKOUT_FORM_FAILED,
+    );
+    const country = form.fieldgroups?.billing?.find((field) => field.type === 'country');
+    if (country?.value !== undefined && country.value !== '') this.selectedCountry = country.value;
+    this.checkoutFormData.add(form);
+  }
+
+  /**
+   * A first review without the form: the store answers from the session its cookies name. Takes the gateway the
+   * store has chosen into "payment_method". Answers false when the review did not arrive whole.
+   */
+  async updateOrderReview(): Promise<boolean> {
+    let review: OrderReviewModel;
+    try {
+      review = await readReply(() => this.apiProvider.post(UPDATE_ORDER_REVIEW_PATH, {}), readReview, ORDER_REVIEW_FAILED);
+    } catch {
+      return false;
+    }
+    this.orderReviewModel = review;
+    const chosen = review.paymentMethods.find((method) => method.chosen === true);
+    if (chosen?.id !== undefined) this.formData['payment_method'] = chosen.id;
+    this.orderReview.add(review);
+    return true;
+  }
+
+  /** The review for the whole form: what the shopper entered, the shipping choices and the delivery location. */
+  async updateOrderReview2(): Promise<void> {
+    const { post_data: _previous, ...entries } = this.formData;
+    this.formData['post_data'] = this.getQueryString(entries);
+    this.addPushToken();
+    this.isLoading.add(true);
+    try {
+      this.addShippingChoices();
+      this.addLocation();
+      this.orderReviewModel = await readReply(
+        () => this.apiProvider.post(UPDATE_ORDER_REVIEW_PATH, this.formData),
+        readReview,
+        ORDER_REVIEW_FAILED,
+      );
+    } finally {
+      this.isLoading.add(false);
+    }
+    this.orderReview.add(this.orderReviewModel);
+  }
+
+  /** Submits the order with the form data as the form steps left it; the page decides what the result leads to. */
+  async placeOrder(): Promise<OrderResult> {
+    this.addPushToken();
+    this.isLoading.add(true);
+    let result: OrderResult;
+    try {
+      this.addShippingChoices();
+      this.addLocation();
+      result = await readReply(
+        () => this.apiProvider.post(CHECKOUT_PATH, this.formData),
+        (body) => OrderResult.fromJson(decodeJson(body)),
+        ORDER_RESULT_FAILED,
+      );
+    } finally {
+      this.isLoading.add(false);
+    }
+    this.orderResult.add(result);
+    return result;
+  }
+
+  getQueryString(params: Readonly<Record<string, unknown>>, options?: QueryStringOptions): string {
+    return getQueryString(params, options);
+  }
+
+  private addPushToken(): void {
+    const token = this.appStateModel.fcmToken;
+    if (token !== undefined && token !== '') this.formData['fcm_token'] = token;
+  }
+
+  /** The chosen rate of each package of the last review, as "shipping_method[i]". */
+  private addShippingChoices(): void {
+    this.orderReviewModel?.shipping?.forEach((pack, i) => {
+      if (pack.chosenMethod !== '') this.formData[`shipping_method[${i}]`] = pack.chosenMethod;
+    });
+  }
+
+  /** The picked delivery location, only when it is whole. */
+  private addLocation(): void {
+    const location = this.appStateModel.customerLocation;
+    const { latitude, longitude, address } = location;
+    if (!present(latitude) || !present(longitude) || !present(address)) return;
+    this.formData['wcfmmp_user_location_lat'] = locationText(latitude);
+    this.formData['wcfmmp_user_location_lng'] = locationText(longitude);
+    this.formData['wcfmmp_user_location'] = locationText(address);
+  }
+}

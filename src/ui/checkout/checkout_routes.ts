@@ -1,0 +1,22 @@
+/** The checkout's pages on the shop's route stack, loaded on demand, and how other pages open them. */
+import { StackActions } from '@react-navigation/native';
+import { lazyScreen } from '../../app/lazy_screen';
+import type { AppNavigation } from '../../app/routes';
+import type { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
+import { handOver } from '../products/page_hand_over';
+
+export const OrderSummaryRoute = lazyScreen(() => import('./order_summary').then((m) => m.OrderSummaryScreen));
+
+export const CheckoutOnePageRoute = lazyScreen(() =>
+  import('./checkout_one_page').then((m) => m.CheckoutOnePageScreen),
+);
+
+/** Opens the summary of a placed order over the current page. */
+export function openOrderSummary(navigation: AppNavigation, orderId: string): void {
+  navigation.dispatch(StackActions.push('OrderSummary', { orderId }));
+}
+
+/** Opens the review-and-pay page with the checkout state of the current cart. */
+export function openCheckoutOnePage(navigation: AppNavigation, checkoutFormBloc: CheckoutFormBloc): void {
+  navigation.dispatch(StackActions.push('CheckoutOnePage', { checkoutFormBloc: handOver(checkoutFormBloc) }));
+}
