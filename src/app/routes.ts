@@ -18,6 +18,8 @@ export type RootStackParamList = {
   CartPage: undefined;
   /** The vendor id as the store sent it. */
   VendorDetails: { vendorId: number | string };
+  /** The reduced store page the home page's store grids open, by the vendor id as decimal text. */
+  NearbyVendorDetails: { vendorId: string };
   ChatPage: { vendorId: string; vendorName: string; vendorIcon: string; chatId: string };
   /** The store list of a text-to-text request filter (a banner's {"kestrovaapp_vendor_type": kind}). */
   Stores: { filter: Record<string, string> };

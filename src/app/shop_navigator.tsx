@@ -20,7 +20,6 @@ import {
   ReviewsPageScreen,
   SearchScreen,
 } from '../ui/products/product_routes';
-import { VendorDetails } from '../ui/vendor/ui/products/vendor_detail/vendor_details';
 import {
   AdminChatPageScreen,
   ApplyForVendorScreen,
@@ -39,7 +38,7 @@ import {
   WishListScreen,
 } from './account_routes';
 import { App } from './app';
-import { SearchStoresScreen, StoresScreen } from './store_routes';
+import { NearbyVendorDetailsScreen, SearchStoresScreen, StoresScreen, VendorDetailsScreen } from './store_routes';
 import { useAppState, useAppStateModel } from './app_state_scope';
 import type { RootStackParamList } from './routes';
 import { ForgotPasswordScreen, LoginScreen, PhoneNumberScreen, RegisterScreen, SIGN_IN_SCREEN_OPTIONS } from './sign_in_screens';
@@ -53,10 +52,6 @@ function MainScreen() {
 function CartScreen() {
   const [bloc] = useState(() => new CheckoutFormBloc());
   return <CartPage checkoutFormBloc={bloc} model={useAppStateModel()} />;
-}
-
-function VendorScreen({ route }: NativeStackScreenProps<RootStackParamList, 'VendorDetails'>) {
-  return <VendorDetails vendorId={route.params.vendorId} />;
 }
 
 function ChatScreen({ route }: NativeStackScreenProps<RootStackParamList, 'ChatPage'>) {
@@ -84,7 +79,8 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen name="CartPage" component={CartScreen} options={{ title: texts?.cart ?? 'Cart' }} />
-        <Stack.Screen name="VendorDetails" component={VendorScreen} options={{ title: texts?.stores ?? 'Stores' }} />
+        <Stack.Screen name="VendorDetails" component={VendorDetailsScreen} options={{ headerShown: false }} />
+        <Stack.Screen name="NearbyVendorDetails" component={NearbyVendorDetailsScreen} options={{ title: '' }} />
         <Stack.Screen name="Stores" component={StoresScreen} options={{ title: texts?.stores ?? 'Stores' }} />
         <Stack.Screen name="VendorAllCategories" component={VendorAllCategoriesScreen} options={{ title: ALL_CATEGORIES_TITLE }} />
         <Stack.Screen name="ProductsWidget" component={ProductsWidgetScreen} options={PRODUCT_SCREEN_OPTIONS} />

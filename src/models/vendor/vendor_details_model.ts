@@ -6,8 +6,7 @@ import { Block } from '../blocks_model';
 import { decodeJson, JsonReader } from '../json_reader';
 import { Product } from '../product_model';
 
-const ADDRESS_KEYS = ['street_1', 'street_2', 'city', 'zip', 'country', 'state'] as const;
-type AddressKey = (typeof ADDRESS_KEYS)[number];
+type AddressKey = 'street_1' | 'street_2' | 'city' | 'zip' | 'country' | 'state';
 
 export class StoreAddress {
   street1?: string;
