@@ -259,6 +259,7 @@ describe('the contact form', () => {
     const { model } = storePage(MARKET);
     const message = 'He said "fresh"\r\nand <b>left</b> & came back';
     expect(await model.submitContactForm({ name: "O'Brien", email: 'o@mail.example', phone: '+1 555 0100', message, vendor: MARKET })).toBe(true);
+    expect(forms(CONTACT)[0].map(([k]) => k)).toEqual(['name', 'email', 'phone', 'message', 'vendor']);
     expect(vendorMailOf(session.store.data).messages).toEqual([
       { vendorId: 2, name: "O'Brien", email: 'o@mail.example', phone: '+1 555 0100', message },
     ]);
