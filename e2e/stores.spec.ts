@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { textsInUnloadedFonts } from './font_audit';
 import { seedDevice } from './shop_start';
 
 const VENDORS = 'kestrova_vistra-vendors';
+const PRODUCTS = 'kestrova_vistra-products';
 
 async function reachBanner(page: Page, name: string) {
   const list = page.getByTestId('home-list');
@@ -45,4 +47,61 @@ test('from the home banner: a store list paged to its end, then a store found by
   await page.getByTestId('stores-list-3').click();
   await expect(page.getByTestId('vendor-details')).toContainText('Corner Bakehouse');
   expect(Object.fromEntries(store.requests(VENDORS).at(-1)?.form ?? [])).toEqual({ search: 'corner', page: '1' });
+});
+
+test('a store page from the store search: its tabs, a category of its home limited to it, and no limit once back home', async ({ page, store }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await seedDevice(page, store);
+  await page.goto(store.url);
+  await (await reachBanner(page, 'Bakeries')).click();
+  await expect(page.getByTestId('stores-list-3')).toBeVisible();
+  await page.getByTestId('stores-search').click();
+  await page.getByTestId('search-stores-input').fill('bake');
+  // The store list beneath holds the same card.
+  await page.getByTestId('search-stores-page').getByTestId('stores-list-3').click();
+
+  // The header names the store and its products; the home tab shows its blocks and newest products.
+  const storePage = page.getByTestId('vendor-details');
+  await expect(page.getByTestId('vendor-store-name')).toHaveText('Corner Bakehouse');
+  await expect(page.getByTestId('vendor-products-count')).toHaveText('12 Products');
+  await expect(page.getByTestId('vendor-recent-products')).toBeVisible();
+  expect(await textsInUnloadedFonts(page)).toEqual([]);
+
+  // The products tab lists every product of the store, the second page as its end comes near.
+  await page.getByTestId('vendor-tab-products').click();
+  const productCards = page.getByTestId('vendor-products-grid').locator('[data-testid^="vendor-products-grid-"]');
+  await expect
+    .poll(async () => {
+      await page.getByTestId('vendor-products').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      return productCards.count();
+    })
+    .toBe(12);
+  await page.getByTestId('vendor-tab-reviews').click();
+  await expect(page.getByTestId('vendor-reviews-stand-in')).toBeVisible();
+  await page.getByTestId('vendor-tab-home').click();
+
+  // A category of the store's home lists only the store's products of it.
+  await storePage.getByTestId('vendor-category-tile-1').first().click();
+  const listed = page.getByTestId('products-list').locator('[data-testid^="product-card-"]');
+  await expect(listed.first()).toBeVisible();
+  const bakery = new Set(store.data.products.filter((p) => p.store?.id === 3).map((p) => String(p.id)));
+  const ids = await listed.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')?.replace('product-card-', '') ?? ''));
+  expect(ids.length).toBeGreaterThan(0);
+  expect(ids.every((id) => bakery.has(id))).toBe(true);
+  expect(Object.fromEntries(store.requests(PRODUCTS).at(-1)?.form ?? [])).toMatchObject({ id: '1', vendor: '3' });
+
+  // Back home, a category lists every store's products again.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByTestId('vendor-back').click();
+  await page.getByTestId('search-stores-cancel').click();
+  // The store list's back control, which the route stack draws.
+  await page.getByRole('link', { name: /back$/ }).click();
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  await page.getByTestId('home-section-block-1-CategoryScrollStadiumList').getByRole('button', { name: 'Groceries', exact: true }).click();
+  await expect(page.getByTestId('products-list').locator('[data-testid^="product-card-"]').first()).toBeVisible();
+  const home = Object.fromEntries(store.requests(PRODUCTS).at(-1)?.form ?? []);
+  expect(home).toMatchObject({ id: '1' });
+  expect(home).not.toHaveProperty('vendor');
 });
