@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { textsInUnloadedFonts } from './font_audit';
 import { seedDevice } from './shop_start';
@@ -18,6 +18,16 @@ async function reachBanner(page: Page, name: string) {
   return banners.getByRole('button', { name });
 }
 
+/** How many cards a paged list holds once scrolled to its end, page after page, until it stops growing. */
+function countAtEnd(page: Page, list: string, cards: Locator) {
+  return async () => {
+    await page.getByTestId(list).evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    return cards.count();
+  };
+}
+
 test('from the home banner: a store list paged to its end, then a store found by name and opened', async ({ page, store }) => {
   await seedDevice(page, store);
   await page.goto(store.url);
@@ -27,14 +37,7 @@ test('from the home banner: a store list paged to its end, then a store found by
   await expect(cards).toHaveCount(10);
 
   // Scrolling to the end brings the next pages, until a short one.
-  await expect
-    .poll(async () => {
-      await page.getByTestId('stores-scroll').evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
-      return cards.count();
-    })
-    .toBe(24);
+  await expect.poll(countAtEnd(page, 'stores-scroll', cards)).toBe(24);
   await expect(page.getByTestId('stores-footer')).toHaveCount(0);
   expect(store.requests(VENDORS).map((r) => Object.fromEntries(r.form ?? []))).toEqual([
     { kestrovaapp_vendor_type: 'pharmacy', page: '1' },
@@ -70,14 +73,7 @@ test('a store page from the store search: its tabs, a category of its home limit
   // The products tab lists every product of the store, the second page as its end comes near.
   await page.getByTestId('vendor-tab-products').click();
   const productCards = page.getByTestId('vendor-products-grid').locator('[data-testid^="vendor-products-grid-"]');
-  await expect
-    .poll(async () => {
-      await page.getByTestId('vendor-products').evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
-      return productCards.count();
-    })
-    .toBe(12);
+  await expect.poll(countAtEnd(page, 'vendor-products', productCards)).toBe(12);
   await page.getByTestId('vendor-tab-reviews').click();
   await expect(page.getByTestId('vendor-reviews-stand-in')).toBeVisible();
   await page.getByTestId('vendor-tab-home').click();

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../../../../app/routes';
 import { resetVendorScope } from '../../../../../blocs/vendor/vendor_scope';
 import { AppStateModel } from '../../../../../models/app_state_model';
 import { Block, Category, Child } from '../../../../../models/blocks_model';
+import type { RecordFields } from '../../../../../models/json_reader';
 import { Customer } from '../../../../../models/customer_model';
 import { Store } from '../../../../../models/vendor/vendor_details_model';
 import { platform } from '../../../../../platform';
@@ -54,7 +55,7 @@ describe('which view a block of the store home takes', () => {
     ['category_block', 'expandable', { categories }, undefined],
     ['vendor_block', 'grid', {}, undefined],
     ['flash_sale_block', 'scroll', {}, undefined],
-  ] as const)('%s of style %s with %j: %s', (blockType, style, fields, view) => {
+  ] as [string, string, RecordFields<Block>, string | undefined][])('%s of style %s with %j: %s', (blockType, style, fields, view) => {
     expect(vendorBlockView(new Block({ blockType, style, ...fields }))).toBe(view);
   });
 
