@@ -169,6 +169,23 @@ describe('store reviews', () => {
     expect(model.reviews?.every((r) => r.authorEmail === undefined)).toBe(true);
   });
 
+  test.each([
+    ['a refusal', { kind: 'status', status: 500 }],
+    ['a dropped connection', { kind: 'drop' }],
+    ['a reply that is not JSON', { kind: 'malformed' }],
+  ] as const)('a reviews page that ends in %s changes nothing; the same page is asked again', async (_, fault) => {
+    const { model } = storePage(MARKET);
+    session.store.fault(REVIEWS, fault, 1);
+    expect(await model.getReviews()).toBe(false);
+    expect(model.reviews).toBeUndefined();
+    await model.getReviews();
+    session.store.fault(REVIEWS, fault, 1);
+    expect(await model.getMoreReviews()).toBe(false);
+    expect([model.reviews?.length, model.reviewsPage]).toEqual([5, 1]);
+    await model.getMoreReviews();
+    expect(pagesAsked(REVIEWS)).toEqual(['1', '1', '2', '2']);
+  });
+
   test('a store keyed by product vendors has no vendor id for reviews: nothing is asked', async () => {
     const { model } = storePage(MARKET, 'wcpv_product_vendors');
     expect(await model.getReviews()).toBe(false);

@@ -210,3 +210,27 @@ test('the header\'s search opens the store\'s product search for its vendor', as
   expect(await screen.findByTestId('search-page')).toBeTruthy();
   expect(session.store.requests(DETAILS).map((r) => formOf(r))).toEqual([[['random', 'rand'], ['vendor', '2']]]);
 });
+
+test('failed first loads offer a retry on the home and products tabs; pulling the home down loads the details again', async () => {
+  session.store.fault(DETAILS, { kind: 'status', status: 500 }, 1);
+  session.store.fault(PRODUCTS, { kind: 'drop' }, 1);
+  await showStorePages();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('open-market'));
+  });
+  fireEvent.press(await screen.findByTestId('vendor-home-failed-retry'));
+  expect(await screen.findByText('Greenleaf Market')).toBeTruthy();
+  // The contact menu comes with the details.
+  expect(screen.getByTestId('vendor-contact-menu-button')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('vendor-tab-products'));
+  fireEvent.press(await screen.findByTestId('vendor-products-failed-retry'));
+  expect(await screen.findByTestId('vendor-products-grid')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('vendor-tab-home'));
+  const home = screen.getByTestId('vendor-home');
+  await act(async () => {
+    (home.props as { refreshControl: { props: { onRefresh: () => void } } }).refreshControl.props.onRefresh();
+  });
+  await waitUntil(() => session.store.requests(DETAILS).length === 3, 'the details load again');
+});
