@@ -290,8 +290,9 @@ function fieldJson(ctx: RouteContext, user: UserRecord | null, field: FieldRecor
     validate: field.validate ?? [],
   };
   if (field.type === 'country') json.velnor_options = COUNTRIES.map(countryJson);
+  // WooCommerce's select fields start with an empty choice that asks for one.
   if (field.type === 'select') {
-    json.velnor_options = DELIVERY_SLOTS.map((slot) => ({ ...slot }));
+    json.velnor_options = [{ label: 'Choose a delivery time', value: '' }, ...DELIVERY_SLOTS.map((slot) => ({ ...slot }))];
   }
   if (field.type === 'state') {
     json.country_field = field.key.replace('_state', '_country');

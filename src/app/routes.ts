@@ -22,6 +22,10 @@ export type RootStackParamList = {
   OrderSummary: { orderId: string };
   /** The review-and-pay page; the key of the handed-over checkout state (see page_hand_over). */
   CheckoutOnePage: { checkoutFormBloc: string };
+  /** The billing form; the key of the handed-over checkout state (see page_hand_over). */
+  CheckoutForm: { checkoutFormBloc: string };
+  /** The store's whole checkout in a web view. */
+  WebViewCheckout: undefined;
 } & ProductRouteParams;
 
 export type AppNavigation = NavigationProp<RootStackParamList>;
