@@ -33,6 +33,9 @@ const config: ExpoConfig = {
     mapApiUrl: env('MAPS_API_URL'),
     cardGatewayUrl: env('CARD_GATEWAY_URL'),
     stripeApiUrl: env('STRIPE_API_URL'),
+    // The numbers the mobile-money payment instructions name.
+    mobileMoneyMerchantNumber: env('MOBILE_MONEY_MERCHANT_NUMBER'),
+    mpesaBusinessNumber: env('MPESA_BUSINESS_NUMBER'),
     // Firebase stays off when these are empty (the demo and the tests run without it).
     firebaseApiKey: env('FIREBASE_API_KEY'),
     firebaseAuthDomain: env('FIREBASE_AUTH_DOMAIN'),

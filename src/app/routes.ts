@@ -26,6 +26,8 @@ export type RootStackParamList = {
   CheckoutForm: { checkoutFormBloc: string };
   /** The store's whole checkout in a web view. */
   WebViewCheckout: undefined;
+  /** A gateway's payment page: its address and the gateway id. */
+  WebViewPage: { address: string; paymentMethod: string };
 } & ProductRouteParams;
 
 export type AppNavigation = NavigationProp<RootStackParamList>;

@@ -10,7 +10,13 @@ import { PlacePicker } from '../ui/blocks/place_picker';
 import { PlacePicker2Screen } from '../ui/blocks/place_picker2';
 import { ALL_CATEGORIES_TITLE, VendorAllCategoriesScreen } from '../ui/blocks/vendor_all_categories';
 import { CartPage, CheckoutFormBloc } from '../ui/checkout/cart/cart_page';
-import { CheckoutFormRoute, CheckoutOnePageRoute, OrderSummaryRoute, WebViewCheckoutRoute } from '../ui/checkout/checkout_routes';
+import {
+  CheckoutFormRoute,
+  CheckoutOnePageRoute,
+  OrderSummaryRoute,
+  WebViewCheckoutRoute,
+  WebViewPageRoute,
+} from '../ui/checkout/checkout_routes';
 import {
   FilterProduct2Screen,
   GalleryViewScreen,
@@ -78,6 +84,7 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="CheckoutOnePage" component={CheckoutOnePageRoute} options={{ title: texts?.checkout ?? 'Checkout' }} />
         <Stack.Screen name="CheckoutForm" component={CheckoutFormRoute} options={{ title: 'Checkout' }} />
         <Stack.Screen name="WebViewCheckout" component={WebViewCheckoutRoute} options={{ title: texts?.checkout ?? 'Checkout' }} />
+        <Stack.Screen name="WebViewPage" component={WebViewPageRoute} options={{ title: texts?.checkout ?? 'Checkout' }} />
         <Stack.Screen
           name="ChatPage"
           component={ChatScreen}

@@ -15,6 +15,10 @@ export interface ConfigValues {
   cardGatewayUrl: string;
   /** Base address of the card-token service. */
   stripeApiUrl: string;
+  /** The shop's 8-digit mobile-money merchant number, named in the payment instructions. */
+  mobileMoneyMerchantNumber?: string;
+  /** The shop's M-Pesa business number. */
+  mpesaBusinessNumber?: string;
 }
 
 const DEFAULT_MAPS_API_URL = 'https://maps.googleapis.com';
@@ -44,6 +48,8 @@ function valuesFromManifest(): ConfigValues {
     mapApiUrl: mapApiUrl || DEFAULT_MAPS_API_URL,
     cardGatewayUrl: trimSlash(text(extra.cardGatewayUrl)),
     stripeApiUrl: trimSlash(text(extra.stripeApiUrl)),
+    mobileMoneyMerchantNumber: text(extra.mobileMoneyMerchantNumber),
+    mpesaBusinessNumber: text(extra.mpesaBusinessNumber),
   };
 }
 
@@ -63,6 +69,8 @@ export class Config {
   readonly mapApiUrl: string;
   readonly cardGatewayUrl: string;
   readonly stripeApiUrl: string;
+  readonly mobileMoneyMerchantNumber: string;
+  readonly mpesaBusinessNumber: string;
   readonly values: Record<string, unknown> = {};
 
   private constructor(v: ConfigValues) {
@@ -73,6 +81,8 @@ export class Config {
     this.mapApiUrl = trimSlash(v.mapApiUrl) || DEFAULT_MAPS_API_URL;
     this.cardGatewayUrl = trimSlash(v.cardGatewayUrl);
     this.stripeApiUrl = trimSlash(v.stripeApiUrl);
+    this.mobileMoneyMerchantNumber = v.mobileMoneyMerchantNumber ?? '';
+    this.mpesaBusinessNumber = v.mpesaBusinessNumber ?? '';
   }
 
   /** The one instance, made on first use. */

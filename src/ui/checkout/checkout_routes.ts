@@ -17,6 +17,13 @@ export const WebViewCheckoutRoute = lazyScreen(() =>
   import('./web_view_checkout').then((m) => m.WebViewCheckout),
 );
 
+export const WebViewPageRoute = lazyScreen(() => import('./payment_page').then((m) => m.WebViewPage));
+
+/** Opens the page that takes the payment of a gateway, at the address the store's order result gave. */
+export function openPaymentPage(navigation: AppNavigation, address: string, paymentMethod: string): void {
+  navigation.dispatch(StackActions.push('WebViewPage', { address, paymentMethod }));
+}
+
 /** Opens the billing form with the checkout state of the current cart. */
 export function openCheckoutForm(navigation: AppNavigation, checkoutFormBloc: CheckoutFormBloc): void {
   navigation.dispatch(StackActions.push('CheckoutForm', { checkoutFormBloc: handOver(checkoutFormBloc) }));
