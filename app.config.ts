@@ -24,7 +24,8 @@ const config: ExpoConfig = {
       { locationWhenInUsePermission: 'Your location shows the stores that deliver to you.' },
     ],
   ],
-  web: { bundler: 'metro', output: 'single' },
+  // The browser's tab shows the app's own logo (the build writes it as favicon.ico).
+  web: { bundler: 'metro', output: 'single', favicon: './lib/assets/images/logo.png' },
   extra: {
     storeUrl: env('STORE_URL'),
     consumerKey: env('WC_CONSUMER_KEY'),
@@ -36,6 +37,9 @@ const config: ExpoConfig = {
     // The numbers the mobile-money payment instructions name.
     mobileMoneyMerchantNumber: env('MOBILE_MONEY_MERCHANT_NUMBER'),
     mpesaBusinessNumber: env('MPESA_BUSINESS_NUMBER'),
+    // Sign in with Apple where the platform has none of its own (the web): service id and redirect address.
+    appleServiceId: env('APPLE_SERVICE_ID'),
+    appleRedirectUri: env('APPLE_REDIRECT_URI'),
     // Firebase stays off when these are empty (the demo and the tests run without it).
     firebaseApiKey: env('FIREBASE_API_KEY'),
     firebaseAuthDomain: env('FIREBASE_AUTH_DOMAIN'),

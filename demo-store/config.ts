@@ -29,6 +29,12 @@ export const demoVendorPassword: string = setting(process.env.DEMO_VENDOR_PASSWO
 export const localSignInKey: string = setting(process.env.LOCAL_SIGN_IN_KEY, 'kestrova-local-sign-in-demo-key-7f3a9c');
 
 /**
+ * The sign-in layout the demo store's settings name (`DEMO_LOGIN_LAYOUT`, "layout1" to "layout7"; the app shows
+ * layout 5 for any other value).
+ */
+export const demoLoginLayout: string = setting(process.env.DEMO_LOGIN_LAYOUT, 'layout1');
+
+/**
  * The one-time codes of the demo phone numbers, as the verification service's test numbers work: no message is
  * sent and the code is fixed (`DEMO_PHONE_CODES`, "+15550000001:123456,+15550000002:654321").
  */

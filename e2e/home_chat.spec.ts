@@ -6,7 +6,8 @@ test('the chat button shows on the home tab only, when the store enables home ch
   await seedDevice(page, store);
   await page.goto(store.url);
   const [home, cart, account] = tabs(page);
-  const chat = page.getByLabel('Chat', { exact: true });
+  // The account tab has a contact button of its own; this is the home tab's.
+  const chat = page.getByTestId('home-chat');
 
   await expect(home).toBeVisible();
   await expect(chat).toBeVisible();
@@ -24,5 +25,5 @@ test('no chat button when the store leaves home chat off', async ({ page, store 
   await seedDevice(page, store);
   await page.goto(store.url);
   await expect(page.getByTestId('home-near-by')).toBeVisible();
-  await expect(page.getByLabel('Chat', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('home-chat')).toHaveCount(0);
 });

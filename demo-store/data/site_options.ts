@@ -1,5 +1,6 @@
 // What the shop's owner set up in the companion plugin's options: switches, contact data, layouts, colours and
 // type. The settings document carries them as they stand; tests may change them in the live data.
+import { demoLoginLayout } from '../config';
 import type { JsonObject } from '../store_data';
 
 export interface SiteOptions {
@@ -68,7 +69,8 @@ export function seedSiteOptions(): SiteOptions {
       labels: ['fresh', 'express'],
       footerAddToCartButton: false,
       accountChatType: 'whatsapp',
-      facebookPage: 'https://social.example.com/kestrova-demo-market',
+      // The Messenger page name; the app builds the chat address from it.
+      facebookPage: 'kestrova-demo-market',
       enable_sold_by: 1,
       enable_sold_by_product: 1,
       enable_vendor_chat: 1,
@@ -90,8 +92,9 @@ export function seedSiteOptions(): SiteOptions {
       { title: 'Delivery and returns', description: 'page', url: '3', image: '' },
       { title: 'Privacy policy', description: 'page', url: '4', image: '' },
       { title: 'Market news', description: 'post', url: '1', image: '' },
+      { title: 'Help centre', description: 'link', url: 'https://help.shop.example/', image: '' },
     ],
-    pageLayout: { login: 'layout1', account: 'layout1', product: 'layout1', category: 'layout1', stores: 'layout1' },
+    pageLayout: { login: demoLoginLayout, account: 'layout1', product: 'layout1', category: 'layout1', stores: 'layout1' },
     widgets: { button: 'button1' },
     theme: { primary_swatch: 'Colors.green', primary_color: '#FFFFFF', accent_color: '#2E7D32', button_color: '#FFC107' },
     typography: {

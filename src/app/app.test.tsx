@@ -96,23 +96,24 @@ describe('the tab shell', () => {
     store.data.siteOptions.settings.enable_home_chat = 1;
     startShop(store);
     await findTabShell();
-    await press(screen.getByLabelText('Chat'));
+    await press(screen.getByTestId('home-chat'));
     const links = platform.linkOpener as LocalLinkOpener;
     await waitUntil(() => links.opened.length === 1, 'the chat link opens');
     expect(links.opened).toEqual(['https://wa.me/918041230100']);
 
     await press(tab('Cart'));
-    expect(screen.queryByLabelText('Chat')).toBeNull();
+    expect(screen.queryByTestId('home-chat')).toBeNull();
     await press(tab('Account'));
-    expect(screen.queryByLabelText('Chat')).toBeNull();
+    // The account tab's contact button is its own.
+    expect(screen.queryByTestId('home-chat')).toBeNull();
     await press(tab('Home'));
-    expect(screen.getByLabelText('Chat')).toBeTruthy();
+    expect(screen.getByTestId('home-chat')).toBeTruthy();
   });
 
   test('no home chat button when the store leaves it off', async () => {
     startShop(session.store);
     await findTabShell();
-    expect(screen.queryByLabelText('Chat')).toBeNull();
+    expect(screen.queryByTestId('home-chat')).toBeNull();
   });
 
   test('the whole shell, bar included, gives way to the loading page while the stores are reloaded', async () => {

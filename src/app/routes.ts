@@ -1,6 +1,7 @@
 /** The pages of the shop's route stack and what each is opened with. */
 import { NavigationContext, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext } from 'react';
+import type { LayoutPageParams } from '../ui/accounts/login/navigation';
 import type { ProductRouteParams } from '../ui/products/navigation';
 
 export type RootStackParamList = {
@@ -10,6 +11,10 @@ export type RootStackParamList = {
   /** The place search, opened from the place picker's search box. */
   PlacePicker2: undefined;
   Login: undefined;
+  /** The sign-in family's other pages, in the layout of the page that opened them. */
+  Register: LayoutPageParams;
+  ForgotPassword: LayoutPageParams;
+  PhoneNumber: LayoutPageParams;
   CartPage: undefined;
   /** The vendor id as the store sent it. */
   VendorDetails: { vendorId: number | string };
@@ -28,6 +33,26 @@ export type RootStackParamList = {
   WebViewCheckout: undefined;
   /** A gateway's payment page: its address and the gateway id. */
   WebViewPage: { address: string; paymentMethod: string };
+  Wallet: undefined;
+  WishList: undefined;
+  OrderList: undefined;
+  CustomerAddress: undefined;
+  SettingsPage: undefined;
+  LanguagePage: undefined;
+  CurrencyPage: undefined;
+  ApplyForVendor: undefined;
+  /** The signed-in user's conversations; the user id as decimal text. */
+  ChatRoomList: { userId: string };
+  /** The chat with the shop's administrator, for the signed-in user. */
+  AdminChatPage: undefined;
+  /** A site page or post by its id. */
+  PageDetail: { postId: number };
+  PostDetail: { postId: number };
+  /** The in-app browser. */
+  LinkWebViewPage: { url: string; title: string };
+  /** The vendor tools; the vendor id is the signed-in user's id as decimal text. */
+  VendorProductList: { vendorId: string };
+  VendorOrderList: { vendorId: string };
 } & ProductRouteParams;
 
 export type AppNavigation = NavigationProp<RootStackParamList>;

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { ChatPage } from '../chat/pages/chat_page';
 import type { ThemeData } from '../themes/theme_data';
 import { navigationThemeOf } from '../themes/navigation_theme';
-import { Login } from '../ui/accounts/login/login';
 import { PlacePicker } from '../ui/blocks/place_picker';
 import { PlacePicker2Screen } from '../ui/blocks/place_picker2';
 import { ALL_CATEGORIES_TITLE, VendorAllCategoriesScreen } from '../ui/blocks/vendor_all_categories';
@@ -29,9 +28,27 @@ import {
 } from '../ui/products/product_routes';
 import { StoresScreen } from '../ui/home/stores_stand_in';
 import { VendorDetails } from '../ui/vendor/ui/products/vendor_detail/vendor_details';
+import {
+  AdminChatPageScreen,
+  ApplyForVendorScreen,
+  ChatRoomListScreen,
+  CurrencyPageScreen,
+  CustomerAddressScreen,
+  LanguagePageScreen,
+  LinkWebViewPageScreen,
+  OrderListScreen,
+  PageDetailScreen,
+  PostDetailScreen,
+  SettingsPageScreen,
+  VendorOrderListScreen,
+  VendorProductListScreen,
+  WalletScreen,
+  WishListScreen,
+} from './account_routes';
 import { App } from './app';
 import { useAppState, useAppStateModel } from './app_state_scope';
 import type { RootStackParamList } from './routes';
+import { ForgotPasswordScreen, LoginScreen, PhoneNumberScreen, RegisterScreen, SIGN_IN_SCREEN_OPTIONS } from './sign_in_screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -68,7 +85,10 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         {/* Both pickers draw their own page: the map picker has no app bar, the search its own with the field. */}
         <Stack.Screen name="PlacePicker" component={PlacePicker} options={{ headerShown: false }} />
         <Stack.Screen name="PlacePicker2" component={PlacePicker2Screen} options={{ headerShown: false }} />
-        <Stack.Screen name="Login" component={Login} options={{ title: texts?.signIn ?? 'Sign In' }} />
+        <Stack.Screen name="Login" component={LoginScreen} options={SIGN_IN_SCREEN_OPTIONS} />
+        <Stack.Screen name="Register" component={RegisterScreen} options={SIGN_IN_SCREEN_OPTIONS} />
+        <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={SIGN_IN_SCREEN_OPTIONS} />
+        <Stack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen name="CartPage" component={CartScreen} options={{ title: texts?.cart ?? 'Cart' }} />
         <Stack.Screen name="VendorDetails" component={VendorScreen} options={{ title: texts?.stores ?? 'Stores' }} />
         <Stack.Screen name="Stores" component={StoresScreen} options={{ title: texts?.stores ?? 'Stores' }} />
@@ -90,6 +110,21 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
           component={ChatScreen}
           options={({ route }) => ({ title: route.params.vendorName || (texts?.chat ?? 'Chat') })}
         />
+        <Stack.Screen name="Wallet" component={WalletScreen} options={{ title: texts?.wallet ?? 'Wallet' }} />
+        <Stack.Screen name="WishList" component={WishListScreen} options={{ title: texts?.wishlist ?? 'Wishlist' }} />
+        <Stack.Screen name="OrderList" component={OrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
+        <Stack.Screen name="CustomerAddress" component={CustomerAddressScreen} options={{ title: texts?.address ?? 'Address' }} />
+        <Stack.Screen name="SettingsPage" component={SettingsPageScreen} options={{ title: texts?.settings ?? 'Settings' }} />
+        <Stack.Screen name="LanguagePage" component={LanguagePageScreen} options={{ title: texts?.language ?? 'Language' }} />
+        <Stack.Screen name="CurrencyPage" component={CurrencyPageScreen} options={{ title: texts?.currency ?? 'Currency' }} />
+        <Stack.Screen name="ApplyForVendor" component={ApplyForVendorScreen} options={{ title: texts?.becomeVendor ?? 'Become a vendor' }} />
+        <Stack.Screen name="ChatRoomList" component={ChatRoomListScreen} options={{ title: texts?.chat ?? 'Chat' }} />
+        <Stack.Screen name="AdminChatPage" component={AdminChatPageScreen} options={{ title: texts?.chat ?? 'Chat' }} />
+        <Stack.Screen name="PageDetail" component={PageDetailScreen} options={{ title: '' }} />
+        <Stack.Screen name="PostDetail" component={PostDetailScreen} options={{ title: '' }} />
+        <Stack.Screen name="LinkWebViewPage" component={LinkWebViewPageScreen} options={({ route }) => ({ title: route.params.title })} />
+        <Stack.Screen name="VendorProductList" component={VendorProductListScreen} options={{ title: texts?.products ?? 'Products' }} />
+        <Stack.Screen name="VendorOrderList" component={VendorOrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

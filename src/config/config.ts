@@ -19,6 +19,9 @@ export interface ConfigValues {
   mobileMoneyMerchantNumber?: string;
   /** The shop's M-Pesa business number. */
   mpesaBusinessNumber?: string;
+  /** Sign in with Apple where the platform has none of its own: the service identifier and redirect address. */
+  appleServiceId: string;
+  appleRedirectUri: string;
 }
 
 const DEFAULT_MAPS_API_URL = 'https://maps.googleapis.com';
@@ -50,6 +53,8 @@ function valuesFromManifest(): ConfigValues {
     stripeApiUrl: trimSlash(text(extra.stripeApiUrl)),
     mobileMoneyMerchantNumber: text(extra.mobileMoneyMerchantNumber),
     mpesaBusinessNumber: text(extra.mpesaBusinessNumber),
+    appleServiceId: text(extra.appleServiceId),
+    appleRedirectUri: text(extra.appleRedirectUri),
   };
 }
 
@@ -71,6 +76,8 @@ export class Config {
   readonly stripeApiUrl: string;
   readonly mobileMoneyMerchantNumber: string;
   readonly mpesaBusinessNumber: string;
+  readonly appleServiceId: string;
+  readonly appleRedirectUri: string;
   readonly values: Record<string, unknown> = {};
 
   private constructor(v: ConfigValues) {
@@ -83,6 +90,8 @@ export class Config {
     this.stripeApiUrl = trimSlash(v.stripeApiUrl);
     this.mobileMoneyMerchantNumber = v.mobileMoneyMerchantNumber ?? '';
     this.mpesaBusinessNumber = v.mpesaBusinessNumber ?? '';
+    this.appleServiceId = v.appleServiceId;
+    this.appleRedirectUri = v.appleRedirectUri;
   }
 
   /** The one instance, made on first use. */

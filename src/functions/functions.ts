@@ -14,6 +14,8 @@ export function parseHtmlString(htmlString: string): string {
 /** The colours a snack bar takes from the screen's theme. */
 export interface SnackBarTheme {
   colors: { error: string; onError?: string };
+  /** False once the screen the message was meant for has closed: the message is then dropped. */
+  isOpen?: () => boolean;
 }
 
 const FALLBACK_ERROR = '#B00020';
@@ -21,6 +23,7 @@ const FALLBACK_ON_ERROR = '#FFFFFF';
 
 /** Shows a message in an error-coloured snack bar with the default duration and no action. */
 export function showSnackBarError(theme: SnackBarTheme | undefined, message: string): void {
+  if (theme?.isOpen?.() === false) return;
   platform.snackBar.show({
     message,
     textColor: theme?.colors.onError ?? FALLBACK_ON_ERROR,

@@ -504,17 +504,19 @@ export class AppStateModel extends ChangeNotifier {
 
   /**
    * Signs out. The stored cookies stay (only the reply's own cookies change them), but the user leaves the
-   * cached settings document too, so that a restart does not show the account again.
+   * cached settings document too, so that a restart does not show the account again. True when the store
+   * ended the sign-in; any other status changes nothing.
    */
-  async logout(): Promise<void> {
+  async logout(): Promise<boolean> {
     const reply = await this.apiProvider.get(`${ACTION}kestrova_vistra-logout`);
-    if (reply.status !== 200) return;
+    if (reply.status !== 200) return false;
     this.user = new Customer({ id: 0 });
     this.wishList = [];
     if (this.blocks !== undefined) this.blocks.user = undefined;
     this.notifyListeners();
     this.startInBackground(this.getCart(), 'Cart load');
     await this.forgetCachedUser();
+    return true;
   }
 
   // ---------------------------------------------------------------------------------------------------------
@@ -555,13 +557,23 @@ export class AppStateModel extends ChangeNotifier {
       return true;
     }
     if (reply.status === 400) {
-      const message = signInErrorMessage(reply.body, op.errors);
+      const message = this.refusalOf(reply.body, op);
       if (message !== undefined) {
         if (op.shownAs === 'toast') platform.toast.show(message);
         else showSnackBarError(context, message);
       }
     }
     return false;
+  }
+
+  /** A refusal's message; a refusal whose body holds no readable error record is still a refusal, shown as none. */
+  private refusalOf(body: string, op: SignInAction): string | undefined {
+    try {
+      return signInErrorMessage(body, op.errors);
+    } catch (e) {
+      platform.logger.log(`${op.action} refused without a readable message: ${e instanceof Error ? e.name : 'error'}`);
+      return undefined;
+    }
   }
 
   /** Posts a quantity change with the nonce of the last cart reply. */

@@ -70,3 +70,10 @@ export function estimateBrightnessForColor(color: Argb): Brightness {
   const l = luminanceOf(color);
   return (l + 0.05) * (l + 0.05) > 0.15 ? 'light' : 'dark';
 }
+
+/** A "#rrggbb" or "#rrggbbaa" colour at an opacity from 0 to 1 (the given opacity replaces its own). */
+export function withOpacity(color: string, opacity: number): string {
+  const rgb = /^#([0-9a-f]{6})(?:[0-9a-f]{2})?$/i.exec(color)?.[1];
+  if (rgb === undefined) return color;
+  return `#${rgb}${hexByte(Math.round(Math.max(0, Math.min(1, opacity)) * 255))}`;
+}

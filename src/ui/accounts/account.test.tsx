@@ -3,9 +3,13 @@ import { demoShopperPassword } from '../../../demo-store/config';
 import { findTabShell, settleScreen, startShop, waitUntil } from '../../app/test_helpers';
 import { AppStateModel } from '../../models/app_state_model';
 import { snackBars, withAppState } from '../../testing/app_state_session';
+import { LOGOUT_FAILED_MESSAGE } from './account_menu_view';
 
 afterEach(settleScreen);
 const session = withAppState();
+
+const LOGOUT = 'kestrova_vistra-logout';
+const CART = 'kestrova_vistra-cart';
 
 async function press(testID: string) {
   await act(async () => {
@@ -13,13 +17,18 @@ async function press(testID: string) {
   });
 }
 
-async function openSignIn() {
+async function openAccount() {
   startShop(session.store);
   await findTabShell();
   await act(async () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
   });
-  await press('account-sign-in');
+  await screen.findByTestId('account-layout1');
+}
+
+async function openSignIn() {
+  await openAccount();
+  await press('account-row-sign-in');
   expect(await screen.findByTestId('login-page')).toBeTruthy();
 }
 
@@ -28,18 +37,44 @@ function typeIn(username: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-password'), password);
 }
 
-test('signing in from the account tab returns to it with the account shown; signing out ends it', async () => {
+async function signInAsShopper() {
   await openSignIn();
   typeIn('shopper', demoShopperPassword);
   await press('login-submit');
   await waitUntil(() => screen.queryByTestId('login-page') === null, 'the sign-in page closes');
+  await screen.findByTestId('account-row-logout');
+}
+
+test('signing in from the account menu returns to it signed in; logging out shows the signed-out menu', async () => {
+  await signInAsShopper();
   const model = AppStateModel.instance();
   expect(model.loggedIn).toBe(true);
-  expect(screen.getByTestId('account-user').props.children).toContain('shopper@demo.test');
+  expect(screen.queryByTestId('account-row-sign-in')).toBeNull();
 
-  await press('account-logout');
-  await waitUntil(() => !model.loggedIn, 'the sign-out');
-  expect(screen.getByTestId('account-sign-in')).toBeTruthy();
+  const cartLoads = session.store.requests(CART).length;
+  await press('account-row-logout');
+  await waitUntil(() => !model.loggedIn, 'the logout');
+  const [logout] = session.store.requests(LOGOUT);
+  expect(logout.method).toBe('GET');
+  expect(logout.query).toEqual(expect.arrayContaining([['lang', 'en'], ['vistra_app', '1']]));
+  expect(await screen.findByTestId('account-row-sign-in')).toBeTruthy();
+  expect(screen.queryByTestId('account-row-logout')).toBeNull();
+  await waitUntil(() => session.store.requests(CART).length > cartLoads, 'the cart is loaded again');
+  expect(snackBars()).toEqual([]);
+});
+
+test.each([
+  ['answers 500', { kind: 'status', status: 500 } as const],
+  ['drops the connection', { kind: 'drop' } as const],
+])('a logout the store %s leaves the menu signed in, with an error message', async (_, fault) => {
+  await signInAsShopper();
+  session.store.fault(LOGOUT, fault);
+  await press('account-row-logout');
+  await waitUntil(() => snackBars().length === 1, 'the error message');
+  expect(snackBars()).toEqual([LOGOUT_FAILED_MESSAGE]);
+  expect(AppStateModel.instance().loggedIn).toBe(true);
+  expect(screen.getByTestId('account-row-logout')).toBeTruthy();
+  expect(screen.queryByTestId('account-row-sign-in')).toBeNull();
 });
 
 test('a wrong password keeps the sign-in page open and shows the store message', async () => {

@@ -1,94 +1,41 @@
-/** The sign-in entry page: user name (or e-mail) and password, signed in through the app state. */
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+/**
+ * The sign-in entry every screen opens when it needs a signed-in shopper. It shows the sign-in page of the
+ * layout the store chose ("pageLayout" → "login" of the settings document), chosen anew at each build; while the
+ * choice stays the same, the page keeps its typed text and busy state.
+ */
+import { createElement, type ComponentType } from 'react';
 import { useAppState } from '../../../app/app_state_scope';
-import { closePage, useOptionalNavigation } from '../../../app/routes';
 import { platform } from '../../../platform';
-import { useAppTheme } from '../../../themes/app_theme';
-import { AccentButton } from '../../widgets/buttons/button';
-import { PrimaryColorOverride } from '../../widgets/color_override';
+import { Login1 } from './login1/login';
+import { Login2 } from './login2/login';
+import { Login4 } from './login4/login';
+import { Login5 } from './login5/login';
+import { Login6 } from './login6/login';
+import { Login7 } from './login7/login';
+
+/** The store's layout values, compared exactly (case matters); any other value shows layout 5. */
+const PAGES: readonly (readonly [string, ComponentType])[] = [
+  ['layout1', Login1],
+  ['layout2', Login2],
+  // Layout 3's single-page template shows layout 1's page until it is built.
+  ['layout3', Login1],
+  ['layout4', Login4],
+  ['layout5', Login5],
+  ['layout6', Login6],
+  ['layout7', Login7],
+];
+
+export function loginPageFor(layout: string): ComponentType {
+  for (const [name, page] of PAGES) {
+    if (name === layout) return page;
+  }
+  return Login5;
+}
 
 export function Login() {
   const model = useAppState();
-  const theme = useAppTheme();
-  const navigation = useOptionalNavigation();
-  const texts = model.blocks?.localeText;
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
-  const [missing, setMissing] = useState<{ username?: string; password?: string }>({});
-  const [busy, setBusy] = useState(false);
-
-  const signIn = async () => {
-    const next = {
-      username: username.trim() === '' ? (texts?.pleaseEnterUsername ?? 'Please enter username') : undefined,
-      password: password === '' ? (texts?.pleaseEnterPassword ?? 'Please enter password') : undefined,
-    };
-    setMissing(next);
-    if (next.username !== undefined || next.password !== undefined) return;
-    setBusy(true);
-    let signedIn = false;
-    try {
-      signedIn = await model.login({ username: username.trim(), password }, theme);
-    } catch (e) {
-      platform.logger.log(`Sign-in failed: ${String(e)}`);
-    } finally {
-      setBusy(false);
-    }
-    if (signedIn) closePage(navigation);
-  };
-
-  return (
-    <SafeAreaView style={styles.page} edges={['bottom']} testID="login-page">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.caption}>Sign-in page ({model.blocks?.pageLayout.login ?? 'layout1'})</Text>
-        <Text style={styles.title} accessibilityRole="header">
-          {texts?.signIn ?? 'Sign In'}
-        </Text>
-        <PrimaryColorOverride>
-          <TextInput
-            label={texts?.username ?? 'Username'}
-            value={username}
-            onChangeText={setUsername}
-            autoCapitalize="none"
-            autoComplete="username"
-            mode="outlined"
-            error={missing.username !== undefined}
-            testID="login-username"
-          />
-          <HelperText type="error" visible={missing.username !== undefined}>
-            {missing.username ?? ''}
-          </HelperText>
-          <TextInput
-            label={texts?.password ?? 'Password'}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            autoComplete="password"
-            mode="outlined"
-            error={missing.password !== undefined}
-            testID="login-password"
-          />
-          <HelperText type="error" visible={missing.password !== undefined}>
-            {missing.password ?? ''}
-          </HelperText>
-        </PrimaryColorOverride>
-        <AccentButton
-          model={model}
-          text={texts?.signIn ?? 'Sign In'}
-          showProgress={busy}
-          onPressed={busy ? undefined : () => void signIn()}
-          testID="login-submit"
-        />
-      </ScrollView>
-    </SafeAreaView>
-  );
+  // Without "pageLayout" (or its "login") the settings document gives "layout1".
+  const layout = model.blocks?.pageLayout.login ?? 'layout1';
+  platform.logger.log(`Sign-in layout: ${layout}`);
+  return createElement(loginPageFor(layout));
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, gap: 4 },
-  caption: { fontSize: 12, color: '#00000099' },
-  title: { fontSize: 22, fontWeight: '600', marginBottom: 8 },
-});

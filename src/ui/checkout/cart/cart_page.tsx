@@ -80,8 +80,7 @@ export function CartPage({ checkoutFormBloc, model }: CartPageProps) {
       return;
     }
     if (way === 'signIn') {
-      await openSignInAndWait(navigation);
-      if (!model.loggedIn) return;
+      if (!(await openSignInAndWait(navigation))) return;
     }
     openCheckoutForm(navigation, checkoutFormBloc);
   };

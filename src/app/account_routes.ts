@@ -1,0 +1,26 @@
+/** The pages the account tab opens, each loaded on demand. */
+import { lazyScreen } from './lazy_screen';
+
+export const WalletScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.WalletStandIn));
+export const WishListScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.WishListStandIn));
+export const OrderListScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.OrderListStandIn));
+export const CustomerAddressScreen = lazyScreen(() =>
+  import('../ui/accounts/account_stand_ins').then((m) => m.CustomerAddressStandIn),
+);
+export const SettingsPageScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.SettingsPageStandIn));
+export const LanguagePageScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.LanguagePageStandIn));
+export const CurrencyPageScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.CurrencyPageStandIn));
+export const ApplyForVendorScreen = lazyScreen(() =>
+  import('../ui/accounts/account_stand_ins').then((m) => m.ApplyForVendorStandIn),
+);
+export const ChatRoomListScreen = lazyScreen(() => import('../chat/pages/chat_stand_ins').then((m) => m.ChatRoomListStandIn));
+export const AdminChatPageScreen = lazyScreen(() => import('../chat/pages/chat_stand_ins').then((m) => m.AdminChatPageStandIn));
+export const PageDetailScreen = lazyScreen(() => import('../ui/pages/page_stand_ins').then((m) => m.PageDetailStandIn));
+export const PostDetailScreen = lazyScreen(() => import('../ui/pages/page_stand_ins').then((m) => m.PostDetailStandIn));
+export const LinkWebViewPageScreen = lazyScreen(() => import('../ui/pages/page_stand_ins').then((m) => m.LinkWebViewPageStandIn));
+export const VendorProductListScreen = lazyScreen(() =>
+  import('../ui/vendor/ui/vendor_tools_stand_ins').then((m) => m.VendorProductListStandIn),
+);
+export const VendorOrderListScreen = lazyScreen(() =>
+  import('../ui/vendor/ui/vendor_tools_stand_ins').then((m) => m.VendorOrderListStandIn),
+);

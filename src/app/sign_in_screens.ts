@@ -1,0 +1,17 @@
+/** The sign-in family's routes, each loaded on demand. */
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { lazyScreen } from './lazy_screen';
+
+export const LoginScreen = lazyScreen(() => import('../ui/accounts/login/login').then((m) => m.Login));
+export const RegisterScreen = lazyScreen(() =>
+  import('../ui/accounts/login/stand_in_pages').then((m) => m.RegisterStandIn),
+);
+export const ForgotPasswordScreen = lazyScreen(() =>
+  import('../ui/accounts/login/stand_in_pages').then((m) => m.ForgotPasswordStandIn),
+);
+export const PhoneNumberScreen = lazyScreen(() =>
+  import('../ui/accounts/login/stand_in_pages').then((m) => m.PhoneNumberStandIn),
+);
+
+/** Every sign-in page draws its own frame and opens over the one below it in 200 ms. */
+export const SIGN_IN_SCREEN_OPTIONS: NativeStackNavigationOptions = { headerShown: false, animationDuration: 200 };

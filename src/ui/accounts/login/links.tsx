@@ -1,0 +1,53 @@
+/** The forgot-password and registration links of the sign-in pages. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../../themes/app_theme';
+import type { LinkLooks, TextLook } from './skin';
+
+function useTextStyle(look: TextLook) {
+  const theme = useAppTheme();
+  const base = theme.textTheme[look.style];
+  return {
+    ...base,
+    color: look.color ?? base.color,
+    fontSize: look.fontSize ?? base.fontSize,
+    fontWeight: look.fontWeight ?? base.fontWeight,
+  };
+}
+
+const JUSTIFY = { start: 'flex-start', end: 'flex-end', center: 'center' } as const;
+
+export function ForgotLink({ look, text, onPress }: { look: LinkLooks['forgot']; text: string; onPress: () => void }) {
+  const style = useTextStyle(look);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="login-forgot-password"
+      style={[styles.link, { paddingLeft: look.paddingLeft ?? 0, padding: look.padding }]}
+    >
+      <View style={[styles.row, { justifyContent: JUSTIFY[look.align] }]}>
+        <Text style={style}>{text}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function RegisterLink({ look, first, second, onPress }: { look: LinkLooks['register']; first: string; second: string; onPress: () => void }) {
+  const firstStyle = useTextStyle(look.first);
+  const secondStyle = useTextStyle(look.second);
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID="login-register" style={[styles.link, styles.padded]}>
+      <View style={[styles.row, { justifyContent: JUSTIFY[look.align], alignItems: look.bottomAligned ? 'flex-end' : 'center' }]}>
+        <Text style={firstStyle}>{first}</Text>
+        <Text style={[secondStyle, styles.second]}>{second}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { alignSelf: 'stretch', paddingVertical: 8 },
+  padded: { padding: 16 },
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  second: { paddingHorizontal: 8 },
+});

@@ -1,0 +1,62 @@
+/** Layout 5: a wavy band of the primary colour across the page, round fields, a white stadium button. */
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackArrow, Gap, StatusBarFor } from '../frames';
+import type { LoginSkin, SignInParts, SkinEnv } from '../skin';
+import { DecoratedForm, brandDiscs, themedBusyLook } from '../skin_parts';
+import { Login5Background } from './clipper';
+import { ThemeOverride } from './theme_override';
+
+/** The frame every layout 5 page shares: the curves behind, the back arrow above the content. */
+export function Login5Frame({ env, children }: { env: SkinEnv; children: React.ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { backgroundColor: env.theme.backgroundColor }]}>
+      <StatusBarFor dark={env.dark} />
+      <Login5Background primary={env.theme.primaryColor} background={env.theme.backgroundColor} size={env.screen} />
+      {children}
+      <BackArrow onBack={env.close} size={18} color={env.theme.colors.text} style={{ position: 'absolute', left: 16, top: 36 + insets.top }} />
+    </View>
+  );
+}
+
+function Page({ parts, env }: { parts: SignInParts; env: SkinEnv }) {
+  const h = env.screen.height;
+  const t = env.theme.textTheme;
+  return (
+    <Login5Frame env={env}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+        <Gap height={0.1 * h} />
+        <Text style={[t.headline6, { fontSize: 32 }]}>Welcome Back!</Text>
+        <Text style={[t.caption, { fontSize: 14 }]}>Sign in to your account</Text>
+        <Gap height={0.05 * h} />
+        <DecoratedForm parts={parts} env={env} />
+      </ScrollView>
+    </Login5Frame>
+  );
+}
+
+export const LOGIN5_SKIN: LoginSkin = {
+  layout: 5,
+  ThemeOverride,
+  field: 'layout',
+  eye: false,
+  button: (env) => themedBusyLook(env, env.screen.width - 34, 35),
+  links: () => ({
+    forgot: { style: 'bodyText1', fontSize: 15, color: '#ffffff', fontWeight: '500', align: 'start', paddingLeft: 16 },
+    register: {
+      first: { style: 'bodyText1', fontSize: 15, color: '#ffffff' },
+      second: { style: 'bodyText1', color: '#ffffff', fontWeight: '500' },
+      align: 'start',
+    },
+  }),
+  discs: brandDiscs(false),
+  ownSocialFlag: false,
+  socialBusy: 'card',
+  Page,
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  list: { padding: 32 },
+});

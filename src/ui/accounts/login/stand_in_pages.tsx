@@ -1,0 +1,52 @@
+/**
+ * Stand-ins for the registration, forgot-password and phone-number pages of each layout: they name the page and
+ * its layout and lead back. The layouts' own pages replace them.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAppState } from '../../../app/app_state_scope';
+import type { RootStackParamList } from '../../../app/routes';
+import { useAppTheme } from '../../../themes/app_theme';
+import { PlainAppBar } from './frames';
+import type { LayoutPage } from './navigation';
+
+type Props = NativeStackScreenProps<RootStackParamList, LayoutPage>;
+
+function StandIn({ title, what, route, navigation }: Props & { title: string; what: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={`${route.name}-page`}>
+      <PlainAppBar onBack={() => navigation.goBack()} />
+      <SafeAreaView edges={['bottom']} style={styles.content}>
+        <Text style={[theme.textTheme.caption, styles.caption]}>Sign-in layout {route.params.layout}</Text>
+        <Text style={[theme.textTheme.headline5, { color: theme.colors.text }]} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={[theme.textTheme.bodyText2, { color: theme.colors.text }]}>{what}</Text>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+export function RegisterStandIn(props: Props) {
+  const texts = useAppState().blocks?.localeText;
+  return <StandIn {...props} title={texts?.signUp ?? 'Sign Up'} what="Creating an account here is on its way." />;
+}
+
+export function ForgotPasswordStandIn(props: Props) {
+  const texts = useAppState().blocks?.localeText;
+  return (
+    <StandIn {...props} title={texts?.forgotPassword ?? 'Forgot password?'} what="Resetting a password here is on its way." />
+  );
+}
+
+export function PhoneNumberStandIn(props: Props) {
+  return <StandIn {...props} title="Phone number" what="Signing in with a phone number here is on its way." />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 8 },
+  caption: { marginTop: 4 },
+});
