@@ -104,7 +104,7 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="CheckoutOnePage" component={CheckoutOnePageRoute} options={{ title: texts?.checkout ?? 'Checkout' }} />
         <Stack.Screen name="CheckoutForm" component={CheckoutFormRoute} options={{ title: 'Checkout' }} />
         <Stack.Screen name="WebViewCheckout" component={WebViewCheckoutRoute} options={{ title: texts?.checkout ?? 'Checkout' }} />
-        <Stack.Screen name="WebViewPage" component={WebViewPageRoute} options={{ title: texts?.checkout ?? 'Checkout' }} />
+        <Stack.Screen name="WebViewPage" component={WebViewPageRoute} options={{ title: 'Payment' }} />
         <Stack.Screen
           name="ChatPage"
           component={ChatScreen}

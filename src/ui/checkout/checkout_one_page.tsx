@@ -21,15 +21,18 @@ import { useAppTheme } from '../../themes/app_theme';
 import { ButtonText } from '../widgets/buttons/button_text';
 import { PrimaryColorOverride } from '../widgets/color_override';
 import { useHandedOver } from '../products/page_hand_over';
-import { MobileMoneySection, MOBILE_MONEY_GATEWAYS } from './mobile_money';
+import { MobileMoneySection } from './mobile_money';
 import { openOrderSummary, openPaymentPage } from './checkout_routes';
 
 /** Gateways whose order is done once the store has it: the summary follows at once. */
-const DIRECT_GATEWAYS: readonly string[] = ['cod', 'wallet', 'cheque', 'bacs', 'paypalpro', ...MOBILE_MONEY_GATEWAYS];
+const DIRECT_GATEWAYS: readonly string[] = ['cod', 'wallet', 'cheque', 'bacs', 'paypalpro'];
 
 export type PaymentPath = 'summary' | 'webView' | 'cardPage' | 'paystack' | 'stripe';
 
-/** The payment path of a gateway, by its id. */
+/**
+ * The payment path of a gateway, by its id. Every other gateway (mobile money among them) goes to its payment page
+ * at the order's redirect, which ends on the order summary once the store confirms.
+ */
 export function paymentPath(gateway: string | undefined): PaymentPath {
   if (gateway === 'stripe') return 'stripe';
   if (gateway !== undefined && DIRECT_GATEWAYS.includes(gateway)) return 'summary';

@@ -82,7 +82,6 @@ const LAYOUTS: Readonly<Record<string, MobileMoneyLayout>> = {
   },
 };
 
-export const MOBILE_MONEY_GATEWAYS: readonly string[] = Object.keys(LAYOUTS);
 
 /** The steps a gateway's shopper follows, with the shop's numbers. */
 export function mobileMoneySteps(gateway: string, config: Config = Config.instance()): string[] {
