@@ -2,8 +2,7 @@
 // that serves it (the demo store serves the build itself). REST keys and the local sign-in key come from the
 // environment; without them the demo store's own settings are used.
 import { spawnSync } from 'node:child_process';
-import { demoConsumerKey, demoConsumerSecret, localSignInKey } from '../demo-store/config';
-import { demoMerchantNumber, demoMpesaBusinessNumber } from '../demo-store/config';
+import { demoConsumerKey, demoConsumerSecret, demoMerchantNumber, demoMpesaBusinessNumber, localSignInKey } from '../demo-store/config';
 
 const env = {
   ...process.env,
