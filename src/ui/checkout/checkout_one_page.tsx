@@ -5,7 +5,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, RadioButton, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppState, useAppStateModel } from '../../app/app_state_scope';
@@ -186,25 +186,22 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
 
   return (
     <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical keyboardShouldPersistTaps="handled" testID="checkout-one-page-body">
-      {shipping !== undefined && (
+      {shipping !== undefined && shipping.length > 0 && (
         <View>
           {shipping.map((pack, i) =>
             pack.shippingMethods.length === 0 ? null : (
               <View key={`package-${i}`} testID={`package-${i}`}>
                 <Text style={title}>{plain(pack.packageName, 2)}</Text>
-                <RadioButton.Group value={pack.chosenMethod} onValueChange={(id) => pickRate(pack, id)}>
-                  {pack.shippingMethods.map((rate) => (
-                    <RadioButton.Item
-                      key={rate.id ?? ''}
-                      value={rate.id ?? ''}
-                      label={`${rate.label ?? ''} ${plain(rate.cost)}`}
-                      labelStyle={text}
-                      color={theme.accentColor}
-                      disabled={busy}
-                      testID={`rate-${rate.id ?? ''}`}
-                    />
-                  ))}
-                </RadioButton.Group>
+                {pack.shippingMethods.map((rate) => (
+                  <ChoiceRow
+                    key={rate.id ?? ''}
+                    caption={`${rate.label ?? ''} ${plain(rate.cost)}`}
+                    chosen={pack.chosenMethod === (rate.id ?? '')}
+                    disabled={busy}
+                    onPress={() => pickRate(pack, rate.id ?? '')}
+                    testID={`rate-${rate.id ?? ''}`}
+                  />
+                ))}
               </View>
             ),
           )}
@@ -214,23 +211,17 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
       {review.paymentMethods.length > 0 && (
         <View>
           <Text style={title}>{texts?.paymentMethod ?? 'Payment method'}</Text>
-          <RadioButton.Group value={chosenGateway ?? ''} onValueChange={pickGateway}>
-            {review.paymentMethods.map((method) => (
-              <RadioButton.Item
-                key={method.id ?? ''}
-                value={method.id ?? ''}
-                label={
-                  method.id === 'wallet'
-                    ? `${plain(method.title)}  ${plain(review.balanceFormatted)}`
-                    : plain(method.title)
-                }
-                labelStyle={text}
-                color={theme.accentColor}
-                disabled={busy}
-                testID={`gateway-${method.id ?? ''}`}
-              />
-            ))}
-          </RadioButton.Group>
+          {review.paymentMethods.map((method) => (
+            <ChoiceRow
+              key={method.id ?? ''}
+              caption={plain(method.title)}
+              after={method.id === 'wallet' ? plain(review.balanceFormatted) : undefined}
+              chosen={chosenGateway !== undefined && chosenGateway === method.id}
+              disabled={busy}
+              onPress={() => pickGateway(method.id ?? '')}
+              testID={`gateway-${method.id ?? ''}`}
+            />
+          ))}
         </View>
       )}
       <MobileMoneySection bloc={bloc} gateway={chosenGateway} onChange={redraw} />
@@ -262,6 +253,50 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
         )}
       </View>
     </ScrollView>
+  );
+}
+
+/** One choice of a radio list: the mark, the caption and, for the wallet, its balance after a gap of 8. */
+function ChoiceRow({
+  caption,
+  after,
+  chosen,
+  disabled,
+  onPress,
+  testID,
+}: {
+  caption: string;
+  after?: string;
+  chosen: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen, disabled }}
+      style={styles.choice}
+      testID={testID}
+    >
+      <RadioButton.Android
+        value={testID}
+        status={chosen ? 'checked' : 'unchecked'}
+        color={theme.accentColor}
+        uncheckedColor={theme.hintColor}
+        disabled={disabled}
+        onPress={onPress}
+      />
+      <Text style={[styles.choiceCaption, { color: theme.colors.text }]}>{caption}</Text>
+      {after !== undefined && (
+        <Text style={[styles.after, { color: theme.hintColor }]} testID={`${testID}-balance`}>
+          {after}
+        </Text>
+      )}
+    </Pressable>
   );
 }
 
@@ -326,4 +361,7 @@ const styles = StyleSheet.create({
   continueBox: { marginTop: 16, alignItems: 'stretch' },
   continueContent: { paddingVertical: 8 },
   failure: { textAlign: 'center', marginTop: 8 },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  choiceCaption: { fontSize: 16, flexShrink: 1 },
+  after: { fontSize: 13, marginLeft: 8 },
 });
