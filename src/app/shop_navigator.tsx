@@ -58,7 +58,7 @@ function MainScreen() {
 
 function CartScreen() {
   const [bloc] = useState(() => new CheckoutFormBloc());
-  return <CartPage checkoutFormBloc={bloc} model={useAppStateModel()} />;
+  return <CartPage checkoutFormBloc={bloc} model={useAppStateModel()} showTitle={false} />;
 }
 
 function VendorScreen({ route }: NativeStackScreenProps<RootStackParamList, 'VendorDetails'>) {

@@ -180,7 +180,7 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
   const totalRow = (label: string, value: string | undefined, strong = false) => (
     <View style={styles.totalRow} key={label}>
       <Text style={[styles.totalLabel, text, strong && styles.strong]}>{label}</Text>
-      <Text style={[text, strong && styles.strong]}>{plain(value)}</Text>
+      <Text style={[styles.totalValue, text, strong && styles.strong]}>{plain(value)}</Text>
     </View>
   );
 
@@ -356,6 +356,7 @@ const styles = StyleSheet.create({
   totals: { gap: 6 },
   totalRow: { flexDirection: 'row', alignItems: 'center' },
   totalLabel: { flex: 1, fontSize: 16 },
+  totalValue: { fontSize: 16 },
   strong: { fontSize: 18, fontWeight: '600' },
   note: { marginTop: 16 },
   continueBox: { marginTop: 16, alignItems: 'stretch' },

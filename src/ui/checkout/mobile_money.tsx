@@ -124,24 +124,33 @@ function MobileMoneyDetails({ bloc, gateway, onChange }: { bloc: CheckoutFormBlo
   );
 }
 
-/** One detail field: it keeps its own text across redraws and writes each change into the form data. */
+/**
+ * One detail field: it keeps its own text across redraws and writes each change into the form data. The labels
+ * are longer than a phone is wide, so the label stands over the field, wrapped, rather than floating in it.
+ */
 function DetailField({ bloc, field, onChange }: { bloc: CheckoutFormBloc; field: MobileMoneyField; onChange: () => void }) {
+  const theme = useAppTheme();
   const [text, setText] = useState('');
   return (
     <PrimaryColorOverride>
-      <TextInput
-        label={field.label}
-        placeholder={field.hint}
-        value={text}
-        onChangeText={(value) => {
-          setText(value);
-          writeField(bloc, field.key, value);
-          onChange();
-        }}
-        mode="flat"
-        style={styles.field}
-        testID={`field-${field.key}`}
-      />
+      <View style={styles.field}>
+        <Text style={[styles.label, { color: theme.colors.text }]} nativeID={`label-${field.key}`}>
+          {field.label}
+        </Text>
+        <TextInput
+          placeholder={field.hint}
+          value={text}
+          onChangeText={(value) => {
+            setText(value);
+            writeField(bloc, field.key, value);
+            onChange();
+          }}
+          mode="flat"
+          dense
+          accessibilityLabel={field.label}
+          testID={`field-${field.key}`}
+        />
+      </View>
     </PrimaryColorOverride>
   );
 }
@@ -150,5 +159,6 @@ const styles = StyleSheet.create({
   section: { marginTop: 8 },
   heading: { fontSize: 18, fontWeight: '600', marginTop: 12, marginBottom: 4 },
   step: { fontSize: 15, marginBottom: 2 },
-  field: { marginTop: 8 },
+  field: { marginTop: 12 },
+  label: { fontSize: 14, marginBottom: 4 },
 });

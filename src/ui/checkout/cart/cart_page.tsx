@@ -17,6 +17,7 @@ import type { AppStateModel } from '../../../models/app_state_model';
 import type { CartContent, CartModel } from '../../../models/cart/cart_model';
 import { platform } from '../../../platform';
 import { useAppTheme } from '../../../themes/app_theme';
+import { withOpacity } from '../../../themes/colors';
 import { BlockImage } from '../../blocks/block_image';
 import { openCheckoutForm, openWebViewCheckout } from '../checkout_routes';
 
@@ -27,6 +28,8 @@ export { CheckoutFormBloc };
 export interface CartPageProps {
   checkoutFormBloc: CheckoutFormBloc;
   model: AppStateModel;
+  /** False where the route's own header already names the page (the cart opened over another page). */
+  showTitle?: boolean;
 }
 
 function plain(text: string | number | undefined): string {
@@ -48,7 +51,7 @@ export function checkoutWay(model: AppStateModel): CheckoutWay {
   return 'checkoutForm';
 }
 
-export function CartPage({ checkoutFormBloc, model }: CartPageProps) {
+export function CartPage({ checkoutFormBloc, model, showTitle = true }: CartPageProps) {
   // Followed, so the page shows each new cart the app state receives.
   const app = useListenable(model);
   const theme = useAppTheme();
@@ -123,10 +126,16 @@ export function CartPage({ checkoutFormBloc, model }: CartPageProps) {
     );
   }
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} edges={['top']} testID="cart-page">
-      <Text style={[styles.title, { color: theme.colors.text }]} accessibilityRole="header">
-        {texts?.cart ?? 'Cart'}
-      </Text>
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      edges={showTitle ? ['top'] : ['bottom']}
+      testID="cart-page"
+    >
+      {showTitle && (
+        <Text style={[styles.title, { color: theme.colors.text }]} accessibilityRole="header">
+          {texts?.cart ?? 'Cart'}
+        </Text>
+      )}
       {body}
     </SafeAreaView>
   );
@@ -182,7 +191,7 @@ function ShoppingCartRow({ line, model }: { line: CartContent; model: AppStateMo
           />
           <View style={styles.counter}>
             <Pressable
-              style={[styles.round, { backgroundColor: `${theme.buttonTheme.buttonColor}CC` }]}
+              style={[styles.round, { backgroundColor: withOpacity(theme.buttonTheme.buttonColor, 0.8) }]}
               accessibilityRole="button"
               accessibilityLabel="Decrease quantity by 1"
               accessibilityState={{ disabled: busy }}
