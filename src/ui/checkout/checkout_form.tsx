@@ -7,6 +7,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Button, HelperText, Menu, TextInput, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppStateModel } from '../../app/app_state_scope';
@@ -20,6 +21,7 @@ import { platform } from '../../platform';
 import { useAppTheme } from '../../themes/app_theme';
 import { Form, useFormField, useFormState, type FormFieldHandle, type FormState } from '../widgets/form';
 import { PrimaryColorOverride } from '../widgets/color_override';
+import { ShopMenu } from '../widgets/shop_menu';
 import { useHandedOver } from '../products/page_hand_over';
 import { openCheckoutOnePage } from './checkout_routes';
 
@@ -329,6 +331,8 @@ function FieldText({
           value={field.value ?? ''}
           onChangeText={(text) => {
             writeValue(field, text);
+            // A message of the last Continue goes once the shopper types in its field.
+            setError(undefined);
             onChange();
           }}
           keyboardType={keyboard}
@@ -370,10 +374,11 @@ function DropDown({
   const chosen = items.find((item) => item.value === selected && selected !== '');
   return (
     <View style={styles.dropDown}>
-      <Menu
+      <ShopMenu
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
+        contentStyle={{ backgroundColor: theme.cardColor }}
         anchor={
           <TouchableRipple
             onPress={() => setOpen(true)}
@@ -389,7 +394,7 @@ function DropDown({
                   {chosen?.label ?? field.label}
                 </Text>
               </View>
-              <Text style={[styles.arrow, { color: theme.colors.text }]}>▾</Text>
+              <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.text} />
             </View>
           </TouchableRipple>
         }
@@ -407,7 +412,7 @@ function DropDown({
             />
           ))}
         </ScrollView>
-      </Menu>
+      </ShopMenu>
     </View>
   );
 }
@@ -441,7 +446,6 @@ const styles = StyleSheet.create({
   dropDownText: { flex: 1 },
   dropDownLabel: { fontSize: 12 },
   dropDownValue: { fontSize: 16 },
-  arrow: { fontSize: 24, width: 24, textAlign: 'center' },
   menu: { maxHeight: 320 },
   continue: { marginTop: 16 },
   continueContent: { paddingVertical: 16 },
