@@ -10,25 +10,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Button, HelperText, Menu, TextInput, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppStateModel } from '../../app/app_state_scope';
 import { useOptionalNavigation, type RootStackParamList } from '../../app/routes';
 import type { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
 import { parseHtmlString, showSnackBarError } from '../../functions/functions';
 import { useStream } from '../../functions/value_stream';
 import type { AppStateModel } from '../../models/app_state_model';
 import type { CheckoutFormData, Ing, VelnorOption } from '../../models/checkout_data_model';
-import { platform } from '../../platform';
 import { useAppTheme } from '../../themes/app_theme';
 import { Form, useFormField, useFormState, type FormFieldHandle, type FormState } from '../widgets/form';
 import { PrimaryColorOverride } from '../widgets/color_override';
 import { ShopMenu } from '../widgets/shop_menu';
-import { useHandedOver } from '../products/page_hand_over';
+import { inBackground, RaisedButton, WithHandedOverCheckout } from './checkout_parts';
 import { openCheckoutOnePage } from './checkout_routes';
-
-/** Starts a request the page does not wait for; its failure goes to the log. */
-function inBackground(what: string, work: Promise<unknown>): void {
-  work.catch((e: unknown) => platform.logger.log(`${what} failed: ${String(e)}`));
-}
 
 export type FieldControl =
   | { kind: 'none' }
@@ -199,18 +192,9 @@ export function CheckoutForm({ checkoutFormBloc: bloc, model }: CheckoutFormProp
               onChange={redraw}
             />
           ))}
-          <Button
-            mode="contained"
-            buttonColor={theme.buttonTheme.buttonColor}
-            textColor={theme.buttonTheme.colorScheme.onPrimary}
-            uppercase={false}
-            contentStyle={styles.continueContent}
-            style={styles.continue}
-            onPress={onContinue}
-            testID="checkout-form-continue"
-          >
+          <RaisedButton paddingVertical={16} style={styles.continue} onPress={onContinue} testID="checkout-form-continue">
             {texts?.continue ?? 'Continue'}
-          </Button>
+          </RaisedButton>
         </ScrollView>
       </Form>
     );
@@ -419,19 +403,12 @@ function DropDown({
 
 /** The billing form on the route stack, with the checkout state its opener handed over. */
 export function CheckoutFormScreen({ route }: NativeStackScreenProps<RootStackParamList, 'CheckoutForm'>) {
-  const bloc = useHandedOver<CheckoutFormBloc>(route.params.checkoutFormBloc);
-  const model = useAppStateModel();
-  const theme = useAppTheme();
-  if (bloc === undefined) {
-    return (
-      <View style={styles.centred}>
-        <Text style={[styles.message, { color: theme.colors.text }]}>
-          This checkout is no longer open. Go back to the cart to start again.
-        </Text>
-      </View>
-    );
-  }
-  return <CheckoutForm checkoutFormBloc={bloc} model={model} />;
+  return (
+    <WithHandedOverCheckout
+      handle={route.params.checkoutFormBloc}
+      render={(bloc, model) => <CheckoutForm checkoutFormBloc={bloc} model={model} />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -448,5 +425,4 @@ const styles = StyleSheet.create({
   dropDownValue: { fontSize: 16 },
   menu: { maxHeight: 320 },
   continue: { marginTop: 16 },
-  continueContent: { paddingVertical: 16 },
 });

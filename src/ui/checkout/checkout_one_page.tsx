@@ -8,7 +8,7 @@ import { useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, RadioButton, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppState, useAppStateModel } from '../../app/app_state_scope';
+import { useAppState } from '../../app/app_state_scope';
 import { useOptionalNavigation, type AppNavigation, type RootStackParamList } from '../../app/routes';
 import type { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
 import { getOrderIdFromUrl, parseHtmlString } from '../../functions/functions';
@@ -16,11 +16,10 @@ import { useStream } from '../../functions/value_stream';
 import type { AppStateModel } from '../../models/app_state_model';
 import type { OrderResult } from '../../models/checkout/order_result_model';
 import type { OrderReviewModel, Shipping } from '../../models/checkout/order_review_model';
-import { platform } from '../../platform';
 import { useAppTheme } from '../../themes/app_theme';
 import { ButtonText } from '../widgets/buttons/button_text';
 import { PrimaryColorOverride } from '../widgets/color_override';
-import { useHandedOver } from '../products/page_hand_over';
+import { inBackground, RaisedButton, WithHandedOverCheckout } from './checkout_parts';
 import { MobileMoneySection } from './mobile_money';
 import { openOrderSummary, openPaymentPage } from './checkout_routes';
 
@@ -46,11 +45,6 @@ function plain(text: string | undefined, times = 1): string {
   let out = text ?? '';
   for (let i = 0; i < times; i++) out = parseHtmlString(out);
   return out;
-}
-
-/** Starts a request the page does not wait for; its failure goes to the log. */
-function inBackground(what: string, work: Promise<unknown>): void {
-  work.catch((e: unknown) => platform.logger.log(`${what} failed: ${String(e)}`));
 }
 
 /** A rate pick: the package's choice goes with the next review. */
@@ -235,17 +229,9 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
       </View>
       <OrderNote bloc={bloc} label={texts?.orderNote ?? 'Order Note'} />
       <View style={styles.continueBox}>
-        <Button
-          mode="contained"
-          buttonColor={theme.buttonTheme.buttonColor}
-          textColor={theme.buttonTheme.colorScheme.onPrimary}
-          uppercase={false}
-          contentStyle={styles.continueContent}
-          onPress={() => inBackground('Placing the order', placeOrder())}
-          testID="checkout-continue"
-        >
+        <RaisedButton paddingVertical={8} onPress={() => inBackground('Placing the order', placeOrder())} testID="checkout-continue">
           <ButtonText isLoading={busy} text={texts?.continue ?? 'Continue'} />
-        </Button>
+        </RaisedButton>
         {failure !== undefined && failure.trim() !== '' && (
           <Text style={[styles.failure, { color: theme.errorColor }]} testID="checkout-failure">
             {failure.trim()}
@@ -331,19 +317,12 @@ function OrderNote({ bloc, label }: { bloc: CheckoutFormBloc; label: string }) {
 
 /** The page on the route stack, with the checkout state its opener handed over. */
 export function CheckoutOnePageScreen({ route }: NativeStackScreenProps<RootStackParamList, 'CheckoutOnePage'>) {
-  const bloc = useHandedOver<CheckoutFormBloc>(route.params.checkoutFormBloc);
-  const model = useAppStateModel();
-  const theme = useAppTheme();
-  if (bloc === undefined) {
-    return (
-      <View style={styles.centred}>
-        <Text style={[styles.message, { color: theme.colors.text }]}>
-          This checkout is no longer open. Go back to the cart to start again.
-        </Text>
-      </View>
-    );
-  }
-  return <CheckoutOnePage checkoutFormBloc={bloc} model={model} />;
+  return (
+    <WithHandedOverCheckout
+      handle={route.params.checkoutFormBloc}
+      render={(bloc, model) => <CheckoutOnePage checkoutFormBloc={bloc} model={model} />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -360,7 +339,6 @@ const styles = StyleSheet.create({
   strong: { fontSize: 18, fontWeight: '600' },
   note: { marginTop: 16 },
   continueBox: { marginTop: 16, alignItems: 'stretch' },
-  continueContent: { paddingVertical: 8 },
   failure: { textAlign: 'center', marginTop: 8 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   choiceCaption: { fontSize: 16, flexShrink: 1 },

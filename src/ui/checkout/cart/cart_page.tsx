@@ -6,7 +6,7 @@
 import { Feather } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput as NativeTextInput, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useOptionalNavigation } from '../../../app/routes';
 import { openSignInAndWait } from '../../../app/sign_in_gate';
@@ -19,6 +19,7 @@ import { platform } from '../../../platform';
 import { useAppTheme } from '../../../themes/app_theme';
 import { withOpacity } from '../../../themes/colors';
 import { BlockImage } from '../../blocks/block_image';
+import { inBackground, RaisedButton } from '../checkout_parts';
 import { openCheckoutForm, openWebViewCheckout } from '../checkout_routes';
 
 // The checkout state the cart page leads on to. The tab shell makes one and keeps it for its whole life, so the
@@ -34,11 +35,6 @@ export interface CartPageProps {
 
 function plain(text: string | number | undefined): string {
   return text === undefined ? '' : parseHtmlString(String(text));
-}
-
-/** Starts a request the page does not wait for; its failure goes to the log. */
-function inBackground(what: string, work: Promise<unknown>): void {
-  work.catch((e: unknown) => platform.logger.log(`${what} failed: ${String(e)}`));
 }
 
 export type CheckoutWay = 'webView' | 'signIn' | 'checkoutForm';
@@ -295,17 +291,9 @@ function CartFooter({
       <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
       <ShoppingCartSummary cart={cart} model={model} />
       <View style={styles.checkout}>
-        <Button
-          mode="contained"
-          buttonColor={theme.buttonTheme.buttonColor}
-          textColor={theme.buttonTheme.colorScheme.onPrimary}
-          uppercase={false}
-          contentStyle={styles.checkoutContent}
-          onPress={onCheckout}
-          testID="cart-checkout"
-        >
+        <RaisedButton paddingVertical={8} onPress={onCheckout} testID="cart-checkout">
           {texts?.checkout ?? 'Checkout'}
-        </Button>
+        </RaisedButton>
       </View>
     </View>
   );
@@ -386,5 +374,4 @@ const styles = StyleSheet.create({
   removeCoupon: { color: '#D32F2F' },
   thinDivider: { height: 0.5, marginTop: 5 },
   checkout: { padding: 16 },
-  checkoutContent: { paddingVertical: 8 },
 });
