@@ -15,7 +15,7 @@ import { StandInPage } from '../widgets/stand_in_page';
 export function receivedOrderId(address: string, paymentMethod: string): string | undefined {
   if (paymentMethod === 'wc-upi' || !address.includes('/order-received/')) return undefined;
   const id = getOrderIdFromUrl(address);
-  return id === '' ? undefined : id;
+  return id === '' || id === '0' ? undefined : id;
 }
 
 /** What the page will be for a gateway: the in-app card payments, the hosted card page or the gateway's page. */
