@@ -46,6 +46,13 @@ export class OrderNotesBloc {
     OrderNotesBloc.wcApi = undefined;
   }
 
+  /** What the page does when it opens: the order's notes meant for the customer, loaded. */
+  start(orderId: string): Promise<void> {
+    this.orderId = orderId;
+    this.filter['type'] = 'customer';
+    return this.fetchItems();
+  }
+
   /** Loads the notes and publishes them in place of the earlier ones; a load under way is the answer. */
   fetchItems(): Promise<void> {
     if (this.closed) return Promise.resolve();
