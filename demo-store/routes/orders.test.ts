@@ -30,7 +30,8 @@ describe('the order list', () => {
   test("pages through the shopper's own orders, newest first, ten at a time, then []", async () => {
     const client = await shopper();
     const pages: OrderJson[][] = [];
-    for (const form of [{}, { page: '2' }, { page: '3' }]) pages.push(await client.json<OrderJson[]>(ORDERS, form));
+    const forms: Record<string, string>[] = [{}, { page: '2' }, { page: '3' }];
+    for (const form of forms) pages.push(await client.json<OrderJson[]>(ORDERS, form));
     expect(pages.map((p) => p.length)).toEqual([10, 3, 0]);
     const all = pages.flat();
     expect(new Set(all.map((o) => o.customer_id))).toEqual(new Set([5]));
