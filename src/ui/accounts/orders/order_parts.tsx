@@ -26,7 +26,16 @@ export function useOrderAmountFormat(order: Order): OrderAmountFormat {
 export function OrderCard({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.card, { backgroundColor: theme.cardColor }, style]} testID={testID}>
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: theme.cardColor },
+        // A shadow does not show on a dark page: a hairline edge marks the card there.
+        theme.brightness === 'dark' && { borderWidth: StyleSheet.hairlineWidth, borderColor: theme.dividerColor },
+        style,
+      ]}
+      testID={testID}
+    >
       {children}
     </View>
   );
