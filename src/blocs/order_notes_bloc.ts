@@ -11,17 +11,13 @@ import { refusalMessage } from '../models/app_state/store_messages';
 import { orderNoteFromJson, type OrderNote } from '../models/order_notes_model';
 import { platform } from '../platform';
 import { WooCommerceAPI } from '../resources/wc_api';
+import { OrderLoadError } from './order_summary_bloc';
 import { getQueryString } from './vendor_bloc';
 
 export const NOTES_FAILED = 'Failed to load order notes';
 
-export class OrderNotesLoadError {
-  readonly message: string;
-
-  constructor(message: string) {
-    this.message = message;
-  }
-}
+/** The notes could not be loaded: the store's refusal, or the fixed text. */
+export class OrderNotesLoadError extends OrderLoadError {}
 
 export class OrderNotesBloc {
   private static wcApi: WooCommerceAPI | undefined;

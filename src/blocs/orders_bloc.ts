@@ -17,6 +17,7 @@ import { refusalMessage } from '../models/app_state/store_messages';
 import { decodeJson } from '../models/json_reader';
 import { Order, orderFromJson } from '../models/orders_model';
 import { platform } from '../platform';
+import { OrderLoadError } from './order_summary_bloc';
 import { ApiProvider, type Form } from '../resources/api_provider';
 
 const ACTION = '/wp-admin/admin-ajax.php?action=';
@@ -27,13 +28,7 @@ export const ORDERS_FAILED = 'Failed to load orders';
 export const CANCEL_FAILED = 'The order could not be cancelled. Please try again.';
 
 /** The first page of orders could not be loaded: the store's refusal, or the fixed text. */
-export class OrdersLoadError {
-  readonly message: string;
-
-  constructor(message: string) {
-    this.message = message;
-  }
-}
+export class OrdersLoadError extends OrderLoadError {}
 
 export class OrdersBloc {
   readonly apiProvider: ApiProvider;

@@ -15,7 +15,7 @@ import type { LocaleText } from '../../../models/locale_text';
 import type { Order } from '../../../models/orders_model';
 import { useAppTheme } from '../../../themes/app_theme';
 import { formatOrderDate, MISSING_VALUE } from '../../products/order_format';
-import { CentredSpinner, LoadFailed, OrderCard, orderStatusText, useOrderAmountFormat } from './order_parts';
+import { CentredSpinner, EmptyNotice, LoadFailed, OrderCard, orderStatusText, useOrderAmountFormat } from './order_parts';
 import { TRY_AGAIN } from './order_texts';
 import { openOrderDetail } from './orders_routes';
 
@@ -39,11 +39,7 @@ export function OrderList({ model, ordersBloc }: OrderListProps) {
     return <LoadFailed message={orders.message} onRetry={() => void ordersBloc.getOrders()} testID="orders-error" />;
   }
   if (orders.length === 0) {
-    return (
-      <View style={styles.centre} testID="orders-empty">
-        <Text style={[styles.empty, { color: theme.textTheme.bodyText1.color }]}>{texts?.noOrders ?? 'No orders'}</Text>
-      </View>
-    );
+    return <EmptyNotice text={texts?.noOrders ?? 'No orders'} testID="orders-empty" />;
   }
   return (
     <FlatList
@@ -130,8 +126,6 @@ export function OrderListScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontSize: 16, textAlign: 'center' },
   list: { paddingVertical: 4 },
   card: { marginHorizontal: 4, marginVertical: 4 },
   tile: { paddingHorizontal: 16, paddingVertical: 12 },

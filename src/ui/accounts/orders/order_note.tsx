@@ -18,7 +18,7 @@ import { useAppTheme } from '../../../themes/app_theme';
 import { useHandedOver } from '../../products/page_hand_over';
 import { formatOrderDate } from '../../products/order_format';
 import { HTML_RENDERERS } from '../../widgets/html_image';
-import { CentredSpinner, GoneNotice, LoadFailed, OrderCard } from './order_parts';
+import { CentredSpinner, EmptyNotice, GoneNotice, LoadFailed, OrderCard } from './order_parts';
 import { NO_ORDER_NOTES } from './order_texts';
 
 /** The messaging service's click-to-chat address without its path: links to it are checked before they open. */
@@ -63,11 +63,7 @@ export function OrderNotes({ order, orderNotesBloc }: OrderNotesProps) {
     return <LoadFailed message={notes.message} onRetry={() => void orderNotesBloc.fetchItems()} testID="order-notes-error" />;
   }
   if (notes.length === 0) {
-    return (
-      <View style={styles.centre} testID="order-notes-empty">
-        <Text style={[styles.empty, { color: theme.textTheme.bodyText1.color }]}>{NO_ORDER_NOTES}</Text>
-      </View>
-    );
+    return <EmptyNotice text={NO_ORDER_NOTES} testID="order-notes-empty" />;
   }
   return (
     <FlatList
@@ -122,8 +118,6 @@ export function OrderNotesScreen({ route }: NativeStackScreenProps<RootStackPara
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontSize: 16, textAlign: 'center' },
   list: { padding: 4 },
   card: { margin: 4 },
   tile: { padding: 16 },

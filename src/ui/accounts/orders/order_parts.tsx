@@ -50,6 +50,16 @@ export function CentredSpinner({ testID }: { testID?: string }) {
   );
 }
 
+/** A list with nothing in it: the text alone, centred. */
+export function EmptyNotice({ text, testID }: { text: string; testID: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.centre} testID={testID}>
+      <Text style={[styles.message, { color: theme.textTheme.bodyText1.color }]}>{text}</Text>
+    </View>
+  );
+}
+
 /** A load that failed: why, and a way to ask again. */
 export function LoadFailed({ message, onRetry, testID }: { message: string; onRetry: () => void; testID: string }) {
   const theme = useAppTheme();
