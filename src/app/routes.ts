@@ -36,6 +36,10 @@ export type RootStackParamList = {
   Wallet: undefined;
   WishList: undefined;
   OrderList: undefined;
+  /** An order of the order list; the key of the handed-over list state and order (see page_hand_over). */
+  OrderDetail: { order: string };
+  /** The notes of an order; the key of the handed-over order. */
+  OrderNotes: { order: string };
   CustomerAddress: undefined;
   SettingsPage: undefined;
   LanguagePage: undefined;
