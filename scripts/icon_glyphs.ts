@@ -21,7 +21,7 @@ export const GLYPHS_IN_USE: Record<string, readonly string[]> = {
   ],
   MaterialIcons: [
     'skip-next', 'search', 'navigate-next', 'location-searching', 'done', 'clear', 'broken-image', 'arrow-forward',
-    'arrow-drop-down', 'arrow-back',
+    'arrow-drop-down', 'arrow-back', 'star',
   ],
   SimpleLineIcons: ['location-pin'],
   FontAwesome: ['star', 'smile-o'],

@@ -3,7 +3,7 @@ import { lazyScreen } from './lazy_screen';
 
 export const WalletScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.WalletStandIn));
 export const WishListScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.WishListStandIn));
-export const OrderListScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.OrderListStandIn));
+export const OrderListScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.OrderListScreen));
 export const CustomerAddressScreen = lazyScreen(() =>
   import('./on_demand_screens').then((m) => m.CustomerAddressStandIn),
 );

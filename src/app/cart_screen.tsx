@@ -5,7 +5,7 @@ import { useAppStateModel } from './app_state_scope';
 
 export function CartScreen() {
   const [bloc] = useState(() => new CheckoutFormBloc());
-  return <CartPage checkoutFormBloc={bloc} model={useAppStateModel()} />;
+  return <CartPage checkoutFormBloc={bloc} model={useAppStateModel()} showTitle={false} />;
 }
 
 /** What the tab shell keeps for the cart tab for its whole life; the tab fills it on its first visit. */

@@ -12,7 +12,6 @@
 export { Account } from '../ui/accounts/account';
 export { PlacePicker2Screen } from '../ui/blocks/place_picker2';
 export { VendorAllCategoriesScreen } from '../ui/blocks/vendor_all_categories';
-export { StoresScreen } from '../ui/home/stores_stand_in';
 export {
   FilterProduct2Screen,
   GalleryViewScreen,
@@ -24,11 +23,12 @@ export {
 } from '../ui/products/product_routes';
 export { CartScreen, CartTab } from './cart_screen';
 export { ChatScreen } from './chat_screen';
-export { VendorScreen } from './vendor_screen';
 export { AdminChatPageStandIn, ChatRoomListStandIn } from '../chat/pages/chat_stand_ins';
-export { ApplyForVendorStandIn, CurrencyPageStandIn, CustomerAddressStandIn, LanguagePageStandIn, OrderListStandIn, SettingsPageStandIn, WalletStandIn, WishListStandIn } from '../ui/accounts/account_stand_ins';
+export { ApplyForVendorStandIn, CurrencyPageStandIn, CustomerAddressStandIn, LanguagePageStandIn, SettingsPageStandIn, WalletStandIn, WishListStandIn } from '../ui/accounts/account_stand_ins';
 export { Login } from '../ui/accounts/login/login';
-export { ForgotPasswordStandIn, PhoneNumberStandIn, RegisterStandIn } from '../ui/accounts/login/stand_in_pages';
+export { PhoneNumberStandIn } from '../ui/accounts/login/stand_in_pages';
+export { RegisterRoute } from '../ui/accounts/login/register_route';
+export { ForgotPasswordRoute, ResetPasswordRoute } from '../ui/accounts/login/password_routes';
 export { UserAccount1 } from '../ui/accounts/user_account1';
 export { UserAccount2 } from '../ui/accounts/user_account2';
 export { UserAccount3 } from '../ui/accounts/user_account3';
@@ -37,3 +37,11 @@ export { CheckoutOnePageScreen } from '../ui/checkout/checkout_one_page';
 export { OrderSummaryScreen } from '../ui/checkout/order_summary';
 export { LinkWebViewPageStandIn, PageDetailStandIn, PostDetailStandIn } from '../ui/pages/page_stand_ins';
 export { VendorOrderListStandIn, VendorProductListStandIn } from '../ui/vendor/ui/vendor_tools_stand_ins';
+export { OrderDetailScreen } from '../ui/accounts/orders/order_detail';
+export { OrderListScreen } from '../ui/accounts/orders/order_list';
+export { OrderNotesScreen } from '../ui/accounts/orders/order_note';
+export { CheckoutFormScreen } from '../ui/checkout/checkout_form';
+export { WebViewPage } from '../ui/checkout/payment_page';
+export { WebViewCheckout } from '../ui/checkout/web_view_checkout';
+export { NearbyVendorDetailsRoute, VendorDetailsRoute } from '../ui/vendor/ui/products/vendor_detail/vendor_detail_routes';
+export { SearchStores, Stores } from '../ui/vendor/ui/stores_nearby/stores';

@@ -3,11 +3,12 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { lazyScreen } from './lazy_screen';
 
 export const LoginScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.Login));
-export const RegisterScreen = lazyScreen(() =>
-  import('./on_demand_screens').then((m) => m.RegisterStandIn),
-);
+export const RegisterScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.RegisterRoute));
 export const ForgotPasswordScreen = lazyScreen(() =>
-  import('./on_demand_screens').then((m) => m.ForgotPasswordStandIn),
+  import('./on_demand_screens').then((m) => m.ForgotPasswordRoute),
+);
+export const ResetPasswordScreen = lazyScreen(() =>
+  import('./on_demand_screens').then((m) => m.ResetPasswordRoute),
 );
 export const PhoneNumberScreen = lazyScreen(() =>
   import('./on_demand_screens').then((m) => m.PhoneNumberStandIn),

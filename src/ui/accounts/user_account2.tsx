@@ -1,5 +1,5 @@
 /** Account layout 2: a gradient header with the avatar and the greeting, under the column of rounded cards. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAppTheme } from '../../themes/app_theme';

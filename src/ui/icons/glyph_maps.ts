@@ -63,6 +63,7 @@ export const MaterialIconsGlyphs = {
   'arrow-forward': 0xe5c8,
   'arrow-drop-down': 0xe5c5,
   'arrow-back': 0xe5c4,
+  'star': 0xe838,
 } as const;
 
 export const SimpleLineIconsGlyphs = {

@@ -1,5 +1,5 @@
 /** The round buttons of the sign-in pages: Google, Facebook, Apple (on iOS only) and phone. */
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { platform } from '../../../platform';
 

@@ -2,7 +2,7 @@
  * The round Google, Facebook and Apple buttons of the single-page sign-in layout: each runs its provider's flow
  * and closes the sign-in screen when the store signs the shopper in.
  */
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 import { closePage, useOptionalNavigation } from '../../../../app/routes';
