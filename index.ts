@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { deferSharedChunk } from './src/app/shared_chunk';
-import Main from './src/main';
+import Boot from './src/boot';
 
 deferSharedChunk();
 
-registerRootComponent(Main);
+registerRootComponent(Boot);
