@@ -7,6 +7,8 @@ import { seedDevice } from './shop_start';
 const PAGES_CHUNK = /\/on_demand_screens-[0-9a-f]+\.js$/;
 const FIREBASE_CHUNK = /\/firebase_sdk-[0-9a-f]+\.js$/;
 const PAGES_CHUNK_ROUTE = '/_expo/static/js/web/on_demand_screens-';
+// The root screen with the start-up sequence: what the first script loads once it has drawn the logo.
+const ROOT_CHUNK_ROUTE = '/_expo/static/js/web/main-';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -82,4 +84,15 @@ test('a page whose chunk failed to load says so, and its retry loads it', async 
   await failed.getByTestId('screen-retry').click();
   await expect(page.getByTestId('product-detail').getByTestId('product-name')).toBeVisible();
   expect(store.requests(PAGES_CHUNK_ROUTE).map((r) => r.status)).toEqual([503, 200]);
+});
+
+test('a start whose root screen failed to load says so over the logo, and its retry starts the shop', async ({ page, store }) => {
+  await seedDevice(page, store);
+  store.fault(ROOT_CHUNK_ROUTE, { kind: 'status', status: 503 }, 1);
+  await page.goto(store.url);
+  const boot = page.getByTestId('boot-splash');
+  await expect(boot.getByText('Something is not right!')).toBeVisible();
+  await boot.getByTestId('boot-retry').click();
+  await expect(page.getByText('Shop by category')).toBeVisible();
+  expect(store.requests(ROOT_CHUNK_ROUTE).map((r) => r.status)).toEqual([503, 200]);
 });

@@ -16,18 +16,19 @@ import { defaultThemeData } from '../themes/app_theme';
 import { appThemesFor, themeForMode } from '../themes/theme_choice';
 import { AppFrame } from './app_frame';
 import { AppStateScope } from './app_state_scope';
+import { BootSplash } from '../boot';
 import { lazyScreen } from './lazy_screen';
 import { defaultTargetPlatform } from './platform_look';
-import { SplashPage, SplashView } from './splash';
+import { SplashPage } from './splash';
 import { resolveSupportedLocale } from './supported_locales';
 
 export const SHOP_TITLE = 'Quillora';
 
-// The web build's first script holds the root screen and the splash, which draws the first frame; the shop's
-// own code (intro, tab shell, home tab, place pickers) is one chunk, asked for as the root screen first mounts,
-// while the splash shows; the other pages are chunks of their own (see shop_navigator.tsx).
-const ShopNavigator = lazyScreen(() => import('./shop_screens').then((m) => m.ShopNavigator), { loading: SplashView });
-const IntroScreen = lazyScreen(() => import('./shop_screens').then((m) => m.IntroScreen), { loading: SplashView });
+// The web build's first script draws the logo (src/boot.tsx) and then loads this root screen; the shop's own code
+// (intro, tab shell, home tab, place pickers) is one chunk more, asked for as the start-up sequence begins, with
+// the logo still showing (no animation player loads for that moment); the other pages are the pages chunk.
+const ShopNavigator = lazyScreen(() => import('./shop_screens').then((m) => m.ShopNavigator), { loading: BootSplash });
+const IntroScreen = lazyScreen(() => import('./shop_screens').then((m) => m.IntroScreen), { loading: BootSplash });
 
 /** Starts loading the shop's own code (at once from a phone's bundle); a failed load is tried again when shown. */
 export function prefetchShop(): void {
@@ -57,6 +58,9 @@ function finishIntro(model: AppStateModel): void {
 export function MyApp({ model }: { model: AppStateModel }) {
   const [apiProvider] = useState(() => ApiProvider.instance());
   const [, setRevision] = useState(0);
+  // Until the cached settings document has been read, the logo stays: a returning shopper goes from it straight
+  // to the shop, and the splash's animation (and its player's code) is kept for a start that has to wait.
+  const [cacheRead, setCacheRead] = useState(false);
   const rebuild = useCallback(() => setRevision((r) => r + 1), []);
 
   useEffect(() => {
@@ -64,9 +68,16 @@ export function MyApp({ model }: { model: AppStateModel }) {
     const rebuildIfLive = () => {
       if (live) rebuild();
     };
+    const cachedDocumentRead = () => {
+      if (live) setCacheRead(true);
+    };
     const apiProviderInt = async () => {
-      await apiProvider.init();
-      await model.fetchAllBlocks();
+      try {
+        await apiProvider.init();
+        await model.fetchAllBlocks();
+      } finally {
+        cachedDocumentRead();
+      }
       rebuildIfLive();
       await model.updateAllBlocks();
       rebuildIfLive();
@@ -107,6 +118,8 @@ export function MyApp({ model }: { model: AppStateModel }) {
         <IntroScreen onDone={onIntroDone} />
       </AppFrame>
     );
+  } else if (model.blocks === undefined && !cacheRead) {
+    app = <BootSplash />;
   } else if (model.blocks === undefined) {
     app = (
       <AppFrame theme={defaultThemeData()} locale={EN_US} title="">

@@ -32,11 +32,6 @@ function SplashFrame({ children }: { children?: ReactNode }) {
   );
 }
 
-/** The splash without its states: shown while the shop's own code arrives. */
-export function SplashView() {
-  return <SplashFrame />;
-}
-
 export function SplashPage({ model, onRetried }: SplashPageProps) {
   useListenable(model);
   const [retrying, setRetrying] = useState(false);
