@@ -80,26 +80,39 @@ export default function Boot() {
   }, [attempt]);
 
   if (state.kind === 'ready') return <state.Main />;
+  if (state.kind === 'failed') {
+    return (
+      <StartFailed
+        message={BOOT_FAILED_MESSAGE}
+        testID="boot-retry"
+        onRetry={() => {
+          setState({ kind: 'loading' });
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return <BootSplash />;
+}
+
+export interface StartFailedProps {
+  message: string;
+  onRetry: () => void;
+  testID?: string;
+}
+
+/** A start that could not go on: the logo, what failed, and a button that tries again. */
+export function StartFailed({ message, onRetry, testID }: StartFailedProps) {
   return (
     <BootSplash>
-      {state.kind === 'failed' && (
-        <View style={styles.bottom}>
-          <Text style={styles.message} accessibilityRole="alert">
-            {BOOT_FAILED_MESSAGE}
-          </Text>
-          <Pressable
-            style={styles.button}
-            accessibilityRole="button"
-            testID="boot-retry"
-            onPress={() => {
-              setState({ kind: 'loading' });
-              setAttempt((n) => n + 1);
-            }}
-          >
-            <Text style={styles.buttonText}>{BOOT_RETRY_TEXT}</Text>
-          </Pressable>
-        </View>
-      )}
+      <View style={styles.bottom}>
+        <Text style={styles.message} accessibilityRole="alert">
+          {message}
+        </Text>
+        <Pressable style={styles.button} accessibilityRole="button" testID={testID} onPress={onRetry}>
+          <Text style={styles.buttonText}>{BOOT_RETRY_TEXT}</Text>
+        </Pressable>
+      </View>
     </BootSplash>
   );
 }

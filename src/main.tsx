@@ -3,8 +3,8 @@
  * the way notifications show while the app is open, each step done before the next; then the root screen.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyApp, prefetchShop } from './app/my_app';
+import { BootSplash, StartFailed } from './boot';
 import { setOverrideForDesktop } from './app/platform_look';
 import { AppStateModel } from './models/app_state_model';
 import { platform } from './platform';
@@ -49,25 +49,7 @@ export default function Main() {
   };
 
   if (state.kind === 'ready') return <MyApp model={state.model} />;
-  return (
-    <View style={styles.page}>
-      {state.kind === 'failed' && (
-        <>
-          <Text style={styles.message} accessibilityRole="alert">
-            The app could not start.
-          </Text>
-          <Pressable style={styles.button} onPress={retry} accessibilityRole="button">
-            <Text style={styles.buttonText}>Try again</Text>
-          </Pressable>
-        </>
-      )}
-    </View>
-  );
+  // The logo of the first frame stays while the app starts.
+  if (state.kind === 'failed') return <StartFailed message="The app could not start." onRetry={retry} />;
+  return <BootSplash />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', gap: 16 },
-  message: { fontSize: 16, color: '#000000' },
-  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24, backgroundColor: '#000000' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
-});
