@@ -224,11 +224,10 @@ test('the links and the phone button open the pages of the same layout', async (
   for (const [button, page] of [
     ['login-register', 'register-layout-7'],
     ['login-forgot-password', 'forgot-layout-7'],
-    ['login-phone', 'PhoneNumber-page'],
+    ['login-phone', 'phone-layout-7'],
   ] as const) {
     await press(button);
     expect(await screen.findByTestId(page)).toBeTruthy();
-    if (page === 'PhoneNumber-page') expect(screen.getByText('Sign-in layout 7')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('login-back').at(-1)!);
     });
