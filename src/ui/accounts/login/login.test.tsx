@@ -34,8 +34,7 @@ describe('the layout chooser', () => {
     ['an empty "pageLayout"', 1, {}],
     ['"layout1"', 1, 'layout1'],
     ['"layout2"', 2, 'layout2'],
-    // Until layout 3's own template is built it shows layout 1's page.
-    ['"layout3"', 1, 'layout3'],
+    ['"layout3"', 3, 'layout3'],
     ['"layout4"', 4, 'layout4'],
     ['"layout5"', 5, 'layout5'],
     ['"layout6"', 6, 'layout6'],
