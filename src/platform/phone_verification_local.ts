@@ -62,6 +62,8 @@ export function createLocalPhoneVerification(options: LocalPhoneVerificationOpti
     async verifyPhoneNumber(request) {
       const outcome = next;
       next = undefined;
+      // The service answers later, never within the tap that asked it.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       if (outcome?.kind === 'throw') {
         started.push({ phoneNumber: request.phoneNumber, verificationId: null });
         throw new Error('The local phone verification could not start');

@@ -3,7 +3,7 @@
  * a hardware keyboard all type into one text. A long press offers the clipboard's text for pasting.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { Button, Dialog, Portal, Text as PaperText } from 'react-native-paper';
 import { platform } from '../../platform';
 
@@ -29,6 +29,9 @@ export interface OtpFieldProps {
   testID: string;
 }
 
+// Opacity and movement run on the native side where there is one; a browser runs them in script.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
 const CELL_WIDTH = 40;
 const CELL_HEIGHT = 50;
 const BLUE = '#2196f3';
@@ -37,7 +40,7 @@ const EMPTY_BORDER = 'rgba(158, 158, 158, 0.2)';
 function Digit({ char }: { char: string }) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER }).start();
   }, [opacity]);
   return <Animated.Text style={[styles.digit, { opacity }]}>{char}</Animated.Text>;
 }
@@ -53,7 +56,7 @@ export function OtpField(props: OtpFieldProps) {
     if (shakeCount === 0) return;
     shake.setValue(0);
     Animated.sequence(
-      [10, -10, 8, -8, 4, 0].map((toValue) => Animated.timing(shake, { toValue, duration: 50, useNativeDriver: false })),
+      [10, -10, 8, -8, 4, 0].map((toValue) => Animated.timing(shake, { toValue, duration: 50, useNativeDriver: NATIVE_DRIVER })),
     ).start();
   }, [shakeCount, shake]);
 

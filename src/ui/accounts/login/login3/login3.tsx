@@ -3,7 +3,7 @@
  * phone sign-in. Switching drops what the sub-page held; only the e-mail address of the password reset stays.
  */
 import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, HelperText, TextInput } from 'react-native-paper';
 import { closePage } from '../../../../app/routes';
@@ -484,12 +484,18 @@ function PhoneVerificationPage({ onCodeSent, onClose }: { onCodeSent: (code: Otp
   const form = useFormState();
   const verifier = useVerifier();
   const [busy, setBusy] = useState(false);
+  // Saving the form hands the typed number to the tap that saved it.
+  const saved = useRef<(text: string) => void>(() => undefined);
 
   const validateInputs = () => {
     if (verifier.running()) return;
     if (!form.validate()) return;
+    let typed = '';
+    saved.current = (text) => {
+      typed = text;
+    };
     form.save();
-    const phoneNumber = fullPhoneNumber(entry.dialCode, entry.typed);
+    const phoneNumber = fullPhoneNumber(entry.dialCode, typed);
     const steps: VerificationSteps = {
       busyOn: () => setBusy(true),
       busyOff: () => setBusy(false),
@@ -521,7 +527,7 @@ function PhoneVerificationPage({ onCodeSent, onClose }: { onCodeSent: (code: Otp
               labelText={texts.phoneNumber}
               inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
               validator={(text) => (text === '' ? texts.pleaseEnterPhoneNumber : undefined)}
-              onSaved={entry.setTyped}
+              onSaved={(text) => saved.current(text)}
               testID="phone-number"
             />
           </Form>
