@@ -24,7 +24,9 @@ export function DialCodePicker(props: DialCodePickerProps) {
   const [picked, setPicked] = useState<DialCountry | undefined>();
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
-  const favourites = favouriteCountries(props.favorites);
+  // The favourites' texts: the list itself is new at every build.
+  const favouriteKey = props.favorites.map((f) => f ?? '').join(',');
+  const favourites = useMemo(() => favouriteCountries(favouriteKey.split(',')), [favouriteKey]);
   const firstFavourite = props.favorites.find((f) => f !== undefined && f !== '');
   const shown = picked ?? countryByCode(props.initialSelection);
   const label = shown !== undefined ? `${shown.code} ${shown.dialCode}` : (firstFavourite ?? '+');
@@ -32,9 +34,7 @@ export function DialCodePicker(props: DialCodePickerProps) {
   const rows = useMemo(() => {
     const found = searchCountries(query);
     return query.trim() === '' ? [...favourites, ...found.filter((c) => !favourites.includes(c))] : found;
-    // The favourites are recomputed from their texts; their identity changes at every build.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [query, props.favorites.join(',')]);
+  }, [query, favourites]);
 
   const pick = (country: DialCountry) => {
     setPicked(country);

@@ -38,7 +38,7 @@ const BLUE = '#2196f3';
 const EMPTY_BORDER = 'rgba(158, 158, 158, 0.2)';
 
 function Digit({ char }: { char: string }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER }).start();
   }, [opacity]);
@@ -49,7 +49,7 @@ export function OtpField(props: OtpFieldProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const [offer, setOffer] = useState<string | undefined>();
-  const shake = useRef(new Animated.Value(0)).current;
+  const [shake] = useState(() => new Animated.Value(0));
   const shakeCount = props.shakeCount ?? 0;
 
   useEffect(() => {
