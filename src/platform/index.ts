@@ -23,7 +23,7 @@ import type { MapViewComponent } from './map_view_types';
 import type { Orientation } from './orientation';
 import { createLocalOrientation } from './orientation_local';
 import { createLocalPreferences, type Preferences } from './preferences';
-import type { PhoneVerification } from './phone_verification';
+import type { PhoneVerification } from './phone_verification_types';
 import { createLocalPhoneVerification } from './phone_verification_local';
 import type { PushMessaging } from './push_messaging';
 import { createLocalPushMessaging } from './push_messaging_local';

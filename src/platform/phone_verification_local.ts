@@ -1,4 +1,4 @@
-import { phoneNumberProblem, compactPhoneNumber, type PhoneCredential, type PhoneVerification } from './phone_verification';
+import { phoneNumberProblem, compactPhoneNumber, type PhoneCredential, type PhoneVerification } from './phone_verification_types';
 import { freshClaims, signLocalToken } from './social_sign_in_token';
 
 /** How long a local verification id stays valid, as the service's sessions roughly do. */

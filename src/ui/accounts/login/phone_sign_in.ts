@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 import type { SnackBarTheme } from '../../../functions/functions';
 import type { LocaleText } from '../../../models/locale_text';
 import { platform } from '../../../platform';
-import type { PhoneCredential, PhoneVerificationError } from '../../../platform/phone_verification';
+import type { PhoneCredential, PhoneVerificationError } from '../../../platform/phone_verification_types';
 
 /** How long the service waits to read the code from the SMS by itself. */
 export const AUTO_RETRIEVAL_SECONDS = 20;
