@@ -7,6 +7,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Divider, List, Modal, Portal, Searchbar } from 'react-native-paper';
 import { useAppTheme } from '../../themes/app_theme';
+import { sheetColor } from './sheet_color';
 import { countryByCode, favouriteCountries, searchCountries, type DialCountry } from './country_codes';
 
 export interface DialCodePickerProps {
@@ -58,7 +59,7 @@ export function DialCodePicker(props: DialCodePickerProps) {
         <Modal
           visible={open}
           onDismiss={() => setOpen(false)}
-          contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
+          contentContainerStyle={[styles.sheet, { backgroundColor: sheetColor(theme) }]}
         >
           <View testID={`${props.testID}-list`} style={styles.fill}>
             <Searchbar

@@ -6,6 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { Button, Dialog, Portal, Text as PaperText } from 'react-native-paper';
 import { platform } from '../../platform';
+import { useAppTheme } from '../../themes/app_theme';
+import { sheetColor } from './sheet_color';
 
 export const OTP_LENGTH = 6;
 
@@ -46,6 +48,9 @@ function Digit({ char }: { char: string }) {
 }
 
 export function OtpField(props: OtpFieldProps) {
+  const theme = useAppTheme();
+  // Paper's text buttons take the primary colour, which may be the dialog's own; the body text shows on it.
+  const ink = theme.textTheme.bodyText1.color;
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const [offer, setOffer] = useState<string | undefined>();
@@ -87,7 +92,8 @@ export function OtpField(props: OtpFieldProps) {
   });
 
   return (
-    <View style={{ backgroundColor: props.backgroundColor ?? 'transparent' }}>
+    // A code reads left to right in every language, as the hidden input fills it.
+    <View style={[styles.leftToRight, { backgroundColor: props.backgroundColor ?? 'transparent' }]}>
       <Animated.View style={{ transform: [{ translateX: shake }] }}>
         <Pressable
           onPress={() => input.current?.focus()}
@@ -119,7 +125,12 @@ export function OtpField(props: OtpFieldProps) {
         </View>
       </Animated.View>
       <Portal>
-        <Dialog visible={offer !== undefined} onDismiss={() => setOffer(undefined)} testID={`${props.testID}-paste`}>
+        <Dialog
+          visible={offer !== undefined}
+          onDismiss={() => setOffer(undefined)}
+          style={{ backgroundColor: sheetColor(theme) }}
+          testID={`${props.testID}-paste`}
+        >
           <Dialog.Title>Paste Code</Dialog.Title>
           <Dialog.Content>
             <PaperText>
@@ -127,10 +138,11 @@ export function OtpField(props: OtpFieldProps) {
             </PaperText>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => setOffer(undefined)} testID={`${props.testID}-paste-cancel`}>
+            <Button textColor={ink} onPress={() => setOffer(undefined)} testID={`${props.testID}-paste-cancel`}>
               Cancel
             </Button>
             <Button
+              textColor={ink}
               onPress={() => {
                 if (offer !== undefined) change(offer);
                 setOffer(undefined);
@@ -147,6 +159,7 @@ export function OtpField(props: OtpFieldProps) {
 }
 
 const styles = StyleSheet.create({
+  leftToRight: { direction: 'ltr' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cell: {
     width: CELL_WIDTH,

@@ -8,7 +8,7 @@ import { login4Button } from './skin';
 
 function PhonePage({ parts, env }: { parts: PhoneParts; env: SkinEnv }) {
   return (
-    <Login4Frame env={env} title="Phone Verification" subtitle="Verification is the perfect proof of a theory. Ensures it's You " freeHeight titleLines={2}>
+    <Login4Frame env={env} title="Phone Verification" subtitle="Verification is the perfect proof of a theory. Ensures it's You " freeHeight titleLines={2} titleLength={270}>
       {parts.pickerRow}
       <Gap height={24} />
       {parts.submit}
