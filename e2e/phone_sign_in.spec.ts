@@ -1,7 +1,6 @@
-import { demoShopperPassword } from '../demo-store/config';
 import type { DemoStore } from '../demo-store/server';
 import { expect, test } from './fixtures';
-import { openSignInFromAccountTab } from './sign_in_start';
+import { openSignInFromAccountTab, signInAfterARefusal } from './sign_in_start';
 
 const PHONE_LOGIN = 'kestrova_vistra_otp_verification';
 const REFUSED = 'The verification code is not valid. Please check the code and try again.';
@@ -44,16 +43,7 @@ test('layout 2: a phone sign-in with a demo number, a wrong code, then the right
 
 test('layout 3: a refused sign-in, then the sign-in, closes the page signed in', async ({ page, store }) => {
   await openSignInFromAccountTab(page, store, 3);
-  await page.getByTestId('login-username').fill('shopper');
-  await page.getByTestId('login-password').fill('not-the-password');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByText(/The password you entered for the username shopper is incorrect/)).toBeVisible();
-  await expect(page.getByTestId('login-username')).toHaveValue('shopper');
-
-  await page.getByTestId('login-password').fill(demoShopperPassword);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-  await expect(page.getByTestId('account-row-logout')).toBeVisible();
+  await signInAfterARefusal(page);
 });
 
 test('layout 3: the phone sub-pages sign in by a code the store checks', async ({ page, store }) => {

@@ -182,45 +182,22 @@ export function PickerRow({
   );
 }
 
-/** The code page's state: the id replaced by each resend and time-out, the typed code, the verification. */
-export function useCodeEntry(params: OtpPageParams) {
+/**
+ * The code page's state and its two operations: the sign-in, which sends the typed code with the current id and
+ * the number to the store, and the resend, whose new id (and any later time-out's) replaces the current one.
+ * `close` is what a "TOO_SHORT" resend does: the code page goes back to the phone page.
+ */
+export function useCodeEntry(params: OtpPageParams, busy: { start: () => void; stop: () => void }, close: () => void) {
+  const { model, theme, navigation, texts } = usePageEnv();
   const [verificationId, setVerificationId] = useState(params.verificationId);
   const [code, setCode] = useState(params.smsCode ?? '');
-  return { verificationId, setVerificationId, code, setCode, phoneNumber: params.phoneNumber, verifier: useVerifier() };
-}
-
-/** The steps of a resend on a code page: a new id replaces the old one, a code read by the phone fills the cells. */
-export function resendSteps(
-  entry: ReturnType<typeof useCodeEntry>,
-  busy: { start: () => void; stop: () => void },
-  show: (text: string) => void,
-  close: () => void,
-): VerificationSteps {
-  return {
-    busyOn: busy.start,
-    busyOff: busy.stop,
-    show,
-    blur: () => Keyboard.dismiss(),
-    close,
-    codeSent: entry.setVerificationId,
-    completed: (credential) => {
-      entry.setVerificationId(credential.verificationId);
-      if (credential.smsCode !== null) entry.setCode(credential.smsCode);
-    },
-    timedOut: entry.setVerificationId,
-  };
-}
-
-function OtpContent({ skin, params }: { skin: PhoneSkin; params: OtpPageParams }) {
-  const { model, theme, navigation, texts, env } = usePageEnv();
-  const entry = useCodeEntry(params);
-  const busy = useSubmitBusy();
   const request = useOneRequest(theme);
+  const verifier = useVerifier();
 
   const signIn = () => {
     if (request.running()) return;
     // Sent as typed: an empty or short code is the store's to refuse.
-    const form = phoneLoginForm(entry.code, entry.verificationId, entry.phoneNumber);
+    const form = phoneLoginForm(code, verificationId, params.phoneNumber);
     void request.run(() => askStore(() => model.phoneLogin(form, request.context), 'Phone sign-in'), {
       start: busy.start,
       end: busy.stop,
@@ -229,10 +206,30 @@ function OtpContent({ skin, params }: { skin: PhoneSkin; params: OtpPageParams }
   };
 
   const resend = () => {
-    if (entry.verifier.running()) return;
-    const steps = resendSteps(entry, busy, (text) => showRedSnackBar(request.context, text), () => closePage(navigation));
-    void entry.verifier.verify(entry.phoneNumber, texts, steps);
+    if (verifier.running()) return;
+    const steps: VerificationSteps = {
+      busyOn: busy.start,
+      busyOff: busy.stop,
+      show: (text) => showRedSnackBar(request.context, text),
+      blur: () => Keyboard.dismiss(),
+      close,
+      codeSent: setVerificationId,
+      completed: (credential) => {
+        setVerificationId(credential.verificationId);
+        if (credential.smsCode !== null) setCode(credential.smsCode);
+      },
+      timedOut: setVerificationId,
+    };
+    void verifier.verify(params.phoneNumber, texts, steps);
   };
+
+  return { code, setCode, phoneNumber: params.phoneNumber, running: request.running, signIn, resend };
+}
+
+function OtpContent({ skin, params }: { skin: PhoneSkin; params: OtpPageParams }) {
+  const { theme, navigation, texts, env } = usePageEnv();
+  const busy = useSubmitBusy();
+  const entry = useCodeEntry(params, busy, () => closePage(navigation));
 
   const parts: OtpParts = {
     code: (
@@ -244,9 +241,9 @@ function OtpContent({ skin, params }: { skin: PhoneSkin; params: OtpPageParams }
         testID="otp-code"
       />
     ),
-    submit: <SubmitButton look={buttonLook(skin, env, texts.signIn)} label={texts.signIn} busy={busy} onPressed={signIn} testID="otp-submit" />,
+    submit: <SubmitButton look={buttonLook(skin, env, texts.signIn)} label={texts.signIn} busy={busy} onPressed={entry.signIn} testID="otp-submit" />,
     resend: (
-      <Pressable onPress={resend} accessibilityRole="button" testID="otp-resend" style={styles.resend}>
+      <Pressable onPress={entry.resend} accessibilityRole="button" testID="otp-resend" style={styles.resend}>
         <Text style={[theme.textTheme.bodyText1, { fontSize: 15, color: skin.resendColor(env) }]}>{texts.resendOtp}</Text>
       </Pressable>
     ),

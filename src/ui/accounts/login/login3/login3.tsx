@@ -18,12 +18,11 @@ import { OTP_LENGTH, OtpField } from '../../../widgets/otp_field';
 import { FilteringTextInputFormatter } from '../../../widgets/text_input_formatter';
 import { offersApple } from '../disc_buttons';
 import { Gap, PlainAppBar } from '../frames';
-import { backToRoot } from '../navigation';
 import { askStore, useOneRequest, type OneRequest } from '../one_request';
 import { usePageEnv } from '../page_parts';
 import { askReset, resetPassword, sendResetCode } from '../password_reset';
-import { resendSteps, useCodeEntry, usePhoneEntry, type OtpPageParams } from '../phone_pages';
-import { fullPhoneNumber, phoneLoginForm, showRedSnackBar, useVerifier, type VerificationSteps } from '../phone_sign_in';
+import { useCodeEntry, usePhoneEntry, type OtpPageParams } from '../phone_pages';
+import { fullPhoneNumber, showRedSnackBar, useVerifier, type VerificationSteps } from '../phone_sign_in';
 import { registrationForm } from '../register_page';
 import { AppleLogin } from '../social/apple_login';
 import { FacebookLoginWidget } from '../social/facebook_login';
@@ -122,7 +121,7 @@ export function Login3() {
     case ScreenState.OTPPage:
       group = (
         <>
-          <OTPPage model={model} code={shown.code} onClose={() => show(ScreenState.PhoneVerification)} />
+          <OTPPage code={shown.code} onClose={() => show(ScreenState.PhoneVerification)} />
           <Gap height={10} />
           <Link text="Login with Username " onPress={() => show(ScreenState.Login)} style={links.accent} testID="login3-username-link" />
         </>
@@ -275,6 +274,35 @@ function RoundField({
   return override ? <PrimaryColorOverride>{field}</PrimaryColorOverride> : field;
 }
 
+/** A round field for the password, hidden until its eye shows it. */
+function PasswordField<K extends string>({
+  label,
+  fields,
+  name,
+  override,
+  testID,
+}: {
+  label: string;
+  fields: ReturnType<typeof useFields<K>>;
+  name: K;
+  override?: boolean;
+  testID: string;
+}) {
+  return (
+    <RoundField
+      label={label}
+      icon="lock"
+      value={fields.values[name]}
+      onChangeText={fields.set(name)}
+      error={fields.missing[name]}
+      hidden={fields.passwordHidden}
+      onToggleHidden={fields.togglePassword}
+      override={override}
+      testID={testID}
+    />
+  );
+}
+
 /** The stadium button as wide as the column, its label or a spinner while `busy`. */
 function WideButton({ text, busy, onPress, testID }: { text: string; busy: boolean; onPress: () => void; testID: string }) {
   const theme = useAppTheme();
@@ -309,23 +337,38 @@ function useBusyRequest(): { busy: boolean; request: OneRequest; run: (work: Par
   };
 }
 
+/**
+ * A sub-page's typed fields, each with the message it shows when left empty, and the eye of its password.
+ * `check` shows the messages and tells whether every field is filled.
+ */
+function useFields<K extends string>(messages: Record<K, string>) {
+  const [values, setValues] = useState(() => Object.fromEntries(Object.keys(messages).map((k) => [k, ''])) as Record<K, string>);
+  const [missing, setMissing] = useState<Partial<Record<K, string>>>({});
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const check = (): boolean => {
+    const next: Partial<Record<K, string>> = {};
+    for (const key of Object.keys(messages) as K[]) if (values[key] === '') next[key] = messages[key];
+    setMissing(next);
+    return Object.keys(next).length === 0;
+  };
+  return {
+    values,
+    missing,
+    check,
+    set: (key: K) => (text: string) => setValues((v) => ({ ...v, [key]: text })),
+    passwordHidden,
+    togglePassword: () => setPasswordHidden((h) => !h),
+  };
+}
+
 function LoginPage({ model }: { model: AppStateModel }) {
   const { texts, navigation } = usePageEnv();
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [missing, setMissing] = useState<{ username?: string; password?: string }>({});
+  const fields = useFields({ username: texts.pleaseEnterUsername, password: texts.pleaseEnterPassword });
   const { busy, request, run } = useBusyRequest();
 
   const login = () => {
-    if (request.running()) return;
-    const next = {
-      username: username === '' ? texts.pleaseEnterUsername : undefined,
-      password: password === '' ? texts.pleaseEnterPassword : undefined,
-    };
-    setMissing(next);
-    if (next.username !== undefined || next.password !== undefined) return;
-    const form = { username, password };
+    if (request.running() || !fields.check()) return;
+    const form = { username: fields.values.username, password: fields.values.password };
     run(() => askStore(() => model.login(form, request.context), 'Sign-in'), () => closePage(navigation));
   };
 
@@ -334,18 +377,17 @@ function LoginPage({ model }: { model: AppStateModel }) {
       <Gap height={60} />
       <Logo220 />
       <Gap height={60} />
-      <RoundField label={texts.username} icon="person" value={username} onChangeText={setUsername} error={missing.username} email testID="login-username" />
-      <Gap height={12} />
       <RoundField
-        label={texts.password}
-        icon="lock"
-        value={password}
-        onChangeText={setPassword}
-        error={missing.password}
-        hidden={passwordHidden}
-        onToggleHidden={() => setPasswordHidden((h) => !h)}
-        testID="login-password"
+        label={texts.username}
+        icon="person"
+        value={fields.values.username}
+        onChangeText={fields.set('username')}
+        error={fields.missing.username}
+        email
+        testID="login-username"
       />
+      <Gap height={12} />
+      <PasswordField label={texts.password} fields={fields} name="password" testID="login-password" />
       <Gap height={30} />
       <WideButton text={texts.signIn} busy={busy} onPress={login} testID="login-submit" />
       <Gap height={12} />
@@ -357,28 +399,22 @@ type RegisterKey = 'firstName' | 'lastName' | 'email' | 'password';
 
 function RegisterPage({ model }: { model: AppStateModel }) {
   const { texts, navigation } = usePageEnv();
-  const [values, setValues] = useState<Record<RegisterKey, string>>({ firstName: '', lastName: '', email: '', password: '' });
-  const [missing, setMissing] = useState<Partial<Record<RegisterKey, string>>>({});
-  const [passwordHidden, setPasswordHidden] = useState(true);
+  const fields = useFields<RegisterKey>({
+    firstName: texts.pleaseEnterFirstName,
+    lastName: texts.pleaseEnterLastName,
+    email: texts.pleaseEnterValidEmail,
+    password: texts.pleaseEnterPassword,
+  });
   const { busy, request, run } = useBusyRequest();
-  const set = (key: RegisterKey) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
 
   const register = () => {
-    if (request.running()) return;
-    const next = {
-      firstName: values.firstName === '' ? texts.pleaseEnterFirstName : undefined,
-      lastName: values.lastName === '' ? texts.pleaseEnterLastName : undefined,
-      email: values.email === '' ? texts.pleaseEnterValidEmail : undefined,
-      password: values.password === '' ? texts.pleaseEnterPassword : undefined,
-    };
-    setMissing(next);
-    if (Object.values(next).some((m) => m !== undefined)) return;
+    if (request.running() || !fields.check()) return;
     // The whole record as a shopper: "username" is the e-mail address, "seller" is "false".
-    const form = registrationForm({ ...values, shopname: '', shopurl: '', phoneNumber: '' }, false, 'record');
+    const form = registrationForm({ ...fields.values, shopname: '', shopurl: '', phoneNumber: '' }, false, 'record');
     run(() => askStore(() => model.register(form, request.context), 'Registration'), () => closePage(navigation));
   };
 
-  const fields: [RegisterKey, string, Icon][] = [
+  const named: [RegisterKey, string, Icon][] = [
     ['firstName', texts.firstName, 'person'],
     ['lastName', texts.lastName, 'person'],
     ['email', texts.email, 'email'],
@@ -388,22 +424,21 @@ function RegisterPage({ model }: { model: AppStateModel }) {
       <Gap height={60} />
       <Logo220 />
       <Gap height={60} />
-      {fields.map(([key, label, icon]) => (
+      {named.map(([key, label, icon]) => (
         <View key={key} style={styles.stretch}>
-          <RoundField label={label} icon={icon} value={values[key]} onChangeText={set(key)} error={missing[key]} email={key === 'email'} testID={`register-${key}`} />
+          <RoundField
+            label={label}
+            icon={icon}
+            value={fields.values[key]}
+            onChangeText={fields.set(key)}
+            error={fields.missing[key]}
+            email={key === 'email'}
+            testID={`register-${key}`}
+          />
           <Gap height={12} />
         </View>
       ))}
-      <RoundField
-        label={texts.password}
-        icon="lock"
-        value={values.password}
-        onChangeText={set('password')}
-        error={missing.password}
-        hidden={passwordHidden}
-        onToggleHidden={() => setPasswordHidden((h) => !h)}
-        testID="register-password"
-      />
+      <PasswordField label={texts.password} fields={fields} name="password" testID="register-password" />
       <Gap height={30} />
       <WideButton text={texts.signUp} busy={busy} onPress={register} testID="register-submit" />
     </View>
@@ -439,39 +474,28 @@ function ForgotPassword({ model, email, onEmail, onSent }: { model: AppStateMode
 
 function ResetPassword({ model, email, onReset }: { model: AppStateModel; email: string; onReset: () => void }) {
   const { texts } = usePageEnv();
-  const [otp, setOtp] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [missing, setMissing] = useState<{ otp?: string; password?: string }>({});
+  const fields = useFields({ otp: texts.pleaseEnterOtp, password: texts.pleaseEnterPassword });
   const { busy, request, run } = useBusyRequest();
 
   const reset = () => {
-    if (request.running()) return;
-    const next = {
-      otp: otp === '' ? texts.pleaseEnterOtp : undefined,
-      password: password === '' ? texts.pleaseEnterPassword : undefined,
-    };
-    setMissing(next);
-    if (next.otp !== undefined || next.password !== undefined) return;
-    const form = { email, password, otp };
+    if (request.running() || !fields.check()) return;
+    const form = { email, password: fields.values.password, otp: fields.values.otp };
     run(() => askReset(() => resetPassword(model.apiProvider, form), request.context, 'Password reset'), onReset);
   };
 
   return (
     <View style={[styles.form16, styles.stretchChildren]}>
-      <RoundField label={texts.otp} icon="lock" value={otp} onChangeText={setOtp} error={missing.otp} override={false} testID="reset-otp" />
-      <Gap height={10} />
       <RoundField
-        label={texts.newPassword}
+        label={texts.otp}
         icon="lock"
-        value={password}
-        onChangeText={setPassword}
-        error={missing.password}
-        hidden={passwordHidden}
-        onToggleHidden={() => setPasswordHidden((h) => !h)}
+        value={fields.values.otp}
+        onChangeText={fields.set('otp')}
+        error={fields.missing.otp}
         override={false}
-        testID="reset-password"
+        testID="reset-otp"
       />
+      <Gap height={10} />
+      <PasswordField label={texts.newPassword} fields={fields} name="password" override={false} testID="reset-password" />
       <Gap height={24} />
       <WideButton text={texts.resetPassword} busy={busy} onPress={reset} testID="reset-submit" />
     </View>
@@ -539,35 +563,23 @@ function PhoneVerificationPage({ onCodeSent, onClose }: { onCodeSent: (code: Otp
   );
 }
 
-function OTPPage({ model, code, onClose }: { model: AppStateModel; code: OtpPageParams; onClose: () => void }) {
-  const { theme, texts, navigation } = usePageEnv();
-  const entry = useCodeEntry(code);
+function OTPPage({ code, onClose }: { code: OtpPageParams; onClose: () => void }) {
+  const { theme } = usePageEnv();
   const [busy, setBusy] = useState(false);
+  const entry = useCodeEntry(code, { start: () => setBusy(true), stop: () => setBusy(false) }, onClose);
   const [showError, setShowError] = useState(false);
   const [shakes, setShakes] = useState(0);
-  const request = useOneRequest(theme);
-  const busyFlag = { start: () => setBusy(true), stop: () => setBusy(false) };
   const ink = theme.colors.text;
 
   const submit = () => {
-    if (request.running()) return;
+    if (entry.running()) return;
     if (entry.code.length < OTP_LENGTH) {
       setShakes((n) => n + 1);
       setShowError(true);
       return;
     }
     setShowError(false);
-    const form = phoneLoginForm(entry.code, entry.verificationId, entry.phoneNumber);
-    void request.run(() => askStore(() => model.phoneLogin(form, request.context), 'Phone sign-in'), {
-      start: busyFlag.start,
-      end: busyFlag.stop,
-      accepted: () => backToRoot(navigation),
-    });
-  };
-
-  const resend = () => {
-    if (entry.verifier.running()) return;
-    void entry.verifier.verify(entry.phoneNumber, texts, resendSteps(entry, busyFlag, (text) => showRedSnackBar(request.context, text), onClose));
+    entry.signIn();
   };
 
   return (
@@ -611,7 +623,7 @@ function OTPPage({ model, code, onClose }: { model: AppStateModel; code: OtpPage
       <Gap height={20} />
       <Text style={[styles.small, { color: ink }]}>{"Didn't recieve an OTP? "}</Text>
       <Gap height={10} />
-      <Pressable onPress={resend} accessibilityRole="button" testID="otp-resend">
+      <Pressable onPress={entry.resend} accessibilityRole="button" testID="otp-resend">
         <Text style={[styles.small, { color: RED }]}>Resend OTP </Text>
       </Pressable>
       <Gap height={10} />
