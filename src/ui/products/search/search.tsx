@@ -4,7 +4,7 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useAppState } from '../../../app/app_state_scope';
 import { closePage, useOptionalNavigation } from '../../../app/routes';
@@ -79,7 +79,7 @@ export function Search({ vendorId, searchBloc }: SearchProps) {
           autoFocus
           autoCorrect={false}
           returnKeyType="search"
-          style={[styles.input, { color: theme.textTheme.bodyText1.color }]}
+          style={[styles.input, NO_FOCUS_RING, { color: theme.textTheme.bodyText1.color }]}
           accessibilityLabel={texts?.searchProducts ?? 'Search Products'}
           testID="search-field"
         />
@@ -132,13 +132,18 @@ function CentredText({ text }: { text: string }) {
   );
 }
 
+/**
+ * The rounded field is the focus sign: in a browser no focus rectangle is drawn across it ("none" is a CSS
+ * outline style that React Native's style types do not list).
+ */
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingStart: 8 },
   field: { flex: 1, height: 55, borderRadius: 25, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, gap: 8 },
-  // The rounded field is the focus sign: no browser focus rectangle drawn across it.
-  input: { flex: 1, fontSize: 16, height: 55, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 16, height: 55 },
   cancel: { fontSize: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { fontSize: 16, textAlign: 'center' },
