@@ -73,6 +73,17 @@ async function scrollHome(page: Page, look: Look) {
   });
 }
 
+/** Scrolls every scrolling part of the page to its end. */
+async function scrollToEnd(page: Page) {
+  await page.evaluate(() => {
+    document.querySelectorAll('*').forEach((element) => {
+      if (element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible') {
+        element.scrollTop = element.scrollHeight;
+      }
+    });
+  });
+}
+
 export const journeys: Journey[] = [
   {
     name: 'start-up, intro and place picker',
@@ -155,13 +166,24 @@ export const journeys: Journey[] = [
       await openShop(page, store);
       await tab(page, 1).click();
       await expect(page.getByTestId('cart-page')).toBeVisible();
-      await look('cart');
+      await look('cart, empty');
+      // A line put into this browser's cart (its session cookie goes along), then the tab anew.
+      const added = await page.request.post(`${store.url}/wp-admin/admin-ajax.php?action=kestrova_add_product_to_cart`, {
+        form: { product_id: '1132', quantity: '2' },
+      });
+      expect(added.ok()).toBe(true);
+      await tab(page, 0).click();
+      await tab(page, 1).click();
+      await expect(page.getByTestId('cart-totals')).toBeVisible();
+      await look('cart with a line');
       for (const layout of ACCOUNT_LAYOUTS) {
         store.data.siteOptions.pageLayout.account = `layout${layout}`;
         await openShop(page, store);
         await tab(page, 2).click();
         await expect(page.getByTestId(`account-layout${layout}`)).toBeVisible();
         await look(`account, layout ${layout}`);
+        await scrollToEnd(page);
+        await look(`account, layout ${layout}, end of the menu`);
       }
       // Signed in, the last layout greets the shopper and offers the logout row.
       await page.getByTestId('account-row-sign-in').click();

@@ -9,6 +9,7 @@ import { parseHtmlString } from '../../../functions/functions';
 import type { AppStateModel } from '../../../models/app_state_model';
 import type { CartContent, CartTotals } from '../../../models/cart/cart_model';
 import { platform } from '../../../platform';
+import { useAppTheme } from '../../../themes/app_theme';
 
 // The checkout state the cart page leads on to. The tab shell makes one and keeps it for its whole life, so the
 // checkout keeps what was entered while the shopper moves between tabs.
@@ -67,10 +68,14 @@ export function CartPage({ model }: CartPageProps) {
 
   const texts = app.blocks?.localeText;
   const lines = app.shoppingCart.cartContents ?? [];
+  // Texts in the theme's colours, so that a dark theme shows them too.
+  const theme = useAppTheme();
+  const ink = { color: theme.textTheme.bodyText1.color };
+  const faint = { color: theme.textTheme.caption.color };
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="cart-page">
-      <Text style={styles.caption}>Cart page</Text>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={[styles.caption, faint]}>Cart page</Text>
+      <Text style={[styles.title, ink]} accessibilityRole="header">
         {texts?.cart ?? 'Cart'}
       </Text>
       <FlatList
@@ -78,12 +83,12 @@ export function CartPage({ model }: CartPageProps) {
         keyExtractor={(line, i) => line.key ?? `at-${i}`}
         refreshing={refreshing}
         onRefresh={refresh}
-        ListEmptyComponent={<Text style={styles.empty}>Your cart is empty</Text>}
+        ListEmptyComponent={<Text style={[styles.empty, ink]}>Your cart is empty</Text>}
         renderItem={({ item }) => (
           <View style={styles.line} testID={`cart-line-${item.key ?? ''}`}>
             <View style={styles.lineText}>
-              <Text style={styles.name}>{plain(item.name)}</Text>
-              <Text style={styles.price}>{plain(item.formatedPrice)}</Text>
+              <Text style={[styles.name, ink]}>{plain(item.name)}</Text>
+              <Text style={[styles.price, faint]}>{plain(item.formatedPrice)}</Text>
             </View>
             <IconButton
               icon="minus"
@@ -91,7 +96,7 @@ export function CartPage({ model }: CartPageProps) {
               disabled={busyKey !== undefined}
               onPress={() => change(item, 'decrease')}
             />
-            <Text style={styles.quantity} accessibilityLabel={`Quantity ${item.quantity ?? 0}`}>
+            <Text style={[styles.quantity, ink]} accessibilityLabel={`Quantity ${item.quantity ?? 0}`}>
               {String(item.quantity ?? 0)}
             </Text>
             <IconButton
@@ -116,6 +121,8 @@ export function CartPage({ model }: CartPageProps) {
 
 function Totals({ totals, model }: { totals: CartTotals | undefined; model: AppStateModel }) {
   const texts = model.blocks?.localeText;
+  const theme = useAppTheme();
+  const ink = { color: theme.textTheme.bodyText1.color };
   const rows: [string, string | undefined][] = [
     [texts?.subtotal ?? 'Subtotal', totals?.subtotal],
     [texts?.shipping ?? 'Shipping', totals?.shippingTotal],
@@ -124,13 +131,13 @@ function Totals({ totals, model }: { totals: CartTotals | undefined; model: AppS
     [texts?.total ?? 'Total', totals?.total],
   ];
   return (
-    <View style={styles.totals} testID="cart-totals">
+    <View style={[styles.totals, { borderTopColor: theme.dividerColor }]} testID="cart-totals">
       {rows
         .filter(([, value]) => value !== undefined && value !== '')
         .map(([label, value]) => (
           <View key={label} style={styles.totalRow}>
-            <Text style={styles.totalLabel}>{label}</Text>
-            <Text style={styles.totalValue}>{plain(value)}</Text>
+            <Text style={[styles.totalLabel, ink]}>{label}</Text>
+            <Text style={[styles.totalValue, ink]}>{plain(value)}</Text>
           </View>
         ))}
     </View>
@@ -139,15 +146,15 @@ function Totals({ totals, model }: { totals: CartTotals | undefined; model: AppS
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 16 },
-  caption: { fontSize: 12, color: '#00000099', marginTop: 8 },
+  caption: { fontSize: 12, marginTop: 8 },
   title: { fontSize: 22, fontWeight: '600', marginVertical: 8 },
   empty: { fontSize: 16, textAlign: 'center', marginTop: 32 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   lineText: { flex: 1 },
   name: { fontSize: 16 },
-  price: { fontSize: 14, color: '#00000099' },
+  price: { fontSize: 14 },
   quantity: { minWidth: 24, textAlign: 'center', fontSize: 16 },
-  totals: { marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#0000001f', paddingTop: 8 },
+  totals: { marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 8 },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   totalLabel: { fontSize: 16 },
   totalValue: { fontSize: 16, fontWeight: '600' },
