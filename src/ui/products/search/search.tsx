@@ -4,7 +4,7 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useAppState } from '../../../app/app_state_scope';
 import { closePage, useOptionalNavigation } from '../../../app/routes';
@@ -13,6 +13,7 @@ import { useStream } from '../../../functions/value_stream';
 import { platform } from '../../../platform';
 import type { TimerHandle } from '../../../platform/clock';
 import { useAppTheme } from '../../../themes/app_theme';
+import { NO_FOCUS_RING } from '../../widgets/no_focus_ring';
 import { ProductGrid } from '../product_grid/product_grid';
 import { ProductsAppBar } from '../products_app_bar';
 
@@ -132,16 +133,10 @@ function CentredText({ text }: { text: string }) {
   );
 }
 
-/**
- * The rounded field is the focus sign: in a browser no focus rectangle is drawn across it ("none" is a CSS
- * outline style that React Native's style types do not list).
- */
-const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingStart: 8 },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 8 },
   field: { flex: 1, height: 55, borderRadius: 25, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, gap: 8 },
   input: { flex: 1, fontSize: 16, height: 55 },
   cancel: { fontSize: 16 },
