@@ -59,7 +59,8 @@ export class OrderDateTime {
   }
 }
 
-function readDateTime(r: JsonReader, key: string): OrderDateTime | undefined {
+/** An ISO 8601 date-time under `key`; a text of another form is the wrong kind. */
+export function readDateTime(r: JsonReader, key: string): OrderDateTime | undefined {
   const text = r.str(key);
   if (text === undefined) return undefined;
   return OrderDateTime.parse(text) ?? r.fail(key, 'an ISO 8601 date-time', text);
