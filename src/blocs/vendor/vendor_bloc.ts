@@ -175,6 +175,12 @@ export class VendorBloc {
 
   // ---- Products ----
 
+  /** What the product list does when it opens: the vendor's id goes into the products filter, then page one. */
+  openProductList(vendorId: string): Promise<void> {
+    this.productsFilter['vendor'] = vendorId;
+    return this.fetchAllProducts();
+  }
+
   /** Loads the first page anew; the list and its stream change only when the page arrived whole. */
   async fetchAllProducts(): Promise<void> {
     const paging = this.productPaging;
