@@ -18,6 +18,9 @@ import { ProductHtml } from '../../../../products/product_detail/product_detail_
 import { ProductsAppBar } from '../../../../products/products_app_bar';
 import { openEditVendorProduct, openVariationProductList, useRedrawOnFocus } from '../../vendor_navigation';
 
+/** A dark page's dialog stands out from it as a raised grey surface. */
+const DARK_DIALOG = '#424242';
+
 export const DELETE_QUESTION = 'Are you sure you want delete product?';
 
 export interface VendorProductDetailProps {
@@ -64,6 +67,7 @@ export function VendorProductDetail({ bloc, product }: VendorProductDetailProps)
   const texts = useAppState().blocks?.localeText;
   const theme = useAppTheme();
   const navigation = useOptionalNavigation();
+  const ink = theme.textTheme.bodyText1.color;
   const [asking, setAsking] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const open = useRef(true);
@@ -189,16 +193,22 @@ export function VendorProductDetail({ bloc, product }: VendorProductDetailProps)
         testID="vendor-edit-product"
       />
       <Portal>
-        <Dialog visible={asking} onDismiss={() => !deleting && setAsking(false)} testID="vendor-delete-dialog">
+        <Dialog
+          visible={asking}
+          onDismiss={() => !deleting && setAsking(false)}
+          style={{ backgroundColor: theme.brightness === 'dark' ? DARK_DIALOG : theme.cardColor }}
+          testID="vendor-delete-dialog"
+        >
           <Dialog.Title>Delete</Dialog.Title>
           <Dialog.Content>
             <Text style={[styles.question, { color: theme.textTheme.bodyText1.color }]}>{DELETE_QUESTION}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => setAsking(false)} disabled={deleting} testID="vendor-delete-no">
+            {/* Paper's text buttons take the primary colour, which is the dialog's own white in the light theme. */}
+            <Button onPress={() => setAsking(false)} disabled={deleting} textColor={ink} testID="vendor-delete-no">
               {texts?.no ?? 'No'}
             </Button>
-            <Button onPress={confirmDelete} loading={deleting} disabled={deleting} testID="vendor-delete-yes">
+            <Button onPress={confirmDelete} loading={deleting} disabled={deleting} textColor={ink} testID="vendor-delete-yes">
               {texts?.yes ?? 'Yes'}
             </Button>
           </Dialog.Actions>

@@ -44,6 +44,7 @@ export function VendorProductList({ bloc, vendorId }: VendorProductListProps) {
   const theme = useAppTheme();
   const navigation = useOptionalNavigation();
   const { width } = useWindowDimensions();
+  const ink = theme.textTheme.bodyText1.color;
   const products = useStream(bloc.allVendorProducts);
   useRedrawOnFocus(navigation);
 
@@ -141,8 +142,8 @@ export function VendorProductList({ bloc, vendorId }: VendorProductListProps) {
         </View>
       ) : (
         <View style={styles.centre} testID="vendor-products-error">
-          <Text style={[styles.message, { color: theme.textTheme.bodyText1.color }]}>{firstError}</Text>
-          <Button mode="text" uppercase={false} onPress={loadFirst} testID="vendor-products-retry">
+          <Text style={[styles.message, { color: ink }]}>{firstError}</Text>
+          <Button mode="text" uppercase={false} onPress={loadFirst} textColor={ink} testID="vendor-products-retry">
             Retry
           </Button>
         </View>
@@ -151,10 +152,11 @@ export function VendorProductList({ bloc, vendorId }: VendorProductListProps) {
     const footer =
       moreError !== undefined ? (
         <View style={styles.footerMessage} testID="vendor-products-more-error">
-          <Text style={[styles.message, { color: theme.textTheme.bodyText1.color }]}>{moreError}</Text>
+          <Text style={[styles.message, { color: ink }]}>{moreError}</Text>
           <Button
             mode="text"
             uppercase={false}
+            textColor={ink}
             onPress={() => loadMore(true)}
             testID="vendor-products-more-retry"
           >
