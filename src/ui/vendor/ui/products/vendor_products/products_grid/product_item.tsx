@@ -2,7 +2,7 @@
  * The vendor's product grid: wide tiles with the picture at the start, the name, the short description, the
  * price and the rating. A screen 370 wide or more takes one column per 370.
  */
-import { memo, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppState } from '../../../../../../app/app_state_scope';
 import { parseHtmlString } from '../../../../../../functions/functions';
@@ -50,7 +50,8 @@ export interface VendorProductItemProps {
   height: number;
 }
 
-export const VendorProductItem = memo(function VendorProductItem({ product, onProductClick, height }: VendorProductItemProps) {
+/** Not memoised: the record is changed in place by the product form, so equal props may show new values. */
+export function VendorProductItem({ product, onProductClick, height }: VendorProductItemProps) {
   const theme = useAppTheme();
   const currency = useAppState().selectedCurrency;
   const format = useMemo(() => currencyFormatOf(currency || 'USD', 2), [currency]);
@@ -116,7 +117,7 @@ export const VendorProductItem = memo(function VendorProductItem({ product, onPr
       </Pressable>
     </View>
   );
-});
+}
 
 export interface VendorProductGridProps {
   products: readonly VendorProduct[];
