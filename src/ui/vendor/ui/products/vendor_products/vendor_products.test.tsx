@@ -13,6 +13,7 @@ import { snackBars, withAppState } from '../../../../../testing/app_state_sessio
 import { renderScreens, startReturningShopper } from '../../../../../testing/screen_support';
 import { EditVendorProductStandIn, VariationProductListStandIn } from '../../vendor_tools_stand_ins';
 import { VendorProductDetailRoute, VendorProductListRoute } from '../../vendor_screens';
+import { VendorProductList } from './product_list';
 import { columnsFor, VendorProductItem } from './products_grid/product_item';
 
 afterEach(settleScreen);
@@ -117,6 +118,30 @@ describe('the list and the detail page', () => {
     expect(screen.queryByTestId('row-variations')).toBeNull();
     await press('vendor-edit-product');
     expect(await screen.findByTestId('edit-vendor-product-page')).toBeTruthy();
+  });
+
+  test('a record changed in place shows when the list comes back into view', async () => {
+    const model = await startSignedIn('vendor', demoVendorPassword);
+    const bloc = new VendorBloc();
+    const ListWithBloc = () => <VendorProductList bloc={bloc} vendorId="2" />;
+    renderScreens(
+      model,
+      <Stack.Navigator initialRouteName="VendorProductList" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="VendorProductList" component={ListWithBloc} />
+        <Stack.Screen name="VendorProductDetail" component={VendorProductDetailRoute} />
+      </Stack.Navigator>,
+    );
+    const first = ownProducts()[0];
+    await screen.findByTestId(`vendor-product-${first.id}`);
+    await press(`vendor-product-${first.id}`);
+    await screen.findByTestId('vendor-product-detail-page');
+    // What the edit form does to the very record both pages show.
+    bloc.products![0].name = 'Renamed in place';
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Back'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('vendor-product-detail-page')).toBeNull());
+    expect(within(screen.getByTestId(`vendor-product-${first.id}`)).getByText('Renamed in place')).toBeTruthy();
   });
 
   test('a further page that fails shows the message and a retry, which asks for the same page', async () => {
