@@ -92,13 +92,12 @@ export function VendorProductList({ bloc, vendorId }: VendorProductListProps) {
     );
   }, [bloc, hasMore, loadingMore, moreError]);
 
-  // A list that does not fill the screen cannot be scrolled to its end: it asks for the next page itself.
+  // A list that does not fill the screen cannot be scrolled to its end: it asks for the next page itself, each
+  // time its measured size is known (a page that just arrived is measured before it counts).
   const loadWhileShort = useCallback(() => {
     const { content, viewport } = sizes.current;
     if (viewport > 0 && content > 0 && content <= viewport) loadMore();
   }, [loadMore]);
-
-  useEffect(loadWhileShort, [products?.length, hasMore, loadingMore, loadWhileShort]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;

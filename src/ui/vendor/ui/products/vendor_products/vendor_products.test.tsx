@@ -144,6 +144,22 @@ describe('the list and the detail page', () => {
     expect(within(screen.getByTestId(`vendor-product-${first.id}`)).getByText('Renamed in place')).toBeTruthy();
   });
 
+  test('a first page that does not fill the screen brings the next one without a scroll', async () => {
+    const model = await startSignedIn('vendor', demoVendorPassword);
+    renderVendorPages(model);
+    await screen.findByTestId(`vendor-product-${ownProducts()[0].id}`);
+    const grid = screen.getByTestId('vendor-products-grid');
+    await act(async () => {
+      // A tall window: the ten tiles end above its bottom.
+      fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 2400 } } });
+      fireEvent(grid, 'contentSizeChange', 390, 1560);
+    });
+    expect(await screen.findByTestId(`vendor-product-${ownProducts()[10].id}`)).toBeTruthy();
+    // The next page waits for the grown list to be measured.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(session.store.requests(PRODUCTS)).toHaveLength(2);
+  });
+
   test('a further page that fails shows the message and a retry, which asks for the same page', async () => {
     const model = await startSignedIn('vendor', demoVendorPassword);
     renderVendorPages(model);
