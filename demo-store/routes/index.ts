@@ -9,6 +9,7 @@ import * as comments from './comments';
 import * as currency from './currency';
 import * as maps from './maps';
 import * as media from './media';
+import * as orders from './orders';
 import * as productPage from './product_page';
 import * as products from './products';
 import * as push from './push';
@@ -35,6 +36,7 @@ const families: { register(router: Router): void }[] = [
   media,
   maps,
   checkout,
+  orders,
 ];
 
 export function registerRoutes(router: Router): void {

@@ -27,9 +27,19 @@ export type RootStackParamList = {
   OrderSummary: { orderId: string };
   /** The review-and-pay page; the key of the handed-over checkout state (see page_hand_over). */
   CheckoutOnePage: { checkoutFormBloc: string };
+  /** The billing form; the key of the handed-over checkout state (see page_hand_over). */
+  CheckoutForm: { checkoutFormBloc: string };
+  /** The store's whole checkout in a web view. */
+  WebViewCheckout: undefined;
+  /** A gateway's payment page: its address and the gateway id. */
+  WebViewPage: { address: string; paymentMethod: string };
   Wallet: undefined;
   WishList: undefined;
   OrderList: undefined;
+  /** An order of the order list; the key of the handed-over list state and order (see page_hand_over). */
+  OrderDetail: { order: string };
+  /** The notes of an order; the key of the handed-over order. */
+  OrderNotes: { order: string };
   CustomerAddress: undefined;
   SettingsPage: undefined;
   LanguagePage: undefined;

@@ -9,7 +9,15 @@ import { PlacePicker } from '../ui/blocks/place_picker';
 import { PlacePicker2Screen } from '../ui/blocks/place_picker2';
 import { ALL_CATEGORIES_TITLE, VendorAllCategoriesScreen } from '../ui/blocks/vendor_all_categories';
 import { CartPage, CheckoutFormBloc } from '../ui/checkout/cart/cart_page';
-import { CheckoutOnePageRoute, OrderSummaryRoute } from '../ui/checkout/checkout_routes';
+import {
+  CheckoutFormRoute,
+  CheckoutOnePageRoute,
+  OrderSummaryRoute,
+  WebViewCheckoutRoute,
+  WebViewPageRoute,
+} from '../ui/checkout/checkout_routes';
+import { ORDER_NOTES_TITLE } from '../ui/accounts/orders/order_texts';
+import { OrderDetailRoute, OrderNotesRoute } from '../ui/accounts/orders/orders_routes';
 import {
   FilterProduct2Screen,
   GalleryViewScreen,
@@ -56,7 +64,7 @@ function MainScreen() {
 
 function CartScreen() {
   const [bloc] = useState(() => new CheckoutFormBloc());
-  return <CartPage checkoutFormBloc={bloc} model={useAppStateModel()} />;
+  return <CartPage checkoutFormBloc={bloc} model={useAppStateModel()} showTitle={false} />;
 }
 
 function VendorScreen({ route }: NativeStackScreenProps<RootStackParamList, 'VendorDetails'>) {
@@ -100,6 +108,9 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="ReviewsPage" component={ReviewsPageScreen} options={PRODUCT_SCREEN_OPTIONS} />
         <Stack.Screen name="OrderSummary" component={OrderSummaryRoute} options={{ headerShown: false }} />
         <Stack.Screen name="CheckoutOnePage" component={CheckoutOnePageRoute} options={{ title: texts?.checkout ?? 'Checkout' }} />
+        <Stack.Screen name="CheckoutForm" component={CheckoutFormRoute} options={{ title: 'Checkout' }} />
+        <Stack.Screen name="WebViewCheckout" component={WebViewCheckoutRoute} options={{ title: texts?.checkout ?? 'Checkout' }} />
+        <Stack.Screen name="WebViewPage" component={WebViewPageRoute} options={{ title: 'Payment' }} />
         <Stack.Screen
           name="ChatPage"
           component={ChatScreen}
@@ -108,6 +119,8 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="Wallet" component={WalletScreen} options={{ title: texts?.wallet ?? 'Wallet' }} />
         <Stack.Screen name="WishList" component={WishListScreen} options={{ title: texts?.wishlist ?? 'Wishlist' }} />
         <Stack.Screen name="OrderList" component={OrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
+        <Stack.Screen name="OrderDetail" component={OrderDetailRoute} options={{ title: texts?.order ?? 'Order' }} />
+        <Stack.Screen name="OrderNotes" component={OrderNotesRoute} options={{ title: ORDER_NOTES_TITLE }} />
         <Stack.Screen name="CustomerAddress" component={CustomerAddressScreen} options={{ title: texts?.address ?? 'Address' }} />
         <Stack.Screen name="SettingsPage" component={SettingsPageScreen} options={{ title: texts?.settings ?? 'Settings' }} />
         <Stack.Screen name="LanguagePage" component={LanguagePageScreen} options={{ title: texts?.language ?? 'Language' }} />

@@ -59,7 +59,7 @@ export class OrderDateTime {
   }
 }
 
-/** An ISO 8601 date-time under `key`; a text of another form is the wrong kind. */
+/** A date-time field: an ISO 8601 text, or the read fails. */
 export function readDateTime(r: JsonReader, key: string): OrderDateTime | undefined {
   const text = r.str(key);
   if (text === undefined) return undefined;

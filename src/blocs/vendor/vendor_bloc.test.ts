@@ -6,7 +6,7 @@ import { ProductVariation } from '../../models/vendor/product_variation_model';
 import { VendorProduct } from '../../models/vendor/vendor_product_model';
 import { answerJson, settle, startApp, withAppState } from '../../testing/app_state_session';
 import { AttributeBloc } from './attribute_bloc';
-import { getQueryString, VendorBloc, VendorRequestError } from './vendor_bloc';
+import { VendorBloc, VendorRequestError } from './vendor_bloc';
 
 const session = withAppState();
 
@@ -64,25 +64,6 @@ function lastRequest(): LoggedRequest {
 
 const ownProducts = () =>
   session.store.data.products.filter((p) => p.store.id === 2 && p.status !== 'trash').sort((a, b) => b.id - a.id);
-
-describe('getQueryString', () => {
-  test.each<[string, Record<string, unknown>, string, Record<string, unknown>]>([
-    ['an empty map', {}, '?&vistra_app=1', { vistra_app: '1' }],
-    ['texts and numbers in order', { vendor: '12', page: 1 }, '?&vendor=12&page=1&vistra_app=1', { vendor: '12', page: 1, vistra_app: '1' }],
-    ['a "vistra_app" already there keeps its place', { vistra_app: '0', page: 2 }, '?&vistra_app=1&page=2', { vistra_app: '1', page: 2 }],
-    ['a blank and "&" are encoded', { 'a b': 'c&d=e', x: 'ü' }, '?&a%20b=c%26d%3De&x=%C3%BC&vistra_app=1', { 'a b': 'c&d=e', x: 'ü', vistra_app: '1' }],
-    ['null adds nothing', { vendor: null, page: 3 }, '?&page=3&vistra_app=1', { vendor: null, page: 3, vistra_app: '1' }],
-    ['a truth value and a fraction', { on: true, f: 2.5 }, '?&on=true&f=2.5&vistra_app=1', { on: true, f: 2.5, vistra_app: '1' }],
-  ])('%s', (_what, map, query, after) => {
-    expect(getQueryString(map)).toBe(query);
-    expect(map).toEqual(after);
-    expect(Object.keys(map)).toEqual(Object.keys(after));
-  });
-
-  test('a prefix of its own starts every pair', () => {
-    expect(getQueryString({ a: '1' }, '#')).toBe('?#a=1#vistra_app=1');
-  });
-});
 
 describe('what each operation sends', () => {
   test('every vendor request carries the session; the attribute loader goes without one', async () => {

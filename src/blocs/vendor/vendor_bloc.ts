@@ -19,6 +19,7 @@ import { platform } from '../../platform';
 import type { HttpReply } from '../../platform/http';
 import { ApiProvider } from '../../resources/api_provider';
 import { WooCommerceAPI } from '../../resources/wc_api';
+import { getQueryString as formQuery } from '../query_string';
 
 const UPDATE_VENDOR_PRODUCT = '/wp-admin/admin-ajax.php?action=kestrova_vistra-update-vendor-product';
 const CHECKOUT_FORM = '/wp-admin/admin-ajax.php?action=kestrova_vistra-get_checkout_form';
@@ -31,20 +32,15 @@ export const ORDERS_PAGE_SIZE = 10;
 export type QueryValue = string | number | boolean | null | undefined;
 
 /**
- * The query text of a request map: "?", then "&key=value" per entry in the map's order, keys and values
- * percent-encoded. It first writes "vistra_app" = "1" into the caller's map (a new entry goes last, one already
- * there keeps its place). An entry without a value, or of another kind than text, number or truth value, adds
- * nothing.
+ * The query of a REST request: "?" and, for each entry of `filter` in its order, `prefix`, the key, "=" and the
+ * value, keys and values percent-encoded. The filter itself gains "vistra_app" = "1" (an entry it already has
+ * keeps its place), so later queries of the same filter carry it at the same place. Entries without a value
+ * add nothing. For example {vendor: "12", page: 1} gives "?&vendor=12&page=1&vistra_app=1". The order notes use
+ * it too.
  */
-export function getQueryString(params: Record<string, unknown>, prefix = '&'): string {
-  params['vistra_app'] = '1';
-  let query = '?';
-  for (const [key, value] of Object.entries(params)) {
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
-      query += `${prefix}${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`;
-    }
-  }
-  return query;
+export function getQueryString(filter: Record<string, unknown>, prefix = '&'): string {
+  filter['vistra_app'] = '1';
+  return `?${formQuery(filter, { prefix })}`;
 }
 
 /** A vendor request that failed: the message is the store's when it sent one, else the operation's own text. */
