@@ -265,7 +265,7 @@ function vendorOrders(catalogue: Catalogue): JsonObject[] {
   const statuses = ['processing', 'completed', 'on-hold', 'pending'];
   const products = [101, 102, 103, 108, 109, 110, 111, 112];
   return names.map(([first, last, street], i) => {
-    const id = 511 + i;
+    const id = 531 + i;
     const lineId = 700 + i * 10;
     const own = soldBy(lineItem(catalogue, lineId, products[i % products.length], 1 + (i % 3)), 2, i === 3);
     const lines = [own];

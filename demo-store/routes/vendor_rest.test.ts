@@ -29,7 +29,7 @@ test.each<[string, () => Promise<ShopperClient | null>, number]>([
   ['a shopper', () => signedInClient(store, DEMO_SHOPPER_EMAIL, demoShopperPassword), 401],
 ])('%s gets no vendor data', async (_who, client, status) => {
   const c = await client();
-  for (const [method, path] of [['GET', '/products'], ['GET', '/orders'], ['DELETE', '/products/101'], ['PUT', '/orders/511']]) {
+  for (const [method, path] of [['GET', '/products'], ['GET', '/orders'], ['DELETE', '/products/101'], ['PUT', '/orders/531']]) {
     const reply = await rest(c, method, path, method === 'PUT' ? {} : undefined);
     expect([method, path, reply.status]).toEqual([method, path, status]);
   }
@@ -60,19 +60,19 @@ test('a new product is the signed-in vendor\'s whatever the body says', async ()
 
 test('an order edit keeps all but the addresses; a delete needs every line to be the vendor\'s', async () => {
   const c = await vendor();
-  const before = store().data.orders.find((o) => o.id === 511)!;
+  const before = store().data.orders.find((o) => o.id === 531)!;
   const status = before.status;
-  const edited = await rest(c, 'PUT', '/orders/511', { status: 'cancelled', total: '0.00', billing: { city: 'Mysuru' }, line_items: [] });
+  const edited = await rest(c, 'PUT', '/orders/531', { status: 'cancelled', total: '0.00', billing: { city: 'Mysuru' }, line_items: [] });
   expect(edited.status).toBe(200);
   expect(edited.json).toMatchObject({ status, billing: { city: 'Mysuru', first_name: 'Lena' } });
   expect((edited.json.line_items as unknown[]).length).toBe(1);
 
-  expect((await rest(c, 'DELETE', '/orders/516')).status).toBe(403);
-  const trashed = await rest(c, 'DELETE', '/orders/511');
+  expect((await rest(c, 'DELETE', '/orders/536')).status).toBe(403);
+  const trashed = await rest(c, 'DELETE', '/orders/531');
   expect(trashed.json.status).toBe('trash');
   const ids = (await rest(c, 'GET', '/orders?per_page=100')).json.map((o) => o.id);
-  expect(ids).not.toContain(511);
-  expect(ids).toContain(514);
+  expect(ids).not.toContain(531);
+  expect(ids).toContain(534);
 });
 
 test('attributes and their terms need the key only, terms page by page', async () => {
