@@ -209,8 +209,8 @@ export const journeys: Journey[] = [
         await look(`sign-in, layout ${layout}, refused`);
       }
       await page.getByTestId('login-register').click();
-      await expect(page.getByTestId('Register-page')).toBeVisible();
-      await look('registration stand-in');
+      await expect(page.getByTestId('register-page')).toBeVisible();
+      await look('registration');
     },
   },
   {
