@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { demoShopperPassword } from '../demo-store/config';
+import { demoShopperPassword, demoVendorPassword } from '../demo-store/config';
 import type { DemoStore } from '../demo-store/server';
 import { KEYS, seedDevice } from './shop_start';
 
@@ -211,6 +211,45 @@ export const journeys: Journey[] = [
       await page.getByTestId('login-register').click();
       await expect(page.getByTestId('register-page')).toBeVisible();
       await look('registration');
+    },
+  },
+  {
+    name: 'orders, an order and its notes',
+    async walk(page, store, look) {
+      await openShop(page, store);
+      await tab(page, 2).click();
+      await page.getByTestId('account-row-sign-in').click();
+      await signIn(page);
+      await page.getByTestId('account-row-orders').click();
+      await expect(page.getByTestId('order-row-520')).toBeVisible();
+      await look('order list');
+      await page.getByTestId('order-row-502').click();
+      await expect(page.getByTestId('order-detail-header')).toBeVisible();
+      await look('order page');
+      await scrollToEnd(page);
+      await look('order page, end');
+      await page.getByTestId('order-notes-link').click();
+      await expect(page.getByTestId('order-note-902')).toBeVisible();
+      await look('order notes');
+    },
+  },
+  {
+    name: "the vendor's products",
+    async walk(page, store, look) {
+      await openShop(page, store);
+      await tab(page, 2).click();
+      await page.getByTestId('account-row-sign-in').click();
+      await page.getByTestId('login-username').fill('vendor');
+      await page.getByTestId('login-password').fill(demoVendorPassword);
+      await page.getByTestId('login-submit').click();
+      await expect(page.getByTestId('account-row-logout')).toBeVisible();
+      await page.getByTestId('account-row-vendor-products').click();
+      const first = page.getByTestId('vendor-product-list-page').getByTestId(/^vendor-product-\d+$/).first();
+      await expect(first).toBeVisible();
+      await look('vendor product list');
+      await first.click();
+      await expect(page.getByTestId('vendor-product-detail-page').getByTestId('row-name')).toBeVisible();
+      await look('vendor product page');
     },
   },
   {
