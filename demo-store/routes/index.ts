@@ -7,6 +7,7 @@ import * as cart from './cart';
 import * as checkout from './checkout';
 import * as comments from './comments';
 import * as currency from './currency';
+import * as customer from './customer';
 import * as maps from './maps';
 import * as media from './media';
 import * as productPage from './product_page';
@@ -14,6 +15,7 @@ import * as products from './products';
 import * as push from './push';
 import * as reviews from './reviews';
 import * as settingsKeys from './settings_keys';
+import * as wallet from './wallet';
 import * as wcRest from './wc_rest';
 import * as wishlist from './wishlist';
 
@@ -33,6 +35,8 @@ const families: { register(router: Router): void }[] = [
   media,
   maps,
   checkout,
+  wallet,
+  customer,
 ];
 
 export function registerRoutes(router: Router): void {
