@@ -24,7 +24,8 @@ const config: ExpoConfig = {
       { locationWhenInUsePermission: 'Your location shows the stores that deliver to you.' },
     ],
   ],
-  web: { bundler: 'metro', output: 'single' },
+  // The browser's tab shows the app's own logo (the build writes it as favicon.ico).
+  web: { bundler: 'metro', output: 'single', favicon: './lib/assets/images/logo.png' },
   extra: {
     storeUrl: env('STORE_URL'),
     consumerKey: env('WC_CONSUMER_KEY'),

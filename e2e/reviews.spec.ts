@@ -51,6 +51,8 @@ test('reviews from the product page: read them (a script in one runs nothing), t
   await scripted.scrollIntoViewIfNeeded();
   await expect(scripted).toContainText('Pulpy and sweet.');
   await expect(scripted).not.toContainText('__canary');
+  // Its picture cannot load: it leaves no empty frame behind.
+  await expect(scripted.getByTestId('img')).toHaveCount(0);
   await expectNothingRan(page);
 
   await summary.click();

@@ -4,15 +4,13 @@ import type { DemoStore } from '../demo-store/server';
 import { expect, test } from './fixtures';
 import { seedDevice } from './shop_start';
 
-const DEMO_SHOPPER_EMAIL = 'shopper@demo.test';
-
 /** Opens the sign-in page from the account tab, with the store's sign-in layout set to `layout`. */
 async function openFromAccountTab(page: Page, store: DemoStore, layout: number) {
   store.data.siteOptions.pageLayout.login = `layout${layout}`;
   await seedDevice(page, store);
   await page.goto(store.url);
   await page.getByRole('tab', { name: 'Account' }).click();
-  await page.getByTestId('account-sign-in').click();
+  await page.getByTestId('account-row-sign-in').click();
   await expect(page.getByTestId(`login-layout-${layout}`)).toBeVisible();
 }
 
@@ -28,7 +26,7 @@ test('layout 6 from the account tab: a refusal, then the sign-in, back on the ta
   await page.getByTestId('login-password').fill(demoShopperPassword);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
-  await expect(page.getByTestId('account-user')).toContainText(DEMO_SHOPPER_EMAIL);
+  await expect(page.getByTestId('account-row-logout')).toBeVisible();
   expect(store.requests('kestrova_vistra-login')).toHaveLength(2);
 });
 
@@ -39,7 +37,7 @@ test('layout 5: Google sign-in closes the page and the account tab shows the sho
 
   await page.getByTestId('login-google').click();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
-  await expect(page.getByTestId('account-user')).toContainText(DEMO_SHOPPER_EMAIL);
+  await expect(page.getByTestId('account-row-logout')).toBeVisible();
   const [request] = store.requests('kestrova_vistra-google_login');
   expect(request.form?.map(([key]) => key)).toEqual(['type', 'token', 'name', 'email']);
 });

@@ -8,14 +8,18 @@ import { MyApp } from './app/my_app';
 import { setOverrideForDesktop } from './app/platform_look';
 import { AppStateModel } from './models/app_state_model';
 import { platform } from './platform';
+import { loadAppFonts } from './themes/font_loading';
 
 export async function main(): Promise<AppStateModel> {
   setOverrideForDesktop();
+  // Phones read the fonts from the app bundle while the rest starts; a browser fetches each when it is used.
+  const fonts = loadAppFonts();
   const model = AppStateModel.instance();
   // React Native's bridge to the platform is up before any of this code runs: nothing to start for it.
   await platform.cloud.initialize();
   await model.getLocalData();
   await platform.pushMessaging.setForegroundPresentation({ alert: true, badge: true, sound: true });
+  await fonts;
   return model;
 }
 

@@ -2,7 +2,7 @@
  * What each of the root's three apps stands on: its theme, its locale and layout direction, its title, and the
  * hosts that show toasts and snack bars over everything.
  */
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { CustomTextDirection } from '../data/gallery_options';
@@ -10,6 +10,7 @@ import type { AppLocale } from '../data/locales';
 import { LocaleScope } from '../data/locale_scope';
 import { SnackBarHost } from '../platform/snack_bar';
 import { ToastHost } from '../platform/toast';
+import { applyDefaultTextFont } from '../themes/font_loading';
 import type { ThemeData } from '../themes/theme_data';
 
 export interface AppFrameProps {
@@ -25,6 +26,8 @@ export function AppFrame({ theme, locale, textDirection = CustomTextDirection.lo
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;
   }, [title]);
+  // Before the frame is drawn, so no text shows first in another family.
+  useLayoutEffect(() => applyDefaultTextFont(theme.fontFamily), [theme.fontFamily]);
   return (
     <PaperProvider theme={theme}>
       <LocaleScope locale={locale} textDirection={textDirection}>

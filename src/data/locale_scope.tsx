@@ -11,6 +11,7 @@ import { EN_US, isRtlLanguageCode } from './locales';
 export type LayoutDirection = 'ltr' | 'rtl';
 
 const LocaleContext = createContext<AppLocale>(EN_US);
+const DirectionContext = createContext<LayoutDirection>('ltr');
 
 /** The layout direction a text-direction policy gives for a locale; no locale is English (United States). */
 export function layoutDirectionOf(
@@ -36,9 +37,11 @@ export function LocaleScope({
   const direction = layoutDirectionOf(locale, textDirection);
   return (
     <LocaleContext.Provider value={locale ?? EN_US}>
-      <View style={[styles.fill, { direction }]} testID="locale-scope">
-        {children}
-      </View>
+      <DirectionContext.Provider value={direction}>
+        <View style={[styles.fill, { direction }]} testID="locale-scope">
+          {children}
+        </View>
+      </DirectionContext.Provider>
     </LocaleContext.Provider>
   );
 }
@@ -46,6 +49,15 @@ export function LocaleScope({
 /** The locale of the nearest `LocaleScope`; English (United States) outside any. */
 export function useCurrentLocale(): AppLocale {
   return useContext(LocaleContext);
+}
+
+/**
+ * The layout direction of the nearest `LocaleScope`; left to right outside any. A style that names a side
+ * ("left") for the reading start takes the other one under right to left: react-native-web fixes "start" and
+ * "end" to sides by the page's direction, not by the scope's.
+ */
+export function useLayoutDirection(): LayoutDirection {
+  return useContext(DirectionContext);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

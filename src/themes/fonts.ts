@@ -1,9 +1,16 @@
 /**
- * Font family names as a platform's text engine takes them. Android ships Roboto; a family the device lacks
- * falls back to the system font (iOS only notes it in the log), so naming it is always safe.
+ * Font family names as a platform's text engine takes them: the families the app ships and loads at start
+ * (see app_fonts.ts). A phone picks the face of a family's weight and style itself.
  */
 export const FontFamilies = {
   roboto: 'Roboto',
   robotoMono: 'RobotoMono',
   raleway: 'Raleway',
+  lato: 'Lato',
 } as const;
+
+/**
+ * The Arabic themes' family. Absent on phones: their own system fonts carry the Arabic script (and every other
+ * one) and are always there.
+ */
+export const ARABIC_FONT_FAMILY: string | undefined = undefined;

@@ -1,13 +1,14 @@
 /**
- * The app's four themes: a light theme coloured by the store (its `AppTheme`), an Arabic variant of it that
- * leaves the text to the platform's default fonts (which carry the Arabic script), and two fixed dark themes
+ * The app's four themes: a light theme coloured by the store (its `AppTheme`), an Arabic variant of it whose
+ * text is in fonts that carry the Arabic script (a phone's own; in a browser, Roboto with Cairo for Arabic
+ * letters), and two fixed dark themes
  * that take no store colour.
  */
 import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 import { AppTheme } from '../models/blocks_model';
 import { hexColorValue } from '../functions/hex_color';
 import { brightened, cssColor, estimateBrightnessForColor, isDarkColor, type Argb } from './colors';
-import { FontFamilies } from './fonts';
+import { ARABIC_FONT_FAMILY, FontFamilies } from './fonts';
 import { Grey, MaterialColors, TEAL_ACCENT_200, type MaterialSwatch } from './material_colors';
 import type { ButtonThemeData, TargetPlatform, ThemeData } from './theme_data';
 import { blackTextTheme, whiteTextTheme, type TextTheme } from './typography';
@@ -233,9 +234,9 @@ export const GalleryThemeData = {
     return themeDataLight(appTheme, FontFamilies.roboto, UNSET_PLATFORM);
   },
 
-  /** The store's light theme with the platform's default fonts, for Arabic. */
+  /** The store's light theme with the Arabic family, for Arabic. */
   lightArabicThemeData(appTheme: AppTheme): ThemeData {
-    return themeDataLight(appTheme, undefined, UNSET_PLATFORM);
+    return themeDataLight(appTheme, ARABIC_FONT_FAMILY, UNSET_PLATFORM);
   },
 
   /** The fixed dark theme, text in Roboto; made anew on each call. */
@@ -243,9 +244,9 @@ export const GalleryThemeData = {
     return themeDataDarkBase(FontFamilies.roboto, UNSET_PLATFORM, Grey[700]);
   },
 
-  /** The fixed dark theme with the platform's default fonts, for Arabic; made once and kept. */
+  /** The fixed dark theme with the Arabic family, for Arabic; made once and kept. */
   darkArabicThemeData(): ThemeData {
-    arabicDarkTheme ??= Object.freeze(themeDataDarkBase(undefined, UNSET_PLATFORM, BLACK));
+    arabicDarkTheme ??= Object.freeze(themeDataDarkBase(ARABIC_FONT_FAMILY, UNSET_PLATFORM, BLACK));
     return arabicDarkTheme;
   },
 

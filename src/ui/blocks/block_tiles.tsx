@@ -182,6 +182,7 @@ const styles = StyleSheet.create({
   stripCard: { flex: 1, borderRadius: 4, overflow: 'hidden' },
   square: { width: '100%', aspectRatio: 1 },
   round: { flex: 1, borderRadius: STADIUM, overflow: 'hidden' },
-  roundName: { padding: 8 },
+  // Little side padding: a one-word name such as "Beverages" fits the circle's width instead of ending in "…".
+  roundName: { paddingVertical: 8, paddingHorizontal: 1 },
   centred: { textAlign: 'center' },
 });

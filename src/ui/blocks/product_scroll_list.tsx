@@ -3,6 +3,7 @@
  * header, or, with `header_align` "left_floating", over a heading that floats at the strip's left.
  */
 import { StyleSheet, Text, View } from 'react-native';
+import { useLayoutDirection } from '../../data/locale_scope';
 import type { Block } from '../../models/blocks_model';
 import type { Product } from '../../models/product_model';
 import { useAppTheme } from '../../themes/app_theme';
@@ -57,6 +58,7 @@ function FloatingHeading({ block, theme }: { block: Block; theme: ThemeData }) {
 
 export function ProductScrollList({ block }: { block: Block }) {
   const theme = useAppTheme();
+  const rtl = useLayoutDirection() === 'rtl';
   const childHeigth = len(block.childHeigth);
   const box = [
     {
@@ -66,15 +68,15 @@ export function ProductScrollList({ block }: { block: Block }) {
     blockMargins(block),
   ];
   if (block.headerAlign === 'left_floating') {
+    // The heading floats at the reading start (on the right in a right-to-left language), and the strip keeps
+    // its room there, so the cards never start over it.
+    const [start, top, end, bottom] = [block.paddingLeft, block.paddingTop, block.paddingRight, block.paddingBottom].map(len);
     return (
       <View style={box} testID="product-scroll-list">
-        <View style={[styles.floating, { top: childHeigth / 2 }]}>
+        <View style={[styles.floating, rtl ? styles.right : styles.left, { top: childHeigth / 2 }]}>
           <FloatingHeading block={block} theme={theme} />
         </View>
-        <CardStrip
-          block={block}
-          style={padding(len(block.paddingLeft), len(block.paddingTop), len(block.paddingRight), len(block.paddingBottom))}
-        />
+        <CardStrip block={block} style={rtl ? padding(end, top, start, bottom) : padding(start, top, end, bottom)} />
       </View>
     );
   }
@@ -90,6 +92,8 @@ export function ProductScrollList({ block }: { block: Block }) {
 
 const styles = StyleSheet.create({
   cell: { overflow: 'hidden' },
-  floating: { position: 'absolute', left: 20 },
+  floating: { position: 'absolute' },
+  left: { left: 20 },
+  right: { right: 20 },
   start: { textAlign: 'left' },
 });

@@ -70,7 +70,7 @@ export function renderListCustomTabs(slides: readonly Slide[]) {
   return slides.map((slide) => (
     <View key={slide.title} style={styles.page}>
       <ScrollView>
-        <AnimationView asset={slide.animationAsset} style={styles.animation} />
+        <AnimationView asset={slide.animationAsset} style={styles.animation} testID={`intro-animation-${slide.title}`} />
         <Text style={[slide.titleStyle, styles.title]} accessibilityRole="header">
           {slide.title}
         </Text>

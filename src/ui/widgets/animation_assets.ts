@@ -5,7 +5,16 @@
 import delivery from '../../../lib/assets/images/intro/delivery.json';
 import deliveryRoad from '../../../lib/assets/images/intro/delivery_road.json';
 import foodCooking from '../../../lib/assets/images/intro/food_cooking.json';
-import type { LottieAnimation } from './lottie/lottie_player';
+
+/** A Lottie animation file: its frame rate, first and last frame, size and layers (read by the players). */
+export interface LottieAnimation {
+  readonly fr: number;
+  readonly ip: number;
+  readonly op: number;
+  readonly w: number;
+  readonly h: number;
+  readonly layers: readonly unknown[];
+}
 
 function asAnimation(path: string, json: unknown): LottieAnimation {
   const a = json as Partial<LottieAnimation> | null;

@@ -5,7 +5,9 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { ANIMATION_ASSETS, type AnimationAsset } from './animation_assets';
-import type { AnimationResizeMode } from './lottie/lottie_svg';
+
+/** How the animation fills its box: whole inside it, or covering it (cut at two edges). */
+export type AnimationResizeMode = 'contain' | 'cover' | 'center';
 
 export interface AnimationViewProps {
   /** The file's path, as "lib/assets/images/intro/delivery.json". */

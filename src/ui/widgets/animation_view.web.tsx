@@ -1,16 +1,21 @@
 /**
- * A packaged vector animation in the browser, played by the app's own small Lottie player and drawn as SVG:
- * Lottie's web player fetches its renderer from a content network at run time, which an offline or locked-down
- * page cannot reach. It fills the box its style gives and keeps the animation's proportions.
+ * A packaged vector animation in the browser, played by lottie-web's SVG renderer (its light build: no
+ * expressions, nothing fetched). The player is loaded on demand, so it stays out of the page's first script; the
+ * box keeps its size meanwhile. It fills the box its style gives and keeps the animation's proportions.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { platform } from '../../platform';
 import { ANIMATION_ASSETS } from './animation_assets';
-import type { AnimationViewProps } from './animation_view';
-import { frameAfter } from './lottie/lottie_player';
-import { LottieSvg } from './lottie/lottie_svg';
+import type { AnimationResizeMode, AnimationViewProps } from './animation_view';
 
 export type { AnimationViewProps } from './animation_view';
+
+const ASPECT: Record<AnimationResizeMode, string> = {
+  contain: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+  center: 'xMidYMid meet',
+};
 
 export function AnimationView({
   asset,
@@ -21,33 +26,45 @@ export function AnimationView({
   accessibilityLabel,
   testID,
 }: AnimationViewProps) {
-  const animation = ANIMATION_ASSETS[asset];
-  const [frame, setFrame] = useState(animation.ip);
+  // react-native-web draws a View as a DOM element, which the player draws into.
+  const box = useRef<View>(null);
 
   useEffect(() => {
-    if (!autoPlay || typeof requestAnimationFrame !== 'function') return;
-    let handle = 0;
-    let started: number | undefined;
-    const lengthMs = ((animation.op - animation.ip) / animation.fr) * 1000;
-    const tick = (now: number) => {
-      started ??= now;
-      setFrame(frameAfter(animation, now - started, 1, loop));
-      // A single run stops on its last frame instead of drawing it again and again.
-      if (loop || now - started < lengthMs) handle = requestAnimationFrame(tick);
+    const container = box.current as unknown as HTMLElement | null;
+    if (container === null) return;
+    let live = true;
+    let stop: (() => void) | undefined;
+    import('lottie-web/build/player/lottie_light').then(
+      ({ default: lottie }) => {
+        if (!live) return;
+        const player = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          // The player writes into the data it is given; the packaged file stays as it is.
+          animationData: structuredClone(ANIMATION_ASSETS[asset]),
+          rendererSettings: { preserveAspectRatio: ASPECT[resizeMode] },
+        });
+        stop = () => player.destroy();
+      },
+      // Without its player the box stays empty: the screen around it still works.
+      (e: unknown) => platform.logger.log(`The animation player did not load: ${String(e)}`),
+    );
+    return () => {
+      live = false;
+      stop?.();
     };
-    handle = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(handle);
-  }, [animation, autoPlay, loop]);
+  }, [asset, autoPlay, loop, resizeMode]);
 
   return (
     <View
+      ref={box}
       style={style}
       accessible={accessibilityLabel !== undefined}
       accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-    >
-      <LottieSvg animation={animation} frame={frame} resizeMode={resizeMode} />
-    </View>
+    />
   );
 }

@@ -32,6 +32,7 @@ import { ProductScroll } from '../product_grid/product_scroll';
 import { ProductsAppBar } from '../products_app_bar';
 import { CartIcon } from './cart_icon';
 import { galleryImagesOf } from './variation_choice';
+import { HTML_RENDERERS } from '../../widgets/html_image';
 
 /** A "#rrggbbaa" colour at `factor` of its opacity. */
 function fainter(color: string, factor: number): string {
@@ -330,6 +331,7 @@ export const ProductHtml = memo(function ProductHtml({ html, testID }: { html: s
         baseStyle={style.base}
         tagsStyles={style.tags}
         renderersProps={HTML_RENDERERS_PROPS}
+        renderers={HTML_RENDERERS}
       />
     </View>
   );

@@ -28,19 +28,16 @@ describe('the discount', () => {
     expect(percentOffOf(product({ regularPrice, salePrice }))).toBe(percent);
   });
 
-  test.each([
-    [20, '-20%'],
-    [0, ''],
-  ])('a tile with %p %% off shows the badge %p', (percentOff, text) => {
-    render(<TileDiscountBadge percentOff={percentOff} />);
-    const badge = screen.getByTestId('discount-badge');
-    expect(badge).toBeTruthy();
-    if (text === '') expect(badge.children).toHaveLength(0);
-    else expect(badge).toHaveTextContent(text);
+  test('a tile with 20 % off shows the badge "-20%"', () => {
+    render(<TileDiscountBadge percentOff={20} />);
+    expect(screen.getByTestId('discount-badge')).toHaveTextContent('-20%');
   });
 
-  test('a discount that rounds to 1 % shows no badge', () => {
-    render(<TileDiscountBadge percentOff={1} />);
+  test.each([
+    ['no discount (as an out-of-stock product without a sale)', 0],
+    ['a discount that rounds to 1 %', 1],
+  ])('%s shows no badge, not an empty box', (_, percentOff) => {
+    render(<TileDiscountBadge percentOff={percentOff} />);
     expect(screen.queryByTestId('discount-badge')).toBeNull();
   });
 });

@@ -13,17 +13,15 @@ import { ListPriceWidget, hasSalePrice, percentOffOf } from './price_widgets';
 import { cardSurface } from '../products/product_card_parts';
 
 /**
- * The discount badge of the tiles: "-N%" on the accent colour. A discount that rounds to 1 % shows no badge;
- * a product without a discount shows the badge empty.
+ * The discount badge of the tiles: "-N%" on the accent colour. A product without a discount (an out-of-stock
+ * one among them) and a discount that rounds to 1 % show no badge: an empty coloured box would say nothing.
  */
 export function TileDiscountBadge({ percentOff, style }: { percentOff: number; style?: ViewStyle }) {
   const theme = useAppTheme();
-  if (percentOff === 1) return null;
+  if (percentOff === 0 || percentOff === 1) return null;
   return (
     <View style={[styles.badge, { backgroundColor: theme.accentColor }, style]} testID="discount-badge">
-      {percentOff !== 0 && (
-        <Text style={[styles.badgeText, { color: theme.accentTextTheme.bodyText1.color }]}>{`-${percentOff}%`}</Text>
-      )}
+      <Text style={[styles.badgeText, { color: theme.accentTextTheme.bodyText1.color }]}>{`-${percentOff}%`}</Text>
     </View>
   );
 }

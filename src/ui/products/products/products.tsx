@@ -31,6 +31,8 @@ import { appIconEntry } from '../../icons/app_icons';
 import { MD2Indicator, MD2IndicatorBar, MD2IndicatorSize } from '../../widgets/md2_indicator';
 import { openFilterProduct2 } from '../navigation';
 import { CartIcon } from '../product_detail/cart_icon';
+import { FontFamilies } from '../../../themes/fonts';
+import { ShopMenu } from '../../widgets/shop_menu';
 import { ProductsAppBar } from '../products_app_bar';
 import { GroceryProductItem } from './grocery_product_item';
 import { ProductItemCard } from './product_grid';
@@ -165,7 +167,7 @@ export function ProductsWidget({ filter, title }: ProductsWidgetProps) {
               accessibilityLabel={isListView ? 'Grid View' : 'List View'}
               onPress={() => setIsListView((v) => !v)}
             />
-            <Menu
+            <ShopMenu
               visible={sortMenuOpen}
               onDismiss={() => setSortMenuOpen(false)}
               anchor={{ x: Math.max(0, width - 200), y: 60 }}
@@ -184,7 +186,7 @@ export function ProductsWidget({ filter, title }: ProductsWidgetProps) {
                   />
                 );
               })}
-            </Menu>
+            </ShopMenu>
             <Appbar.Action icon={sortIcon} color={color} accessibilityLabel="Sort" onPress={() => setSortMenuOpen(true)} />
             <Appbar.Action
               icon="tune"
@@ -359,7 +361,7 @@ const styles = StyleSheet.create({
   tabBar: { height: TAB_BAR_HEIGHT, flexGrow: 0 },
   tabRow: { alignItems: 'stretch', justifyContent: 'flex-start' },
   tab: { paddingHorizontal: 16, justifyContent: 'center' },
-  tabText: { fontFamily: 'Lato', fontSize: 15 },
+  tabText: { fontFamily: FontFamilies.lato, fontSize: 15 },
   tabActive: { fontWeight: '900' },
   tabFaded: { opacity: 0.6 },
   gridPadding: { padding: 4 },

@@ -18,6 +18,7 @@ import { platform } from '../../../platform';
 import { useAppTheme } from '../../../themes/app_theme';
 import { cssColor } from '../../../themes/colors';
 import { Grey } from '../../../themes/material_colors';
+import { HTML_RENDERERS } from '../../widgets/html_image';
 import { StarRatingDisplay } from './star_rating';
 
 /** What the review parts read of the product page's state holder: its stream of the product's reviews. */
@@ -52,6 +53,7 @@ export const ReviewContent = memo(function ReviewContent({ html, width, color }:
       source={{ html }}
       baseStyle={baseStyle}
       renderersProps={RENDERERS_PROPS}
+      renderers={HTML_RENDERERS}
       tagsStyles={TAGS_STYLES}
       enableExperimentalMarginCollapsing
     />

@@ -137,7 +137,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingStart: 8 },
   field: { flex: 1, height: 55, borderRadius: 25, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, gap: 8 },
-  input: { flex: 1, fontSize: 16, height: 55 },
+  // The rounded field is the focus sign: no browser focus rectangle drawn across it.
+  input: { flex: 1, fontSize: 16, height: 55, outlineWidth: 0 },
   cancel: { fontSize: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { fontSize: 16, textAlign: 'center' },

@@ -18,6 +18,7 @@ import type { Form as AnswerMap } from '../../../../resources/api_provider';
 import { useAppTheme } from '../../../../themes/app_theme';
 import { Form, useFormField, type FormFieldHandle, type FormState } from '../../../widgets/form';
 import { currencyFormatOf } from '../../currency_format';
+import { ShopMenu } from '../../../widgets/shop_menu';
 
 export interface ProductAddonsProps {
   product: Product;
@@ -493,7 +494,7 @@ function AddonSelect(props: { field: AddonField; fieldKey: string; state: Produc
   const ink = theme.textTheme.bodyText1.color;
   return (
     <View style={styles.select}>
-      <Menu
+      <ShopMenu
         visible={open}
         onDismiss={() => setOpen(false)}
         contentStyle={styles.menu}
@@ -529,7 +530,7 @@ function AddonSelect(props: { field: AddonField; fieldKey: string; state: Produc
             testID={`${fieldKey}-option-${o}`}
           />
         ))}
-      </Menu>
+      </ShopMenu>
       <Divider style={[styles.underline, { backgroundColor: theme.dividerColor }]} />
     </View>
   );
