@@ -1,7 +1,7 @@
 /** The pages the account tab opens, each loaded on demand. */
 import { lazyScreen } from './lazy_screen';
 
-export const WalletScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.WalletStandIn));
+export const WalletScreen = lazyScreen(() => import('../ui/accounts/wallet').then((m) => m.Wallet));
 export const WishListScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.WishListStandIn));
 export const OrderListScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.OrderListStandIn));
 export const CustomerAddressScreen = lazyScreen(() =>

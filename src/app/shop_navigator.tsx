@@ -101,7 +101,8 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
           component={ChatScreen}
           options={({ route }) => ({ title: route.params.vendorName || (texts?.chat ?? 'Chat') })}
         />
-        <Stack.Screen name="Wallet" component={WalletScreen} options={{ title: texts?.wallet ?? 'Wallet' }} />
+        {/* The wallet draws its own collapsing header with the back arrow. */}
+        <Stack.Screen name="Wallet" component={WalletScreen} options={{ headerShown: false }} />
         <Stack.Screen name="WishList" component={WishListScreen} options={{ title: texts?.wishlist ?? 'Wishlist' }} />
         <Stack.Screen name="OrderList" component={OrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
         <Stack.Screen name="CustomerAddress" component={CustomerAddressScreen} options={{ title: texts?.address ?? 'Address' }} />
