@@ -24,9 +24,8 @@ import { buildAccountBackground2 } from './user_account3';
 const MISSING = '–';
 
 /** The page's money format: the store's currency with its number of decimals. */
-export function walletMoneyFormat(model: AppStateModel): (text: string | undefined) => string {
-  const settings = model.blocks?.settings;
-  const formatter = currencyFormatOf(settings?.currency ?? model.selectedCurrency, settings?.priceDecimal ?? 2);
+export function walletMoneyFormat(currency: string, decimals: number): (text: string | undefined) => string {
+  const formatter = currencyFormatOf(currency, decimals);
   return (text) => {
     const value = amountOf(text);
     return value === undefined ? MISSING : formatter(value);
@@ -49,7 +48,9 @@ export function Wallet() {
   const { height } = useWindowDimensions();
   const [bloc] = useState(() => new WalletBloc());
   const list = useStream(bloc.allTransactions);
-  const money = useMemo(() => walletMoneyFormat(model), [model, model.blocks]);
+  const currency = model.blocks?.settings?.currency ?? model.selectedCurrency;
+  const decimals = model.blocks?.settings?.priceDecimal ?? 2;
+  const money = useMemo(() => walletMoneyFormat(currency, decimals), [currency, decimals]);
   // The sheet's amount and busy mark belong to the page: a reopened sheet shows them as they were.
   const [amount, setAmount] = useState('');
   const [busy, setBusy] = useState(false);
