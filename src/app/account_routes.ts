@@ -2,7 +2,7 @@
 import { lazyScreen } from './lazy_screen';
 
 export const WalletScreen = lazyScreen(() => import('../ui/accounts/wallet').then((m) => m.Wallet));
-export const WishListScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.WishListStandIn));
+export const WishListScreen = lazyScreen(() => import('../ui/accounts/wishlist').then((m) => m.WishList));
 export const OrderListScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.OrderListStandIn));
 export const CustomerAddressScreen = lazyScreen(() =>
   import('../ui/accounts/account_stand_ins').then((m) => m.CustomerAddressStandIn),

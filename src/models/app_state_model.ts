@@ -468,6 +468,28 @@ export class AppStateModel extends ChangeNotifier {
     );
   }
 
+  /**
+   * Takes the product off the wishlist: every occurrence leaves the app-wide list at once and the store is told
+   * to remove it (never to add it, whether or not the list held it). A refusal or a failed request puts the id
+   * back where it was, and gives false; the store's message is shown when it sent one.
+   */
+  async removeFromWishList(productId: number, context?: SnackBarTheme): Promise<boolean> {
+    const at = this.wishList.indexOf(productId);
+    for (let i = this.wishList.length - 1; i >= 0; i--) if (this.wishList[i] === productId) this.wishList.splice(i, 1);
+    if (at >= 0) this.notifyListeners();
+    let message: string | undefined;
+    try {
+      const reply = await this.apiProvider.post(`${ACTION}kestrova_vistra-remove_wishlist`, { product_id: String(productId) });
+      if (reply.status === 200 && !saysNo(reply.body)) return true;
+      message = refusalMessage(reply.body);
+    } catch (e) {
+      platform.logger.log(`Wishlist removal failed: ${String(e)}`);
+    }
+    if (at >= 0) this.undoWishListChange(productId, true, at);
+    if (message !== undefined) showSnackBarError(context, message);
+    return false;
+  }
+
   // ---------------------------------------------------------------------------------------------------------
   // Sign-in, registration and sign-out
 

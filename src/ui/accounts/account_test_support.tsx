@@ -47,6 +47,12 @@ export function recordingNavigation() {
     navigate: (route: string, params?: unknown) => {
       opened.push(params === undefined ? { route } : { route, params });
     },
+    // A pushed page (StackActions.push) is recorded as opened too.
+    dispatch: (action: { type: string; payload?: { name?: string; params?: unknown } }) => {
+      const route = action.payload?.name ?? action.type;
+      const params = action.payload?.params;
+      opened.push(params === undefined ? { route } : { route, params });
+    },
     canGoBack: () => false,
     goBack: () => {},
     isFocused: () => true,
