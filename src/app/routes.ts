@@ -31,6 +31,8 @@ export type RootStackParamList = {
   WishList: undefined;
   OrderList: undefined;
   CustomerAddress: undefined;
+  /** The billing address editor; the keys of the address page's state holder and of its customer (see page_hand_over). */
+  EditAddress: { customerBloc: string; customer: string };
   SettingsPage: undefined;
   LanguagePage: undefined;
   CurrencyPage: undefined;

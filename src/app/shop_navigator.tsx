@@ -28,6 +28,7 @@ import {
   ChatRoomListScreen,
   CurrencyPageScreen,
   CustomerAddressScreen,
+  EditAddressScreen,
   LanguagePageScreen,
   LinkWebViewPageScreen,
   OrderListScreen,
@@ -106,6 +107,7 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="WishList" component={WishListScreen} options={{ title: texts?.wishlist ?? 'Wishlist' }} />
         <Stack.Screen name="OrderList" component={OrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
         <Stack.Screen name="CustomerAddress" component={CustomerAddressScreen} options={{ title: texts?.address ?? 'Address' }} />
+        <Stack.Screen name="EditAddress" component={EditAddressScreen} options={{ title: texts?.edit ?? 'Edit' }} />
         <Stack.Screen name="SettingsPage" component={SettingsPageScreen} options={{ title: texts?.settings ?? 'Settings' }} />
         <Stack.Screen name="LanguagePage" component={LanguagePageScreen} options={{ title: texts?.language ?? 'Language' }} />
         <Stack.Screen name="CurrencyPage" component={CurrencyPageScreen} options={{ title: texts?.currency ?? 'Currency' }} />
