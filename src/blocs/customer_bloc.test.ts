@@ -1,6 +1,5 @@
-import { answerJson, formOf, withAppState } from '../testing/app_state_session';
+import { answerJson, formOf, startApp, withAppState } from '../testing/app_state_session';
 import { signedInShopper } from '../testing/shopper_session';
-import { startApp } from '../testing/app_state_session';
 import { CheckoutFormModel } from '../models/checkout/checkout_form_model';
 import { Customer } from '../models/customer_model';
 import { ADDRESS_NOT_SAVED_MESSAGE, CHECKOUT_FORM_FAILED_MESSAGE, CUSTOMER_FAILED_MESSAGE, CustomerBloc, LoadFailure } from './customer_bloc';
