@@ -6,12 +6,10 @@ export const WishListScreen = lazyScreen(() => import('../ui/accounts/wishlist')
 export const OrderListScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.OrderListStandIn));
 export const CustomerAddressScreen = lazyScreen(() => import('../ui/accounts/address/customer_address').then((m) => m.CustomerAddress));
 export const EditAddressScreen = lazyScreen(() => import('../ui/accounts/address/edit_address').then((m) => m.EditAddressScreen));
-export const SettingsPageScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.SettingsPageStandIn));
-export const LanguagePageScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.LanguagePageStandIn));
-export const CurrencyPageScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.CurrencyPageStandIn));
-export const ApplyForVendorScreen = lazyScreen(() =>
-  import('../ui/accounts/account_stand_ins').then((m) => m.ApplyForVendorStandIn),
-);
+export const SettingsPageScreen = lazyScreen(() => import('../ui/accounts/settings/settings').then((m) => m.SettingsPage));
+export const LanguagePageScreen = lazyScreen(() => import('../ui/accounts/language/language').then((m) => m.LanguagePage));
+export const CurrencyPageScreen = lazyScreen(() => import('../ui/accounts/currency').then((m) => m.CurrencyPage));
+export const ApplyForVendorScreen = lazyScreen(() => import('../ui/accounts/account/apply_for_vendor').then((m) => m.ApplyForVendor));
 export const ChatRoomListScreen = lazyScreen(() => import('../chat/pages/chat_stand_ins').then((m) => m.ChatRoomListStandIn));
 export const AdminChatPageScreen = lazyScreen(() => import('../chat/pages/chat_stand_ins').then((m) => m.AdminChatPageStandIn));
 export const PageDetailScreen = lazyScreen(() => import('../ui/pages/page_stand_ins').then((m) => m.PageDetailStandIn));
