@@ -42,7 +42,10 @@ function show(model: AppStateModel, page: ReactElement) {
 }
 
 const options = () => seen[seen.length - 1];
-const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
+const checked = (testID: string) => {
+  const props = screen.getByTestId(testID).props as { 'aria-checked'?: boolean; accessibilityState?: { checked?: boolean } };
+  return (props['aria-checked'] ?? props.accessibilityState?.checked) === true;
+};
 
 async function press(testID: string) {
   await act(async () => {

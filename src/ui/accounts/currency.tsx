@@ -37,7 +37,7 @@ export function CurrencyPage() {
           renderItem={({ item }) => {
             const code = item.code ?? '';
             return (
-              <Pressable onPress={() => void pick(code)} style={styles.row} accessibilityRole="radio" accessibilityState={{ checked: code === selected }} testID={`currency-${code}`}>
+              <Pressable onPress={() => void pick(code)} style={styles.row} role="radio" aria-checked={code === selected} testID={`currency-${code}`}>
                 <Text style={[theme.textTheme.subtitle1, styles.title]}>{code}</Text>
                 <RadioButton.Android value={code} status={code === selected ? 'checked' : 'unchecked'} onPress={() => void pick(code)} color={theme.accentColor} />
               </Pressable>

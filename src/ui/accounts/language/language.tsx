@@ -36,7 +36,7 @@ export function LanguagePage() {
             const code = item.code ?? '';
             const marked = current !== undefined && code === current;
             return (
-              <Pressable onPress={() => pick(code)} style={styles.row} accessibilityRole="radio" accessibilityState={{ checked: marked }} testID={`language-${code}`}>
+              <Pressable onPress={() => pick(code)} style={styles.row} role="radio" aria-checked={marked} testID={`language-${code}`}>
                 <RadioButton.Android value={code} status={marked ? 'checked' : 'unchecked'} onPress={() => pick(code)} color={theme.accentColor} />
                 <Text style={[theme.textTheme.subtitle1, styles.title]}>{item.nativeName ?? ''}</Text>
               </Pressable>

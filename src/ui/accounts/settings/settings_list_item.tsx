@@ -88,7 +88,7 @@ export function SettingsListItem<T extends string>({ title, options, selectedOpt
                 if (!marked) onOptionChanged(value);
               };
               return (
-                <Pressable key={value} onPress={pickIt} style={styles.choice} accessibilityRole="radio" accessibilityState={{ checked: marked }} accessibilityLabel={option.title} testID={`${testID}-option-${value}`}>
+                <Pressable key={value} onPress={pickIt} style={styles.choice} role="radio" aria-checked={marked} accessibilityLabel={option.title} testID={`${testID}-option-${value}`}>
                   <RadioButton.Android value={value} status={marked ? 'checked' : 'unchecked'} onPress={pickIt} color={theme.primaryColor} />
                   <Text style={[theme.textTheme.bodyText1, { color: onSurface }]}>{option.title}</Text>
                 </Pressable>
