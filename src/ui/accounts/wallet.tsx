@@ -6,7 +6,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Card, FAB, HelperText, IconButton, Modal, Portal } from 'react-native-paper';
+import { ActivityIndicator, Button, Card, FAB, HelperText, Modal, Portal } from 'react-native-paper';
 import { useAppState } from '../../app/app_state_scope';
 import { closePage, useAppNavigation } from '../../app/routes';
 import { LoadFailure, WalletBloc } from '../../blocs/wallet_bloc';
@@ -15,7 +15,7 @@ import type { AppStateModel } from '../../models/app_state_model';
 import { amountOf, type WalletModel } from '../../models/wallet_model';
 import { useAppTheme } from '../../themes/app_theme';
 import { currencyFormatOf } from '../products/currency_format';
-import { ButtonText } from '../widgets/buttons/button_text';
+import { AccentButton } from '../widgets/buttons/button';
 import { CollapsingHeaderScrollView } from '../widgets/collapsing_header';
 import { Form, useFormState } from '../widgets/form';
 import { FormTextField, required } from '../widgets/form_text_field';
@@ -91,9 +91,9 @@ export function Wallet() {
   } else if (list.length === 0) {
     body = (
       <View style={[styles.centre, { height: Math.max(120, height - 225) }]}>
-        <Button mode="contained" uppercase={false} onPress={() => setSheetFor('0')} testID="wallet-add-balance">
-          {texts?.addBalance ?? 'Add balance'}
-        </Button>
+        <View style={styles.emptyButton}>
+          <AccentButton model={model} text={texts?.addBalance ?? 'Add balance'} onPressed={() => setSheetFor('0')} testID="wallet-add-balance" />
+        </View>
       </View>
     );
   } else {
@@ -108,7 +108,11 @@ export function Wallet() {
         backgroundColor={theme.primaryColor}
         background={buildAccountBackground2(theme)}
         statusBarStyle="light"
-        leading={<IconButton icon={() => <MaterialIcons name="arrow-back" size={24} color={white} />} onPress={() => closePage(navigation)} accessibilityLabel="Back" testID="wallet-back" />}
+        leading={
+          <Pressable onPress={() => closePage(navigation)} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back} testID="wallet-back">
+            <MaterialIcons name="arrow-back" size={24} color={white} />
+          </Pressable>
+        }
         title={
           <Text style={[theme.primaryTextTheme.headline6, { color: white }]} numberOfLines={1} testID="wallet-balance">
             {`${texts?.balance ?? 'Balance'} ${money(balance)}`}
@@ -216,9 +220,7 @@ function TopUpSheet({ model, balance, amount, onAmount, busy, onClose, onSubmit 
             </HelperText>
           )}
           <View style={styles.gap20} />
-          <Button mode="contained" uppercase={false} onPress={() => void submit()} accessibilityLabel={texts?.addBalance ?? 'Add balance'} testID="wallet-submit">
-            <ButtonText isLoading={busy} text={texts?.addBalance ?? 'Add balance'} />
-          </Button>
+          <AccentButton model={model} text={texts?.addBalance ?? 'Add balance'} showProgress={busy} onPressed={() => void submit()} testID="wallet-submit" />
         </View>
       </Modal>
     </Portal>
@@ -227,6 +229,8 @@ function TopUpSheet({ model, balance, amount, onAmount, busy, onClose, onSubmit 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  emptyButton: { alignSelf: 'stretch', paddingHorizontal: 32 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   message: { textAlign: 'center', marginBottom: 8 },
   row: { margin: 0.3, borderRadius: 0 },
