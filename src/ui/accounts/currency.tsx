@@ -5,6 +5,7 @@ import { Divider, RadioButton } from 'react-native-paper';
 import { useAppState } from '../../app/app_state_scope';
 import type { Currency } from '../../models/blocks_model';
 import { platform } from '../../platform';
+import { layoutDirectionOf, useCurrentLocale } from '../../data/locale_scope';
 import { useAppTheme } from '../../themes/app_theme';
 
 export const CURRENCY_NOT_CHANGED_MESSAGE = 'The currency could not be changed. Please try again.';
@@ -12,6 +13,8 @@ export const CURRENCY_NOT_CHANGED_MESSAGE = 'The currency could not be changed. 
 export function CurrencyPage() {
   const model = useAppState();
   const theme = useAppTheme();
+  // Latin texts would align to the left of a right-to-left row by their own direction.
+  const rtl = layoutDirectionOf(useCurrentLocale()) === 'rtl';
   // Read once when the page opens; afterwards only picks change it.
   const [selected, setSelected] = useState(() => model.selectedCurrency);
 
@@ -38,7 +41,7 @@ export function CurrencyPage() {
             const code = item.code ?? '';
             return (
               <Pressable onPress={() => void pick(code)} style={styles.row} role="radio" aria-checked={code === selected} testID={`currency-${code}`}>
-                <Text style={[theme.textTheme.subtitle1, styles.title]}>{code}</Text>
+                <Text style={[theme.textTheme.subtitle1, styles.title, { textAlign: rtl ? 'right' : 'left' }]}>{code}</Text>
                 <RadioButton.Android value={code} status={code === selected ? 'checked' : 'unchecked'} onPress={() => void pick(code)} color={theme.accentColor} />
               </Pressable>
             );

@@ -10,6 +10,7 @@ import { ActivityIndicator, Button, Card, FAB, HelperText, Modal, Portal } from 
 import { useAppState } from '../../app/app_state_scope';
 import { closePage, useAppNavigation } from '../../app/routes';
 import { LoadFailure, WalletBloc } from '../../blocs/wallet_bloc';
+import { layoutDirectionOf, useCurrentLocale } from '../../data/locale_scope';
 import { useStream } from '../../functions/value_stream';
 import type { AppStateModel } from '../../models/app_state_model';
 import { amountOf, type WalletModel } from '../../models/wallet_model';
@@ -61,6 +62,7 @@ export function Wallet() {
     return () => bloc.dispose();
   }, [bloc]);
 
+  const rtl = layoutDirectionOf(useCurrentLocale()) === 'rtl';
   const texts = model.blocks?.localeText;
   const balance = balanceOf(list);
   const white = '#FFFFFF';
@@ -110,7 +112,7 @@ export function Wallet() {
         statusBarStyle="light"
         leading={
           <Pressable onPress={() => closePage(navigation)} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back} testID="wallet-back">
-            <MaterialIcons name="arrow-back" size={24} color={white} />
+            <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={white} />
           </Pressable>
         }
         title={
@@ -175,6 +177,8 @@ function TopUpSheet({ model, balance, amount, onAmount, busy, onClose, onSubmit 
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const form = useFormState();
+  // The sheet shows above the page, outside its layout direction: it takes the locale's own.
+  const direction = layoutDirectionOf(useCurrentLocale());
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const open = useRef(true);
   useEffect(
@@ -195,7 +199,7 @@ function TopUpSheet({ model, balance, amount, onAmount, busy, onClose, onSubmit 
   return (
     <Portal>
       <Modal visible onDismiss={onClose} style={styles.sheetHolder} contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
-        <View testID="wallet-sheet">
+        <View style={{ direction }} testID="wallet-sheet">
           <View style={styles.sheetHeader}>
             <Text style={[theme.textTheme.headline5, { maxWidth: width - 80 }]} numberOfLines={1} ellipsizeMode="tail">
               {`${texts?.balance ?? 'Balance'} ${balance}`}

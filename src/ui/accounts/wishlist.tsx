@@ -9,6 +9,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 import { useAppState } from '../../app/app_state_scope';
 import { useAppNavigation } from '../../app/routes';
 import { LoadFailure, WishListBloc } from '../../blocs/wishlist_bloc';
+import { layoutDirectionOf, useCurrentLocale } from '../../data/locale_scope';
 import { parseHtmlString } from '../../functions/functions';
 import { useStream } from '../../functions/value_stream';
 import type { Product } from '../../models/product_model';
@@ -135,6 +136,8 @@ export function WishListProductItem({ product, bloc, onProductClick, textWidth }
   const onSale = product.salePrice !== undefined && product.salePrice !== 0;
   const plain = (text: string | undefined) => (text === undefined || text === '' ? '' : parseHtmlString(text));
   const onSurface = theme.colors.onSurface;
+  // Latin names would align to the left of a right-to-left column by their own direction.
+  const align = { textAlign: layoutDirectionOf(useCurrentLocale()) === 'rtl' ? 'right' : 'left' } as const;
   return (
     <Pressable
       onPress={() => onProductClick(product)}
@@ -154,10 +157,10 @@ export function WishListProductItem({ product, bloc, onProductClick, textWidth }
       </View>
       <View style={[styles.text, { width: Math.max(0, textWidth) }]}>
         <View>
-          <Text style={[styles.name, { color: onSurface }]} numberOfLines={1}>
+          <Text style={[styles.name, align, { color: onSurface }]} numberOfLines={1}>
             {product.name ?? ''}
           </Text>
-          <Text style={[styles.description, { color: theme.hintColor }]} numberOfLines={2}>
+          <Text style={[styles.description, align, { color: theme.hintColor }]} numberOfLines={2}>
             {plain(product.shortDescription)}
           </Text>
           <View style={styles.prices}>

@@ -120,9 +120,12 @@ function Dropdown({ hint, value, choices, onPick, testID }: DropdownProps) {
           style={[styles.anchor, { borderBottomColor: theme.dividerColor }]}
           testID={testID}
         >
-          <Text style={[styles.anchorText, { color: label === undefined ? theme.hintColor : theme.colors.onSurface }]} numberOfLines={1}>
-            {label ?? hint}
-          </Text>
+          <View style={styles.anchorText}>
+            {label !== undefined && <Text style={[styles.caption, { color: theme.hintColor }]}>{hint}</Text>}
+            <Text style={[styles.value, { color: label === undefined ? theme.hintColor : theme.colors.onSurface }]} numberOfLines={1}>
+              {label ?? hint}
+            </Text>
+          </View>
           <MaterialIcons name="arrow-drop-down" size={24} color={theme.hintColor} />
         </Pressable>
       }
@@ -144,5 +147,7 @@ function Dropdown({ hint, value, choices, onPick, testID }: DropdownProps) {
 
 const styles = StyleSheet.create({
   anchor: { flexDirection: 'row', alignItems: 'center', minHeight: 56, borderBottomWidth: 1, paddingHorizontal: 12, alignSelf: 'stretch' },
-  anchorText: { flex: 1, fontSize: 16 },
+  anchorText: { flex: 1, alignItems: 'flex-start' },
+  caption: { fontSize: 12 },
+  value: { fontSize: 16 },
 });

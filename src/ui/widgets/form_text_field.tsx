@@ -62,6 +62,8 @@ export function FormTextField({ label, initialText = '', value, onChangeText, va
   };
 
   return (
+    // Paper places the floating label by the platform's own direction, which a right-to-left page on the web
+    // does not change: the box keeps left to right, where the label shows where paper draws it.
     <View style={styles.field}>
       <TextInput
         mode="flat"
@@ -84,6 +86,6 @@ export function FormTextField({ label, initialText = '', value, onChangeText, va
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 4 },
+  field: { marginBottom: 4, direction: 'ltr' },
   input: { backgroundColor: 'transparent' },
 });

@@ -15,7 +15,7 @@ import type { CheckoutFormModel } from '../../../models/checkout/checkout_form_m
 import { Address, type Customer } from '../../../models/customer_model';
 import { useAppTheme } from '../../../themes/app_theme';
 import { useHandedOver } from '../../products/page_hand_over';
-import { ButtonText } from '../../widgets/buttons/button_text';
+import { AccentButton } from '../../widgets/buttons/button';
 import { PrimaryColorOverride } from '../../widgets/color_override';
 import { CountryStatePicker, preparePlace, type PickedPlace } from '../../widgets/country_state_picker';
 import { Form, useFormState } from '../../widgets/form';
@@ -143,9 +143,7 @@ function AddressForm({ bloc, customer, checkoutForm }: { bloc: CustomerBloc; cus
         </HelperText>
       )}
       <View style={styles.gap} />
-      <Button mode="contained" uppercase={false} onPress={() => void save()} accessibilityLabel={texts?.continue ?? 'Continue'} testID="address-continue">
-        <ButtonText isLoading={busy} text={texts?.continue ?? 'Continue'} />
-      </Button>
+      <AccentButton model={model} text={texts?.continue ?? 'Continue'} showProgress={busy} onPressed={() => void save()} testID="address-continue" />
     </ScrollView>
   );
 }

@@ -8,11 +8,14 @@ import { useAppState } from '../../../app/app_state_scope';
 import { useGalleryOptions, useUpdateGalleryOptions } from '../../../data/gallery_options';
 import { localeOf } from '../../../models/app_state/language_code';
 import type { Language } from '../../../models/blocks_model';
+import { layoutDirectionOf, useCurrentLocale } from '../../../data/locale_scope';
 import { useAppTheme } from '../../../themes/app_theme';
 
 export function LanguagePage() {
   const model = useAppState();
   const theme = useAppTheme();
+  // Latin texts would align to the left of a right-to-left row by their own direction.
+  const rtl = layoutDirectionOf(useCurrentLocale()) === 'rtl';
   const options = useGalleryOptions();
   const updateOptions = useUpdateGalleryOptions();
   const current = model.apiProvider.filter['lang'];
@@ -38,7 +41,7 @@ export function LanguagePage() {
             return (
               <Pressable onPress={() => pick(code)} style={styles.row} role="radio" aria-checked={marked} testID={`language-${code}`}>
                 <RadioButton.Android value={code} status={marked ? 'checked' : 'unchecked'} onPress={() => pick(code)} color={theme.accentColor} />
-                <Text style={[theme.textTheme.subtitle1, styles.title]}>{item.nativeName ?? ''}</Text>
+                <Text style={[theme.textTheme.subtitle1, styles.title, { textAlign: rtl ? 'right' : 'left' }]}>{item.nativeName ?? ''}</Text>
               </Pressable>
             );
           }}

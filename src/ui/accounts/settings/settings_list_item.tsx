@@ -89,7 +89,7 @@ export function SettingsListItem<T extends string>({ title, options, selectedOpt
               };
               return (
                 <Pressable key={value} onPress={pickIt} style={styles.choice} role="radio" aria-checked={marked} accessibilityLabel={option.title} testID={`${testID}-option-${value}`}>
-                  <RadioButton.Android value={value} status={marked ? 'checked' : 'unchecked'} onPress={pickIt} color={theme.primaryColor} />
+                  <RadioButton.Android value={value} status={marked ? 'checked' : 'unchecked'} onPress={pickIt} color={theme.accentColor} />
                   <Text style={[theme.textTheme.bodyText1, { color: onSurface }]}>{option.title}</Text>
                 </Pressable>
               );
