@@ -9,7 +9,7 @@ import { Customer, type Address } from '../models/customer_model';
 import { decodeJson } from '../models/json_reader';
 import { platform } from '../platform';
 import { ApiProvider, type Form } from '../resources/api_provider';
-import { LoadFailure } from './wallet_bloc';
+import { LoadFailure } from './load_failure';
 
 export { LoadFailure };
 

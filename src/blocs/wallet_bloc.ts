@@ -8,6 +8,7 @@ import type { AppStateModel } from '../models/app_state_model';
 import { walletModelFromJson, type WalletModel } from '../models/wallet_model';
 import { platform } from '../platform';
 import { ApiProvider, type Form } from '../resources/api_provider';
+import { LoadFailure, OneLoadAtATime } from './load_failure';
 
 export const WALLET_FAILED_MESSAGE = 'Failed to load wallet';
 /** Shown when a top-up fails without a notice of the store's own. */
@@ -18,10 +19,7 @@ export const TOP_UP_UNAVAILABLE_MESSAGE = 'Adding money to the wallet is not ava
 const WALLET_ACTION = '/wp-admin/admin-ajax.php?action=kestrova_vistra_wallet';
 export const TOP_UP_PATH = '/my-account/woo-wallet/add/';
 
-/** A load that failed; the page shows its message with a retry. */
-export class LoadFailure {
-  constructor(readonly message: string) {}
-}
+export { LoadFailure };
 
 export type TopUpResult = { ok: true } | { ok: false; message: string };
 
@@ -44,45 +42,42 @@ export class WalletBloc {
   readonly allTransactions = new ValueStream<WalletModel[] | LoadFailure>();
 
   private readonly apiProvider = ApiProvider.instance();
-  private loading = false;
+  private readonly loads = new OneLoadAtATime();
   private topUpBusy = false;
 
   /** Loads the first page; a failure is published for the page to offer a retry. */
-  async load(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    try {
-      const list = await this.fetchPage(1);
-      this.page = 1;
-      this.transactions = list;
-      this.allTransactions.add(this.transactions);
-    } catch (e) {
-      platform.logger.log(`Wallet load failed: ${String(e)}`);
-      this.allTransactions.add(new LoadFailure(WALLET_FAILED_MESSAGE));
-    } finally {
-      this.loading = false;
-    }
+  load(): Promise<void> {
+    return this.loads.run(
+      async () => {
+        const list = await this.fetchPage(1);
+        this.page = 1;
+        this.transactions = list;
+        this.allTransactions.add(this.transactions);
+      },
+      (e) => {
+        platform.logger.log(`Wallet load failed: ${String(e)}`);
+        this.allTransactions.add(new LoadFailure(WALLET_FAILED_MESSAGE));
+      },
+    );
   }
 
   /**
    * Loads the page after the last one that arrived, one at a time, until a page comes back empty. A failed page
    * leaves the list and the page number as they were, so the next arrival at the end asks for it again.
    */
-  async loadMore(): Promise<void> {
-    if (!this.hasMoreTransactions || this.loading || !Array.isArray(this.allTransactions.value)) return;
-    this.loading = true;
+  loadMore(): Promise<void> {
+    if (!this.hasMoreTransactions || !Array.isArray(this.allTransactions.value)) return Promise.resolve();
     const next = this.page + 1;
-    try {
-      const list = await this.fetchPage(next);
-      this.page = next;
-      if (list.length === 0) this.hasMoreTransactions = false;
-      this.transactions.push(...list);
-      this.allTransactions.add(this.transactions);
-    } catch (e) {
-      platform.logger.log(`Wallet page ${next} failed: ${String(e)}`);
-    } finally {
-      this.loading = false;
-    }
+    return this.loads.run(
+      async () => {
+        const list = await this.fetchPage(next);
+        this.page = next;
+        if (list.length === 0) this.hasMoreTransactions = false;
+        this.transactions.push(...list);
+        this.allTransactions.add(this.transactions);
+      },
+      (e) => platform.logger.log(`Wallet page ${next} failed: ${String(e)}`),
+    );
   }
 
   /** Posts the top-up form as it is. */

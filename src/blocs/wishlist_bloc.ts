@@ -7,7 +7,7 @@ import { AppStateModel } from '../models/app_state_model';
 import { productModelFromJson, type Product } from '../models/product_model';
 import { platform } from '../platform';
 import { ApiProvider, type Form } from '../resources/api_provider';
-import { LoadFailure } from './wallet_bloc';
+import { LoadFailure, OneLoadAtATime } from './load_failure';
 
 export { LoadFailure };
 
@@ -26,46 +26,43 @@ export class WishListBloc {
 
   private readonly apiProvider = ApiProvider.instance();
   private readonly appState: AppStateModel;
-  private loading = false;
+  private readonly loads = new OneLoadAtATime();
 
   constructor(appState: AppStateModel = AppStateModel.instance()) {
     this.appState = appState;
   }
 
   /** Loads the first page; a failure is published for the page to offer a retry. */
-  async getWishList(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    try {
-      const list = await this.fetch({});
-      this.products = [];
-      this.page = 0;
-      this.take(list);
-    } catch (e) {
-      platform.logger.log(`Wishlist load failed: ${String(e)}`);
-      this.wishListProducts.add(new LoadFailure(WISHLIST_FAILED_MESSAGE));
-    } finally {
-      this.loading = false;
-    }
+  getWishList(): Promise<void> {
+    return this.loads.run(
+      async () => {
+        const list = await this.fetch({});
+        this.products = [];
+        this.page = 0;
+        this.take(list);
+      },
+      (e) => {
+        platform.logger.log(`Wishlist load failed: ${String(e)}`);
+        this.wishListProducts.add(new LoadFailure(WISHLIST_FAILED_MESSAGE));
+      },
+    );
   }
 
   /**
    * Loads the page after the last one that arrived, one at a time; asked at every arrival at the end of the
    * list, as the store may have more since. A failed page leaves the page number where it was.
    */
-  async loadMoreWishList(): Promise<void> {
-    if (this.loading || !Array.isArray(this.wishListProducts.value)) return;
-    this.loading = true;
+  loadMoreWishList(): Promise<void> {
+    if (!Array.isArray(this.wishListProducts.value)) return Promise.resolve();
     const next = this.page + 1;
-    try {
-      const list = await this.fetch({ page: String(next) });
-      this.page = next;
-      this.take(list);
-    } catch (e) {
-      platform.logger.log(`Wishlist page ${next} failed: ${String(e)}`);
-    } finally {
-      this.loading = false;
-    }
+    return this.loads.run(
+      async () => {
+        const list = await this.fetch({ page: String(next) });
+        this.page = next;
+        this.take(list);
+      },
+      (e) => platform.logger.log(`Wishlist page ${next} failed: ${String(e)}`),
+    );
   }
 
   /**

@@ -6,7 +6,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Card, FAB, HelperText, Modal, Portal } from 'react-native-paper';
+import { ActivityIndicator, Card, FAB, HelperText, Modal, Portal } from 'react-native-paper';
 import { useAppState } from '../../app/app_state_scope';
 import { closePage, useAppNavigation } from '../../app/routes';
 import { LoadFailure, WalletBloc } from '../../blocs/wallet_bloc';
@@ -21,6 +21,7 @@ import { CollapsingHeaderScrollView } from '../widgets/collapsing_header';
 import { Form, useFormState } from '../widgets/form';
 import { FormTextField, required } from '../widgets/form_text_field';
 import { buildAccountBackground2 } from './user_account3';
+import { LoadFailureView } from '../widgets/load_failure_view';
 
 const MISSING = '–';
 
@@ -82,14 +83,7 @@ export function Wallet() {
   if (list === undefined) {
     body = <ActivityIndicator style={{ marginTop: height / 4 }} testID="wallet-loading" />;
   } else if (list instanceof LoadFailure) {
-    body = (
-      <View style={[styles.centre, { marginTop: height / 4 }]} testID="wallet-error">
-        <Text style={[theme.textTheme.bodyText2, styles.message]}>{list.message}</Text>
-        <Button mode="text" uppercase={false} onPress={() => void bloc.load()} testID="wallet-retry">
-          Retry
-        </Button>
-      </View>
-    );
+    body = <LoadFailureView message={list.message} onRetry={() => void bloc.load()} style={{ marginTop: height / 4 }} testID="wallet" />;
   } else if (list.length === 0) {
     body = (
       <View style={[styles.centre, { height: Math.max(120, height - 225) }]}>
@@ -236,7 +230,6 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   emptyButton: { alignSelf: 'stretch', paddingHorizontal: 32 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  message: { textAlign: 'center', marginBottom: 8 },
   row: { margin: 0.3, borderRadius: 0 },
   rowInner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   rowText: { flex: 1, alignItems: 'flex-start' },

@@ -5,7 +5,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { useAppState } from '../../app/app_state_scope';
 import { useAppNavigation } from '../../app/routes';
 import { LoadFailure, WishListBloc } from '../../blocs/wishlist_bloc';
@@ -17,6 +17,7 @@ import { useAppTheme } from '../../themes/app_theme';
 import { withOpacity } from '../../themes/colors';
 import { BlockImage } from '../blocks/block_image';
 import { openProductDetail } from '../products/navigation';
+import { LoadFailureView } from '../widgets/load_failure_view';
 
 /** One column below 370 wide, else as many 370-wide columns as fit. */
 export function wishListColumns(width: number): number {
@@ -65,14 +66,7 @@ export function WishList() {
   if (products === undefined) {
     body = <ActivityIndicator style={styles.centre} testID="wishlist-loading" />;
   } else if (products instanceof LoadFailure) {
-    body = (
-      <View style={styles.centre} testID="wishlist-error">
-        <Text style={[theme.textTheme.bodyText2, styles.message]}>{products.message}</Text>
-        <Button mode="text" uppercase={false} onPress={() => void bloc.getWishList()} testID="wishlist-retry">
-          Retry
-        </Button>
-      </View>
-    );
+    body = <LoadFailureView message={products.message} onRetry={() => void bloc.getWishList()} testID="wishlist" />;
   } else if (products.length === 0) {
     body = (
       <View style={styles.centre}>
@@ -192,7 +186,6 @@ export function WishListProductItem({ product, bloc, onProductClick, textWidth }
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { textAlign: 'center', marginBottom: 8 },
   footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
   grid: { padding: 10 },
   gridRow: { flexDirection: 'row' },

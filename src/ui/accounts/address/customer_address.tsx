@@ -1,7 +1,7 @@
 /** The address page: the billing address the store keeps for the account, on one card that opens the editor. */
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Card } from 'react-native-paper';
+import { ActivityIndicator, Card } from 'react-native-paper';
 import { useAppState } from '../../../app/app_state_scope';
 import { useAppNavigation } from '../../../app/routes';
 import { CustomerBloc, LoadFailure } from '../../../blocs/customer_bloc';
@@ -9,6 +9,7 @@ import { useStream } from '../../../functions/value_stream';
 import type { Address } from '../../../models/customer_model';
 import { useAppTheme } from '../../../themes/app_theme';
 import { handOver } from '../../products/page_hand_over';
+import { LoadFailureView } from '../../widgets/load_failure_view';
 
 /** The card's text: the ten billing fields, each followed by a blank but the last, then a line break and 24 blanks. */
 export function addressText(billing: Address | undefined): string {
@@ -33,14 +34,7 @@ export function CustomerAddress() {
   if (customer === undefined) {
     body = <ActivityIndicator style={styles.centre} testID="address-loading" />;
   } else if (customer instanceof LoadFailure) {
-    body = (
-      <View style={styles.centre} testID="address-error">
-        <Text style={[theme.textTheme.bodyText2, styles.message]}>{customer.message}</Text>
-        <Button mode="text" uppercase={false} onPress={() => void bloc.getCustomerDetails()} testID="address-retry">
-          Retry
-        </Button>
-      </View>
-    );
+    body = <LoadFailureView message={customer.message} onRetry={() => void bloc.getCustomerDetails()} testID="address" />;
   } else {
     body = (
       <Card
@@ -67,7 +61,6 @@ export function CustomerAddress() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { textAlign: 'center', marginBottom: 8 },
   card: { margin: 8 },
   cardInner: { paddingHorizontal: 16, paddingVertical: 12 },
 });

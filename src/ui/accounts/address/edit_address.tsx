@@ -5,21 +5,21 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, HelperText } from 'react-native-paper';
 import { useAppState } from '../../../app/app_state_scope';
 import { closePage, useAppNavigation, type RootStackParamList } from '../../../app/routes';
 import { addressForm, CustomerBloc, LoadFailure } from '../../../blocs/customer_bloc';
 import { useStream } from '../../../functions/value_stream';
 import type { CheckoutFormModel } from '../../../models/checkout/checkout_form_model';
 import { Address, type Customer } from '../../../models/customer_model';
-import { useAppTheme } from '../../../themes/app_theme';
 import { useHandedOver } from '../../products/page_hand_over';
 import { AccentButton } from '../../widgets/buttons/button';
 import { PrimaryColorOverride } from '../../widgets/color_override';
 import { CountryStatePicker, preparePlace, type PickedPlace } from '../../widgets/country_state_picker';
 import { Form, useFormState } from '../../widgets/form';
 import { FormTextField, required } from '../../widgets/form_text_field';
+import { LoadFailureView } from '../../widgets/load_failure_view';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditAddress'>;
 
@@ -31,7 +31,6 @@ export function EditAddressScreen({ route }: Props) {
 }
 
 export function EditAddress({ bloc, customer }: { bloc: CustomerBloc; customer: Customer }) {
-  const theme = useAppTheme();
   const [form] = useState(() => new CustomerBloc());
   const checkoutForm = useStream(form.checkoutFormStream);
 
@@ -42,14 +41,7 @@ export function EditAddress({ bloc, customer }: { bloc: CustomerBloc; customer: 
 
   if (checkoutForm === undefined) return <ActivityIndicator style={styles.centre} testID="edit-address-loading" />;
   if (checkoutForm instanceof LoadFailure) {
-    return (
-      <View style={styles.centre} testID="edit-address-error">
-        <Text style={[theme.textTheme.bodyText2, styles.message]}>{checkoutForm.message}</Text>
-        <Button mode="text" uppercase={false} onPress={() => void form.getCheckoutForm()} testID="edit-address-retry">
-          Retry
-        </Button>
-      </View>
-    );
+    return <LoadFailureView message={checkoutForm.message} onRetry={() => void form.getCheckoutForm()} testID="edit-address" />;
   }
   return <AddressForm bloc={bloc} customer={customer} checkoutForm={checkoutForm} />;
 }
@@ -151,6 +143,5 @@ function AddressForm({ bloc, customer, checkoutForm }: { bloc: CustomerBloc; cus
 const styles = StyleSheet.create({
   page: { padding: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { textAlign: 'center', marginBottom: 8 },
   gap: { height: 16 },
 });
