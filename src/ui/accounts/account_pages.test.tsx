@@ -1,13 +1,12 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { renderScreen, settleScreen, waitUntil } from '../../app/test_helpers';
+import { settleScreen, waitUntil } from '../../app/test_helpers';
 import { CustomTextDirection, GalleryOptions, ModelBinding, useGalleryOptions } from '../../data/gallery_options';
 import { APPLICATION_NOT_SENT_MESSAGE, type AppStateModel } from '../../models/app_state_model';
 import { answerJson, formOf, localPreferences, settle, snackBars, startApp, toasts, withAppState } from '../../testing/app_state_session';
 import { signedInShopper } from '../../testing/shopper_session';
 import { ApplyForVendor, shopUrlFor } from './account/apply_for_vendor';
-import { recordingNavigation } from './account_test_support';
+import { showOnRecordingStack } from './account_test_support';
 import { CURRENCY_NOT_CHANGED_MESSAGE, CurrencyPage } from './currency';
 import { LanguagePage } from './language/language';
 import { SettingsPage } from './settings/settings';
@@ -27,18 +26,14 @@ function OptionsProbe() {
 /** The page under the display options binding, with a probe of the options in force, on a recording stack. */
 function show(model: AppStateModel, page: ReactElement) {
   seen = [];
-  const { opened, navigation } = recordingNavigation();
   const initial = new GalleryOptions({ themeMode: 'system', textScaleFactor: 1, customTextDirection: CustomTextDirection.localeBased, locale: model.appLocale, platform: 'android' });
-  renderScreen(
+  return showOnRecordingStack(
     model,
     <ModelBinding initialModel={initial}>
-      <NavigationContext.Provider value={navigation as never}>
-        {page}
-        <OptionsProbe />
-      </NavigationContext.Provider>
+      {page}
+      <OptionsProbe />
     </ModelBinding>,
   );
-  return opened;
 }
 
 const options = () => seen[seen.length - 1];

@@ -1,10 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { renderScreen, settleScreen, waitUntil } from '../../app/test_helpers';
+import { settleScreen, waitUntil } from '../../app/test_helpers';
 import { WalletModel } from '../../models/wallet_model';
 import { answerJson, withAppState } from '../../testing/app_state_session';
 import { signedInShopper } from '../../testing/shopper_session';
-import { recordingNavigation } from './account_test_support';
+import { showOnRecordingStack } from './account_test_support';
 import { Wallet, walletDate } from './wallet';
 
 afterEach(settleScreen);
@@ -13,13 +12,7 @@ const TOP_UP = '/my-account/woo-wallet/add/';
 
 async function showWallet(firstRow = true) {
   const model = await signedInShopper();
-  const { opened, navigation } = recordingNavigation();
-  renderScreen(
-    model,
-    <NavigationContext.Provider value={navigation as never}>
-      <Wallet />
-    </NavigationContext.Provider>,
-  );
+  const opened = showOnRecordingStack(model, <Wallet />);
   if (firstRow) await screen.findByTestId('wallet-row-0');
   return { model, opened };
 }

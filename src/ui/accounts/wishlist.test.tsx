@@ -1,10 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen, settleScreen } from '../../app/test_helpers';
+import { settleScreen } from '../../app/test_helpers';
 import { answerJson, withAppState } from '../../testing/app_state_session';
 import { seedWishList, signedInShopper } from '../../testing/shopper_session';
-import { recordingNavigation } from './account_test_support';
-import { discountBadge, discountPercent, WishList, wishListColumns } from './wishlist';
+import { showOnRecordingStack } from './account_test_support';
+import { Product } from '../../models/product_model';
+import { discountBadge, discountPercent, WishList } from './wishlist';
 
 afterEach(settleScreen);
 const session = withAppState();
@@ -18,32 +18,18 @@ test.each([
   [100, undefined, undefined],
   [undefined, 50, undefined],
 ])('regular %s and sale %s give the badge %s', (regularPrice, salePrice, badge) => {
-  expect(discountBadge(discountPercent({ regularPrice, salePrice, price: undefined }))).toBe(badge);
+  expect(discountBadge(discountPercent(new Product({ regularPrice, salePrice })))).toBe(badge);
 });
 
 test('a product without a regular price is measured against its price', () => {
-  expect(discountBadge(discountPercent({ regularPrice: undefined, salePrice: 30, price: 40 }))).toBe('-25%');
-});
-
-test.each([
-  [369, 1],
-  [370, 1],
-  [739, 1],
-  [740, 2],
-  [1200, 3],
-])('a screen %s wide has %s columns', (width, columns) => {
-  expect(wishListColumns(width)).toBe(columns);
+  const product = new Product({ salePrice: 30, price: 40 });
+  expect(discountBadge(discountPercent(product))).toBe('-25%');
+  expect(product.regularPrice).toBeUndefined();
 });
 
 async function showWishList() {
   const model = await signedInShopper();
-  const { opened, navigation } = recordingNavigation();
-  renderScreen(
-    model,
-    <NavigationContext.Provider value={navigation as never}>
-      <WishList />
-    </NavigationContext.Provider>,
-  );
+  const opened = showOnRecordingStack(model, <WishList />);
   return { model, opened };
 }
 

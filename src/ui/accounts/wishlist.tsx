@@ -12,29 +12,22 @@ import { LoadFailure, WishListBloc } from '../../blocs/wishlist_bloc';
 import { layoutDirectionOf, useCurrentLocale } from '../../data/locale_scope';
 import { parseHtmlString } from '../../functions/functions';
 import { useStream } from '../../functions/value_stream';
-import type { Product } from '../../models/product_model';
+import { Product } from '../../models/product_model';
 import { useAppTheme } from '../../themes/app_theme';
 import { withOpacity } from '../../themes/colors';
 import { BlockImage } from '../blocks/block_image';
 import { openProductDetail } from '../products/navigation';
+import { percentOffOf } from '../products/product_grid/price_widgets';
+import { productRowGridColumns } from '../products/product_grid/product_row_grid';
 import { LoadFailureView } from '../widgets/load_failure_view';
 
-/** One column below 370 wide, else as many 370-wide columns as fit. */
-export function wishListColumns(width: number): number {
-  return width < 370 ? 1 : Math.floor(width / 370);
-}
-
 /**
- * The discount in whole percent, halves away from zero: 0 unless the product is on sale (a sale price set and
- * not 0) against a regular price above 0. A product without a regular price is measured against its price.
+ * The discount in whole percent, as the catalogue's tiles work it out; a product without a usable regular price
+ * is measured against its price. The product record itself is left as it is.
  */
-export function discountPercent(product: Pick<Product, 'price' | 'regularPrice' | 'salePrice'>): number {
-  const sale = product.salePrice;
-  if (sale === undefined || sale === 0) return 0;
+export function discountPercent(product: Product): number {
   const regular = product.regularPrice !== undefined && Number.isFinite(product.regularPrice) ? product.regularPrice : product.price;
-  if (regular === undefined || !Number.isFinite(regular) || regular <= 0) return 0;
-  const percent = ((regular - sale) / regular) * 100;
-  return Math.sign(percent) * Math.round(Math.abs(percent));
+  return percentOffOf(Object.assign(new Product(), product, { regularPrice: regular }));
 }
 
 /** The badge's text: none for 0 and for 1 %. */
@@ -97,7 +90,7 @@ export function WishList() {
 export function WishListProductGrid({ products, bloc }: { products: Product[]; bloc: WishListBloc }) {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
-  const columns = wishListColumns(width);
+  const columns = productRowGridColumns(width);
   const cellWidth = (width - 20 - (columns - 1) * 10) / columns;
   const rows: Product[][] = [];
   for (let i = 0; i < products.length; i += columns) rows.push(products.slice(i, i + columns));
