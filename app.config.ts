@@ -34,6 +34,9 @@ const config: ExpoConfig = {
     mapApiUrl: env('MAPS_API_URL'),
     cardGatewayUrl: env('CARD_GATEWAY_URL'),
     stripeApiUrl: env('STRIPE_API_URL'),
+    // The numbers the mobile-money payment instructions name.
+    mobileMoneyMerchantNumber: env('MOBILE_MONEY_MERCHANT_NUMBER'),
+    mpesaBusinessNumber: env('MPESA_BUSINESS_NUMBER'),
     // Sign in with Apple where the platform has none of its own (the web): service id and redirect address.
     appleServiceId: env('APPLE_SERVICE_ID'),
     appleRedirectUri: env('APPLE_REDIRECT_URI'),

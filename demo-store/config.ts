@@ -53,3 +53,10 @@ function parsePhoneCodes(text: string): Map<string, string> {
   }
   return codes;
 }
+
+/**
+ * The shop's mobile-money merchant number and M-Pesa business number that the payment instructions name
+ * (`MOBILE_MONEY_MERCHANT_NUMBER`, `MPESA_BUSINESS_NUMBER`); demo builds get these made-up ones.
+ */
+export const demoMerchantNumber: string = setting(process.env.MOBILE_MONEY_MERCHANT_NUMBER, '40123456');
+export const demoMpesaBusinessNumber: string = setting(process.env.MPESA_BUSINESS_NUMBER, '888999');

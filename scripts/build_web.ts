@@ -2,7 +2,7 @@
 // that serves it (the demo store serves the build itself). REST keys and the local sign-in key come from the
 // environment; without them the demo store's own settings are used.
 import { spawnSync } from 'node:child_process';
-import { demoConsumerKey, demoConsumerSecret, localSignInKey } from '../demo-store/config';
+import { demoConsumerKey, demoConsumerSecret, demoMerchantNumber, demoMpesaBusinessNumber, localSignInKey } from '../demo-store/config';
 
 const env = {
   ...process.env,
@@ -13,6 +13,9 @@ const env = {
   WC_CONSUMER_SECRET: process.env.WC_CONSUMER_SECRET ?? demoConsumerSecret,
   // The demo build signs in through the local stand-ins; a build for a real store sets no key.
   LOCAL_SIGN_IN_KEY: process.env.LOCAL_SIGN_IN_KEY ?? localSignInKey,
+  // The shop numbers the mobile-money instructions name; a build for a real store sets its own.
+  MOBILE_MONEY_MERCHANT_NUMBER: process.env.MOBILE_MONEY_MERCHANT_NUMBER ?? demoMerchantNumber,
+  MPESA_BUSINESS_NUMBER: process.env.MPESA_BUSINESS_NUMBER ?? demoMpesaBusinessNumber,
 };
 
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {

@@ -105,6 +105,9 @@ describe('the order review', () => {
       ['cod', true],
       ['bacs', false],
       ['cheque', false],
+      ['dear_eko_wmbp_eko', false],
+      ['dear_paym_wmbp_paym', false],
+      ['dear_pesa_wmbp_pesa', false],
     ]);
     expect(first.balanceFormatted).toBe('');
     expect(first.totalsUnformatted?.total).toBe('63');
@@ -130,7 +133,9 @@ describe('the order review', () => {
     const shopper = await signedInClient(store, DEMO_SHOPPER_EMAIL, demoShopperPassword);
     await withProduct(shopper);
     const review = OrderReviewModel.fromJson(await shopper.json(REVIEW));
-    expect(review.paymentMethods.map((m) => m.id)).toEqual(['cod', 'bacs', 'cheque', 'wallet']);
+    expect(review.paymentMethods.map((m) => m.id)).toEqual([
+      'cod', 'bacs', 'cheque', 'dear_eko_wmbp_eko', 'dear_paym_wmbp_paym', 'dear_pesa_wmbp_pesa', 'wallet',
+    ]);
     expect(parseHtmlString(review.balanceFormatted)).toBe('$50.00');
   });
 });
@@ -168,6 +173,28 @@ describe('placing the order', () => {
     expect(result.result).toBe('failure');
     expect(parseHtmlString(result.messages ?? '')).toContain(message);
     expect((await client.json<{ cartContents: unknown[] }>('kestrova_vistra-cart')).cartContents).toHaveLength(1);
+  });
+
+  test('a mobile-money order needs the number and the transaction id, and keeps them on hold', async () => {
+    const client = new ShopperClient(store);
+    await withProduct(client);
+    const missing = await placeOrder(client, await checkoutFields(client, { payment_method: 'dear_pesa_wmbp_pesa', wmbp_pesa_number: '0752123456' }));
+    expect(missing.result).toBe('failure');
+    expect(parseHtmlString(missing.messages ?? '')).toContain('Please enter the Transaction ID of your payment.');
+    const placed = await placeOrder(
+      client,
+      await checkoutFields(client, {
+        payment_method: 'dear_pesa_wmbp_pesa',
+        wmbp_pesa_number: '0752123456',
+        wmbp_pesa_transaction_id: '6D4256X68BZ',
+      }),
+    );
+    const order = store().data.orders.find((o) => String(o.id) === orderIdOf(placed));
+    expect(order?.status).toBe('on-hold');
+    expect((order?.meta_data as { key: string; value: string }[]).slice(1)).toMatchObject([
+      { key: 'wmbp_pesa_number', value: '0752123456' },
+      { key: 'wmbp_pesa_transaction_id', value: '6D4256X68BZ' },
+    ]);
   });
 
   test('a state is needed only where the country has states', async () => {

@@ -114,6 +114,8 @@ export const SHIPPING_RATES: readonly RateRecord[] = [
 
 interface GatewayRecord {
   id: string;
+  /** The fields the gateway needs with the order (mobile money: the number paid from and the transaction id). */
+  fields?: { key: string; label: string }[];
   title: string;
   description: string;
   instructions: string;
@@ -138,6 +140,23 @@ const GATEWAYS: readonly GatewayRecord[] = [
     status: 'on-hold',
   },
 ];
+
+/** The mobile-money gateways: the shopper pays by phone first and gives the number and the SMS's transaction id. */
+const MOBILE_MONEY: readonly GatewayRecord[] = [
+  ['dear_eko_wmbp_eko', 'Tigo-Pesa', 'eko'],
+  ['dear_paym_wmbp_paym', 'Airtel Money', 'paym'],
+  ['dear_pesa_wmbp_pesa', 'M-Pesa', 'pesa'],
+].map(([id, title, code]) => ({
+  id,
+  title,
+  description: `Pay with ${title} before you place the order.`,
+  instructions: 'We check your payment and then prepare your order.',
+  status: 'on-hold' as const,
+  fields: [
+    { key: `wmbp_${code}_number`, label: `${title} number` },
+    { key: `wmbp_${code}_transaction_id`, label: 'Transaction ID' },
+  ],
+}));
 
 const WALLET: GatewayRecord = {
   id: 'wallet',
@@ -290,8 +309,9 @@ function fieldJson(ctx: RouteContext, user: UserRecord | null, field: FieldRecor
     validate: field.validate ?? [],
   };
   if (field.type === 'country') json.velnor_options = COUNTRIES.map(countryJson);
+  // WooCommerce's select fields start with an empty choice that asks for one.
   if (field.type === 'select') {
-    json.velnor_options = DELIVERY_SLOTS.map((slot) => ({ ...slot }));
+    json.velnor_options = [{ label: 'Choose a delivery time', value: '' }, ...DELIVERY_SLOTS.map((slot) => ({ ...slot }))];
   }
   if (field.type === 'state') {
     json.country_field = field.key.replace('_state', '_country');
@@ -331,7 +351,7 @@ function checkoutForm(ctx: RouteContext): Reply {
 }
 
 function gatewaysFor(user: UserRecord | null): GatewayRecord[] {
-  return user === null ? [...GATEWAYS] : [...GATEWAYS, WALLET];
+  return user === null ? [...GATEWAYS, ...MOBILE_MONEY] : [...GATEWAYS, ...MOBILE_MONEY, WALLET];
 }
 
 function gatewayJson(gateway: GatewayRecord, chosen: boolean, description: string): JsonObject {
@@ -546,6 +566,10 @@ function placeOrder(ctx: RouteContext): Reply {
   const payment = ctx.field('payment_method') ?? '';
   const gateway = gatewaysFor(user).find((g) => g.id === payment);
   if (gateway === undefined) notices.push('Invalid payment method.');
+  const paymentFields = (gateway?.fields ?? []).map((f) => ({ ...f, value: (ctx.field(f.key) ?? '').trim() }));
+  for (const field of paymentFields) {
+    if (field.value === '') notices.push(`Please enter the <strong>${escapeHtml(field.label)}</strong> of your payment.`);
+  }
   const shipping = ctx.field('shipping_method[0]');
   if (shipping !== undefined && SHIPPING_RATES.some((r) => r.id === shipping)) state.chosenShipping = shipping;
   if (notices.length > 0 || gateway === undefined) return checkoutFailure(notices);
@@ -602,7 +626,10 @@ function placeOrder(ctx: RouteContext): Reply {
     date_completed: null,
     date_completed_gmt: null,
     cart_hash: '',
-    meta_data: [{ id: ctx.data.nextPostId++, key: '_billing_delivery_slot', value: values.billing_delivery_slot }],
+    meta_data: [
+      { id: ctx.data.nextPostId++, key: '_billing_delivery_slot', value: values.billing_delivery_slot },
+      ...paymentFields.map((f) => ({ id: ctx.data.nextPostId++, key: f.key, value: f.value })),
+    ],
     line_items: lines.map((line) => {
       const lineId = ctx.data.nextPostId++;
       const variation = line.variation;

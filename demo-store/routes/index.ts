@@ -10,11 +10,13 @@ import * as currency from './currency';
 import * as customer from './customer';
 import * as maps from './maps';
 import * as media from './media';
+import * as orders from './orders';
 import * as productPage from './product_page';
 import * as products from './products';
 import * as push from './push';
 import * as reviews from './reviews';
 import * as settingsKeys from './settings_keys';
+import * as vendors from './vendors';
 import * as wallet from './wallet';
 import * as wcRest from './wc_rest';
 import * as wishlist from './wishlist';
@@ -34,7 +36,9 @@ const families: { register(router: Router): void }[] = [
   wcRest,
   media,
   maps,
+  vendors,
   checkout,
+  orders,
   wallet,
   customer,
 ];

@@ -3,7 +3,7 @@ import { lazyScreen } from './lazy_screen';
 
 export const WalletScreen = lazyScreen(() => import('../ui/accounts/wallet').then((m) => m.Wallet));
 export const WishListScreen = lazyScreen(() => import('../ui/accounts/wishlist').then((m) => m.WishList));
-export const OrderListScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.OrderListStandIn));
+export const OrderListScreen = lazyScreen(() => import('../ui/accounts/orders/order_list').then((m) => m.OrderListScreen));
 export const CustomerAddressScreen = lazyScreen(() => import('../ui/accounts/address/customer_address').then((m) => m.CustomerAddress));
 export const EditAddressScreen = lazyScreen(() => import('../ui/accounts/address/edit_address').then((m) => m.EditAddressScreen));
 export const SettingsPageScreen = lazyScreen(() => import('../ui/accounts/settings/settings').then((m) => m.SettingsPage));

@@ -18,6 +18,8 @@ export type RootStackParamList = {
   CartPage: undefined;
   /** The vendor id as the store sent it. */
   VendorDetails: { vendorId: number | string };
+  /** The reduced store page the home page's store grids open, by the vendor id as decimal text. */
+  NearbyVendorDetails: { vendorId: string };
   ChatPage: { vendorId: string; vendorName: string; vendorIcon: string; chatId: string };
   /** The store list of a text-to-text request filter (a banner's {"kestrovaapp_vendor_type": kind}). */
   Stores: { filter: Record<string, string> };
@@ -27,9 +29,19 @@ export type RootStackParamList = {
   OrderSummary: { orderId: string };
   /** The review-and-pay page; the key of the handed-over checkout state (see page_hand_over). */
   CheckoutOnePage: { checkoutFormBloc: string };
+  /** The billing form; the key of the handed-over checkout state (see page_hand_over). */
+  CheckoutForm: { checkoutFormBloc: string };
+  /** The store's whole checkout in a web view. */
+  WebViewCheckout: undefined;
+  /** A gateway's payment page: its address and the gateway id. */
+  WebViewPage: { address: string; paymentMethod: string };
   Wallet: undefined;
   WishList: undefined;
   OrderList: undefined;
+  /** An order of the order list; the key of the handed-over list state and order (see page_hand_over). */
+  OrderDetail: { order: string };
+  /** The notes of an order; the key of the handed-over order. */
+  OrderNotes: { order: string };
   CustomerAddress: undefined;
   /** The billing address editor; the keys of the address page's state holder and of its customer (see page_hand_over). */
   EditAddress: { customerBloc: string; customer: string };
@@ -49,6 +61,8 @@ export type RootStackParamList = {
   /** The vendor tools; the vendor id is the signed-in user's id as decimal text. */
   VendorProductList: { vendorId: string };
   VendorOrderList: { vendorId: string };
+  /** The search for stores by name, opened from the store list. */
+  SearchStores: undefined;
 } & ProductRouteParams;
 
 export type AppNavigation = NavigationProp<RootStackParamList>;

@@ -9,7 +9,15 @@ import { PlacePicker } from '../ui/blocks/place_picker';
 import { PlacePicker2Screen } from '../ui/blocks/place_picker2';
 import { ALL_CATEGORIES_TITLE, VendorAllCategoriesScreen } from '../ui/blocks/vendor_all_categories';
 import { CartPage, CheckoutFormBloc } from '../ui/checkout/cart/cart_page';
-import { CheckoutOnePageRoute, OrderSummaryRoute } from '../ui/checkout/checkout_routes';
+import {
+  CheckoutFormRoute,
+  CheckoutOnePageRoute,
+  OrderSummaryRoute,
+  WebViewCheckoutRoute,
+  WebViewPageRoute,
+} from '../ui/checkout/checkout_routes';
+import { ORDER_NOTES_TITLE } from '../ui/accounts/orders/order_texts';
+import { OrderDetailRoute, OrderNotesRoute } from '../ui/accounts/orders/orders_routes';
 import {
   FilterProduct2Screen,
   GalleryViewScreen,
@@ -20,8 +28,6 @@ import {
   ReviewsPageScreen,
   SearchScreen,
 } from '../ui/products/product_routes';
-import { StoresScreen } from '../ui/home/stores_stand_in';
-import { VendorDetails } from '../ui/vendor/ui/products/vendor_detail/vendor_details';
 import {
   AdminChatPageScreen,
   ApplyForVendorScreen,
@@ -41,6 +47,7 @@ import {
   WishListScreen,
 } from './account_routes';
 import { App } from './app';
+import { NearbyVendorDetailsScreen, SearchStoresScreen, StoresScreen, VendorDetailsScreen } from './store_routes';
 import { useAppState, useAppStateModel } from './app_state_scope';
 import type { RootStackParamList } from './routes';
 import { ForgotPasswordScreen, LoginScreen, PhoneNumberScreen, RegisterScreen, SIGN_IN_SCREEN_OPTIONS } from './sign_in_screens';
@@ -53,11 +60,7 @@ function MainScreen() {
 
 function CartScreen() {
   const [bloc] = useState(() => new CheckoutFormBloc());
-  return <CartPage checkoutFormBloc={bloc} model={useAppStateModel()} />;
-}
-
-function VendorScreen({ route }: NativeStackScreenProps<RootStackParamList, 'VendorDetails'>) {
-  return <VendorDetails vendorId={route.params.vendorId} />;
+  return <CartPage checkoutFormBloc={bloc} model={useAppStateModel()} showTitle={false} />;
 }
 
 function ChatScreen({ route }: NativeStackScreenProps<RootStackParamList, 'ChatPage'>) {
@@ -85,7 +88,8 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen name="CartPage" component={CartScreen} options={{ title: texts?.cart ?? 'Cart' }} />
-        <Stack.Screen name="VendorDetails" component={VendorScreen} options={{ title: texts?.stores ?? 'Stores' }} />
+        <Stack.Screen name="VendorDetails" component={VendorDetailsScreen} options={{ headerShown: false }} />
+        <Stack.Screen name="NearbyVendorDetails" component={NearbyVendorDetailsScreen} options={{ title: '' }} />
         <Stack.Screen name="Stores" component={StoresScreen} options={{ title: texts?.stores ?? 'Stores' }} />
         <Stack.Screen name="VendorAllCategories" component={VendorAllCategoriesScreen} options={{ title: ALL_CATEGORIES_TITLE }} />
         <Stack.Screen name="ProductsWidget" component={ProductsWidgetScreen} options={PRODUCT_SCREEN_OPTIONS} />
@@ -97,6 +101,9 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="ReviewsPage" component={ReviewsPageScreen} options={PRODUCT_SCREEN_OPTIONS} />
         <Stack.Screen name="OrderSummary" component={OrderSummaryRoute} options={{ headerShown: false }} />
         <Stack.Screen name="CheckoutOnePage" component={CheckoutOnePageRoute} options={{ title: texts?.checkout ?? 'Checkout' }} />
+        <Stack.Screen name="CheckoutForm" component={CheckoutFormRoute} options={{ title: 'Checkout' }} />
+        <Stack.Screen name="WebViewCheckout" component={WebViewCheckoutRoute} options={{ title: texts?.checkout ?? 'Checkout' }} />
+        <Stack.Screen name="WebViewPage" component={WebViewPageRoute} options={{ title: 'Payment' }} />
         <Stack.Screen
           name="ChatPage"
           component={ChatScreen}
@@ -106,6 +113,8 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="Wallet" component={WalletScreen} options={{ headerShown: false }} />
         <Stack.Screen name="WishList" component={WishListScreen} options={{ title: texts?.wishlist ?? 'Wishlist' }} />
         <Stack.Screen name="OrderList" component={OrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
+        <Stack.Screen name="OrderDetail" component={OrderDetailRoute} options={{ title: texts?.order ?? 'Order' }} />
+        <Stack.Screen name="OrderNotes" component={OrderNotesRoute} options={{ title: ORDER_NOTES_TITLE }} />
         <Stack.Screen name="CustomerAddress" component={CustomerAddressScreen} options={{ title: texts?.address ?? 'Address' }} />
         <Stack.Screen name="EditAddress" component={EditAddressScreen} options={{ title: texts?.edit ?? 'Edit' }} />
         <Stack.Screen name="SettingsPage" component={SettingsPageScreen} options={{ title: texts?.settings ?? 'Settings' }} />
@@ -119,6 +128,7 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="LinkWebViewPage" component={LinkWebViewPageScreen} options={({ route }) => ({ title: route.params.title })} />
         <Stack.Screen name="VendorProductList" component={VendorProductListScreen} options={{ title: texts?.products ?? 'Products' }} />
         <Stack.Screen name="VendorOrderList" component={VendorOrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
+        <Stack.Screen name="SearchStores" component={SearchStoresScreen} options={{ headerShown: false }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

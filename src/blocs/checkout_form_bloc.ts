@@ -65,6 +65,10 @@ export class CheckoutFormBloc {
   readonly isLoading = new ValueStream<boolean>();
   /** The country whose regions the form's state field offers. */
   selectedCountry = 'US';
+  /** The text of the last failed form load; undefined once a load succeeded. For a retry in place of a spinner. */
+  readonly checkoutFormError = new ValueStream<string | undefined>();
+  /** The text of the last failed review; undefined once a review arrived. */
+  readonly orderReviewError = new ValueStream<string | undefined>();
 
   constructor() {
     this.config = Config.instance();
@@ -74,7 +78,7 @@ export class CheckoutFormBloc {
 
   /** Loads the store's checkout form; takes the selected country from its first country field with a value. */
   async getCheckoutForm(): Promise<void> {
-    const form = await readReply(
+    const form = await this.noting(this.checkoutFormError, readReply(
       () => this.apiProvider.post(CHECKOUT_FORM_PATH, {}),
       (body) => {
         const data = checkoutDataFromJson(body);
@@ -83,7 +87,7 @@ export class CheckoutFormBloc {
         return data;
       },
       CHECKOUT_FORM_FAILED,
-    );
+    ));
     const country = form.fieldgroups?.billing?.find((field) => field.type === 'country');
     if (country?.value !== undefined && country.value !== '') this.selectedCountry = country.value;
     this.checkoutFormData.add(form);
@@ -96,7 +100,10 @@ export class CheckoutFormBloc {
   async updateOrderReview(): Promise<boolean> {
     let review: OrderReviewModel;
     try {
-      review = await readReply(() => this.apiProvider.post(UPDATE_ORDER_REVIEW_PATH, {}), readReview, ORDER_REVIEW_FAILED);
+      review = await this.noting(
+        this.orderReviewError,
+        readReply(() => this.apiProvider.post(UPDATE_ORDER_REVIEW_PATH, {}), readReview, ORDER_REVIEW_FAILED),
+      );
     } catch {
       return false;
     }
@@ -116,10 +123,9 @@ export class CheckoutFormBloc {
     try {
       this.addShippingChoices();
       this.addLocation();
-      this.orderReviewModel = await readReply(
-        () => this.apiProvider.post(UPDATE_ORDER_REVIEW_PATH, this.formData),
-        readReview,
-        ORDER_REVIEW_FAILED,
+      this.orderReviewModel = await this.noting(
+        this.orderReviewError,
+        readReply(() => this.apiProvider.post(UPDATE_ORDER_REVIEW_PATH, this.formData), readReview, ORDER_REVIEW_FAILED),
       );
     } finally {
       this.isLoading.add(false);
@@ -149,6 +155,18 @@ export class CheckoutFormBloc {
 
   getQueryString(params: Readonly<Record<string, unknown>>, options?: QueryStringOptions): string {
     return getQueryString(params, options);
+  }
+
+  /** Publishes the failure's text on `errors` (or that there is none) as the request ends. */
+  private async noting<T>(errors: ValueStream<string | undefined>, request: Promise<T>): Promise<T> {
+    try {
+      const value = await request;
+      errors.add(undefined);
+      return value;
+    } catch (e) {
+      errors.add(e instanceof Error ? e.message : String(e));
+      throw e;
+    }
   }
 
   private addPushToken(): void {

@@ -15,6 +15,10 @@ export interface ConfigValues {
   cardGatewayUrl: string;
   /** Base address of the card-token service. */
   stripeApiUrl: string;
+  /** The shop's 8-digit mobile-money merchant number, named in the payment instructions. */
+  mobileMoneyMerchantNumber?: string;
+  /** The shop's M-Pesa business number. */
+  mpesaBusinessNumber?: string;
   /** Sign in with Apple where the platform has none of its own: the service identifier and redirect address. */
   appleServiceId: string;
   appleRedirectUri: string;
@@ -47,6 +51,8 @@ function valuesFromManifest(): ConfigValues {
     mapApiUrl: mapApiUrl || DEFAULT_MAPS_API_URL,
     cardGatewayUrl: trimSlash(text(extra.cardGatewayUrl)),
     stripeApiUrl: trimSlash(text(extra.stripeApiUrl)),
+    mobileMoneyMerchantNumber: text(extra.mobileMoneyMerchantNumber),
+    mpesaBusinessNumber: text(extra.mpesaBusinessNumber),
     appleServiceId: text(extra.appleServiceId),
     appleRedirectUri: text(extra.appleRedirectUri),
   };
@@ -68,6 +74,8 @@ export class Config {
   readonly mapApiUrl: string;
   readonly cardGatewayUrl: string;
   readonly stripeApiUrl: string;
+  readonly mobileMoneyMerchantNumber: string;
+  readonly mpesaBusinessNumber: string;
   readonly appleServiceId: string;
   readonly appleRedirectUri: string;
   readonly values: Record<string, unknown> = {};
@@ -80,6 +88,8 @@ export class Config {
     this.mapApiUrl = trimSlash(v.mapApiUrl) || DEFAULT_MAPS_API_URL;
     this.cardGatewayUrl = trimSlash(v.cardGatewayUrl);
     this.stripeApiUrl = trimSlash(v.stripeApiUrl);
+    this.mobileMoneyMerchantNumber = v.mobileMoneyMerchantNumber ?? '';
+    this.mpesaBusinessNumber = v.mpesaBusinessNumber ?? '';
     this.appleServiceId = v.appleServiceId;
     this.appleRedirectUri = v.appleRedirectUri;
   }

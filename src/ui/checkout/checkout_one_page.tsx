@@ -1,20 +1,64 @@
 /**
- * The review-and-pay page's frame: the "Checkout" title (the route's) and, in the safe area, a progress indicator
- * until the checkout's first order review arrives, then the page body for the latest review.
+ * The review-and-pay page: the order review's shipping rates and payment methods as choice lists, the
+ * mobile-money instructions where they apply, the totals, an order note and Continue, which places the order and
+ * runs the chosen gateway's payment path. The frame shows a progress indicator until the first review arrives.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button, RadioButton, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppStateModel } from '../../app/app_state_scope';
-import type { RootStackParamList } from '../../app/routes';
+import { useAppState } from '../../app/app_state_scope';
+import { useOptionalNavigation, type AppNavigation, type RootStackParamList } from '../../app/routes';
 import type { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
+import { getOrderIdFromUrl, parseHtmlString } from '../../functions/functions';
 import { useStream } from '../../functions/value_stream';
 import type { AppStateModel } from '../../models/app_state_model';
-import type { OrderReviewModel } from '../../models/checkout/order_review_model';
+import type { OrderResult } from '../../models/checkout/order_result_model';
+import type { OrderReviewModel, Shipping } from '../../models/checkout/order_review_model';
 import { useAppTheme } from '../../themes/app_theme';
-import { useHandedOver } from '../products/page_hand_over';
+import { ButtonText } from '../widgets/buttons/button_text';
+import { PrimaryColorOverride } from '../widgets/color_override';
+import { inBackground, RaisedButton, WithHandedOverCheckout } from './checkout_parts';
+import { MobileMoneySection } from './mobile_money';
+import { openOrderSummary, openPaymentPage } from './checkout_routes';
+
+/** Gateways whose order is done once the store has it: the summary follows at once. */
+const DIRECT_GATEWAYS: readonly string[] = ['cod', 'wallet', 'cheque', 'bacs', 'paypalpro'];
+
+export type PaymentPath = 'summary' | 'webView' | 'cardPage' | 'paystack' | 'stripe';
+
+/**
+ * The payment path of a gateway, by its id. Every other gateway (mobile money among them) goes to its payment page
+ * at the order's redirect, which ends on the order summary once the store confirms.
+ */
+export function paymentPath(gateway: string | undefined): PaymentPath {
+  if (gateway === 'stripe') return 'stripe';
+  if (gateway !== undefined && DIRECT_GATEWAYS.includes(gateway)) return 'summary';
+  if (gateway === 'woo_mpgs') return 'cardPage';
+  if (gateway === 'paystack') return 'paystack';
+  return 'webView';
+}
+
+/** A text of the store as plain text; a package name is unwrapped twice, as it may come encoded twice. */
+function plain(text: string | undefined, times = 1): string {
+  let out = text ?? '';
+  for (let i = 0; i < times; i++) out = parseHtmlString(out);
+  return out;
+}
+
+/** A rate pick: the package's choice goes with the next review. */
+function chooseRate(pack: Shipping, id: string): void {
+  pack.chosenMethod = id;
+}
+
+function chooseGateway(bloc: CheckoutFormBloc, id: string): void {
+  bloc.formData['payment_method'] = id;
+}
+
+function writeNote(bloc: CheckoutFormBloc, text: string): void {
+  bloc.formData['order_comments'] = text;
+}
 
 export interface CheckoutOnePageProps {
   checkoutFormBloc: CheckoutFormBloc;
@@ -23,50 +67,280 @@ export interface CheckoutOnePageProps {
 
 export function CheckoutOnePage({ checkoutFormBloc }: CheckoutOnePageProps) {
   const review = useStream(checkoutFormBloc.orderReview);
-  // The page's own busy flag, which its Continue shows and guards.
-  const [busy] = useState(false);
+  const reviewError = useStream(checkoutFormBloc.orderReviewError);
   const theme = useAppTheme();
+  let body;
+  if (review !== undefined) {
+    body = <CheckoutBody bloc={checkoutFormBloc} review={review} />;
+  } else if (reviewError !== undefined) {
+    body = (
+      <View style={styles.centred} testID="checkout-one-page-failed">
+        <Text style={[styles.message, { color: theme.colors.text }]}>{reviewError}</Text>
+        <Button
+          mode="text"
+          textColor={theme.accentColor}
+          uppercase={false}
+          onPress={() => inBackground('Order review', checkoutFormBloc.updateOrderReview2())}
+          testID="checkout-one-page-retry"
+        >
+          Retry
+        </Button>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centred}>
+        <ActivityIndicator size="large" color={theme.accentColor} accessibilityLabel="Loading" testID="checkout-one-page-loading" />
+      </View>
+    );
+  }
   return (
-    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="checkout-one-page">
-      {review === undefined ? (
-        <View style={styles.centred}>
-          <ActivityIndicator size="large" color={theme.accentColor} accessibilityLabel="Loading" testID="checkout-one-page-loading" />
-        </View>
-      ) : (
-        <CheckoutBody review={review} busy={busy} />
-      )}
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      edges={['bottom', 'left', 'right']}
+      testID="checkout-one-page"
+    >
+      {body}
     </SafeAreaView>
   );
 }
 
-/** The review-and-pay body: shipping, payment, totals, note and Continue are still to come on this page. */
-function CheckoutBody({ review }: { review: OrderReviewModel; busy: boolean }) {
+function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderReviewModel }) {
+  // Rebuilt on every app-state notification, as the texts and the user may change.
+  const model = useAppState();
   const theme = useAppTheme();
-  const text = [styles.standIn, { color: theme.colors.text }];
-  return (
-    <View style={styles.centred} testID="checkout-one-page-body">
-      <Text style={text}>Review and pay: shipping rates, payment methods and totals will be shown here.</Text>
-      <Text style={text}>{`${review.paymentMethods.length} payment methods offered`}</Text>
+  const navigation = useOptionalNavigation();
+  const texts = model.blocks?.localeText;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [busy, setBusy] = useState(false);
+  // Taps arrive faster than a redraw: the flag the taps test is this one.
+  const busyNow = useRef(false);
+  const [placeError, setPlaceError] = useState<string | undefined>(undefined);
+  const result = useStream(bloc.orderResult);
+  const chosenGateway = bloc.formData['payment_method'];
+  const title = [styles.heading, { color: theme.colors.text }];
+  const text = { color: theme.colors.text };
+
+  const setBusyFlag = (value: boolean) => {
+    busyNow.current = value;
+    setBusy(value);
+  };
+
+  const pickRate = (pack: Shipping, id: string) => {
+    if (busyNow.current) return;
+    chooseRate(pack, id);
+    redraw();
+    inBackground('Order review', bloc.updateOrderReview2());
+  };
+
+  const pickGateway = (id: string) => {
+    if (busyNow.current) return;
+    chooseGateway(bloc, id);
+    redraw();
+    inBackground('Order review', bloc.updateOrderReview2());
+  };
+
+  const placeOrder = async () => {
+    if (busyNow.current) return;
+    setBusyFlag(true);
+    setPlaceError(undefined);
+    // The path follows the gateway chosen at the tap; the lists take no taps until the outcome is in.
+    const gateway = bloc.formData['payment_method'];
+    const path = paymentPath(gateway);
+    if (path === 'stripe') {
+      if (navigation !== undefined) openPaymentPage(navigation, '', gateway ?? '');
+      setBusyFlag(false);
+      return;
+    }
+    let placed: OrderResult;
+    try {
+      placed = await bloc.placeOrder();
+    } catch (e) {
+      setPlaceError(e instanceof Error ? e.message : String(e));
+      setBusyFlag(false);
+      return;
+    }
+    if (placed.result !== 'success') {
+      setBusyFlag(false);
+      return;
+    }
+    if (navigation !== undefined) runPaymentPath(navigation, path, placed, gateway ?? '');
+    setBusyFlag(false);
+  };
+
+  const shipping = review.shipping;
+  const failure = placeError ?? (result?.result === 'failure' ? plain(result.messages) : undefined);
+  const totals = review.totals;
+  const totalRow = (label: string, value: string | undefined, strong = false) => (
+    <View style={styles.totalRow} key={label}>
+      <Text style={[styles.totalLabel, text, strong && styles.strong]}>{label}</Text>
+      <Text style={[styles.totalValue, text, strong && styles.strong]}>{plain(value)}</Text>
     </View>
+  );
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical keyboardShouldPersistTaps="handled" testID="checkout-one-page-body">
+      {shipping !== undefined && shipping.length > 0 && (
+        <View>
+          {shipping.map((pack, i) =>
+            pack.shippingMethods.length === 0 ? null : (
+              <View key={`package-${i}`} testID={`package-${i}`}>
+                <Text style={title}>{plain(pack.packageName, 2)}</Text>
+                {pack.shippingMethods.map((rate) => (
+                  <ChoiceRow
+                    key={rate.id ?? ''}
+                    caption={`${rate.label ?? ''} ${plain(rate.cost)}`}
+                    chosen={pack.chosenMethod === (rate.id ?? '')}
+                    disabled={busy}
+                    onPress={() => pickRate(pack, rate.id ?? '')}
+                    testID={`rate-${rate.id ?? ''}`}
+                  />
+                ))}
+              </View>
+            ),
+          )}
+          <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} testID="shipping-divider" />
+        </View>
+      )}
+      {review.paymentMethods.length > 0 && (
+        <View>
+          <Text style={title}>{texts?.paymentMethod ?? 'Payment method'}</Text>
+          {review.paymentMethods.map((method) => (
+            <ChoiceRow
+              key={method.id ?? ''}
+              caption={plain(method.title)}
+              after={method.id === 'wallet' ? plain(review.balanceFormatted) : undefined}
+              chosen={chosenGateway !== undefined && chosenGateway === method.id}
+              disabled={busy}
+              onPress={() => pickGateway(method.id ?? '')}
+              testID={`gateway-${method.id ?? ''}`}
+            />
+          ))}
+        </View>
+      )}
+      <MobileMoneySection bloc={bloc} gateway={chosenGateway} onChange={redraw} />
+      <Text style={title}>{texts?.order ?? 'Order'}</Text>
+      <View style={styles.totals} testID="review-totals">
+        {totalRow(`${texts?.subtotal ?? 'Subtotal'}:`, totals?.subtotal)}
+        {totalRow(`${texts?.shipping ?? 'Shipping'}:`, totals?.shippingTotal)}
+        {totalRow(`${texts?.tax ?? 'Tax'}:`, totals?.totalTax)}
+        {totalRow(texts?.discount ?? 'Discount', totals?.discountTotal)}
+        {totalRow(texts?.total ?? 'Total', totals?.total, true)}
+      </View>
+      <OrderNote bloc={bloc} label={texts?.orderNote ?? 'Order Note'} />
+      <View style={styles.continueBox}>
+        <RaisedButton paddingVertical={8} onPress={() => inBackground('Placing the order', placeOrder())} testID="checkout-continue">
+          <ButtonText isLoading={busy} text={texts?.continue ?? 'Continue'} />
+        </RaisedButton>
+        {failure !== undefined && failure.trim() !== '' && (
+          <Text style={[styles.failure, { color: theme.errorColor }]} testID="checkout-failure">
+            {failure.trim()}
+          </Text>
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** One choice of a radio list: the mark, the caption and, for the wallet, its balance after a gap of 8. */
+function ChoiceRow({
+  caption,
+  after,
+  chosen,
+  disabled,
+  onPress,
+  testID,
+}: {
+  caption: string;
+  after?: string;
+  chosen: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen, disabled }}
+      style={styles.choice}
+      testID={testID}
+    >
+      <RadioButton.Android
+        value={testID}
+        status={chosen ? 'checked' : 'unchecked'}
+        color={theme.accentColor}
+        uncheckedColor={theme.hintColor}
+        disabled={disabled}
+        onPress={onPress}
+      />
+      <Text style={[styles.choiceCaption, { color: theme.colors.text }]}>{caption}</Text>
+      {after !== undefined && (
+        <Text style={[styles.after, { color: theme.hintColor }]} testID={`${testID}-balance`}>
+          {after}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** After the store has the order: the summary, or the page that takes the payment. */
+function runPaymentPath(navigation: AppNavigation, path: PaymentPath, placed: OrderResult, gateway: string): void {
+  const redirect = placed.redirect ?? '';
+  if (path === 'summary') openOrderSummary(navigation, getOrderIdFromUrl(redirect));
+  else openPaymentPage(navigation, redirect, gateway);
+}
+
+/** The order note; it starts empty and writes every change into the form data. */
+function OrderNote({ bloc, label }: { bloc: CheckoutFormBloc; label: string }) {
+  const [note, setNote] = useState('');
+  return (
+    <PrimaryColorOverride>
+      <TextInput
+        label={label}
+        value={note}
+        onChangeText={(value) => {
+          setNote(value);
+          writeNote(bloc, value);
+        }}
+        mode="outlined"
+        multiline
+        numberOfLines={2}
+        style={styles.note}
+        testID="order-note"
+      />
+    </PrimaryColorOverride>
   );
 }
 
 /** The page on the route stack, with the checkout state its opener handed over. */
 export function CheckoutOnePageScreen({ route }: NativeStackScreenProps<RootStackParamList, 'CheckoutOnePage'>) {
-  const bloc = useHandedOver<CheckoutFormBloc>(route.params.checkoutFormBloc);
-  const model = useAppStateModel();
-  if (bloc === undefined) {
-    return (
-      <View style={styles.centred}>
-        <Text style={styles.standIn}>This checkout is no longer open. Go back to the cart to start again.</Text>
-      </View>
-    );
-  }
-  return <CheckoutOnePage checkoutFormBloc={bloc} model={model} />;
+  return (
+    <WithHandedOverCheckout
+      handle={route.params.checkoutFormBloc}
+      render={(bloc, model) => <CheckoutOnePage checkoutFormBloc={bloc} model={model} />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  standIn: { fontSize: 16, textAlign: 'center', marginBottom: 8 },
+  message: { fontSize: 16, textAlign: 'center', marginBottom: 12 },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: { fontSize: 18, fontWeight: '600', marginTop: 12, marginBottom: 4 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
+  totals: { gap: 6 },
+  totalRow: { flexDirection: 'row', alignItems: 'center' },
+  totalLabel: { flex: 1, fontSize: 16 },
+  totalValue: { fontSize: 16 },
+  strong: { fontSize: 18, fontWeight: '600' },
+  note: { marginTop: 16 },
+  continueBox: { marginTop: 16, alignItems: 'stretch' },
+  failure: { textAlign: 'center', marginTop: 8 },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  choiceCaption: { fontSize: 16, flexShrink: 1 },
+  after: { fontSize: 13, marginLeft: 8 },
 });

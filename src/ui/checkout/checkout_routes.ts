@@ -11,6 +11,29 @@ export const CheckoutOnePageRoute = lazyScreen(() =>
   import('./checkout_one_page').then((m) => m.CheckoutOnePageScreen),
 );
 
+export const CheckoutFormRoute = lazyScreen(() => import('./checkout_form').then((m) => m.CheckoutFormScreen));
+
+export const WebViewCheckoutRoute = lazyScreen(() =>
+  import('./web_view_checkout').then((m) => m.WebViewCheckout),
+);
+
+export const WebViewPageRoute = lazyScreen(() => import('./payment_page').then((m) => m.WebViewPage));
+
+/** Opens the page that takes the payment of a gateway, at the address the store's order result gave. */
+export function openPaymentPage(navigation: AppNavigation, address: string, paymentMethod: string): void {
+  navigation.dispatch(StackActions.push('WebViewPage', { address, paymentMethod }));
+}
+
+/** Opens the billing form with the checkout state of the current cart. */
+export function openCheckoutForm(navigation: AppNavigation, checkoutFormBloc: CheckoutFormBloc): void {
+  navigation.dispatch(StackActions.push('CheckoutForm', { checkoutFormBloc: handOver(checkoutFormBloc) }));
+}
+
+/** Opens the store's whole checkout in a web view. */
+export function openWebViewCheckout(navigation: AppNavigation): void {
+  navigation.dispatch(StackActions.push('WebViewCheckout'));
+}
+
 /** Opens the summary of a placed order over the current page. */
 export function openOrderSummary(navigation: AppNavigation, orderId: string): void {
   navigation.dispatch(StackActions.push('OrderSummary', { orderId }));

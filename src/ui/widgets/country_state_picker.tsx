@@ -3,15 +3,11 @@
  * drop-down when there are two or more countries, and for the state a drop-down of the country's regions, or a
  * text field when it has none.
  */
-import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { View } from 'react-native';
 import { parseHtmlString } from '../../functions/functions';
 import type { Country, Region } from '../../models/checkout/checkout_form_model';
-import { useAppTheme } from '../../themes/app_theme';
+import { DropDown, type DropDownItem } from './drop_down';
 import { FormTextField, required } from './form_text_field';
-import { ShopMenu } from './shop_menu';
 
 export interface PickedPlace {
   country: string;
@@ -67,12 +63,13 @@ export function CountryStatePicker({ countries, place, onChange, texts, testID =
   return (
     <View>
       {countries.length >= 2 && (
-        <Dropdown
-          hint={texts.country}
-          value={place.country}
-          choices={countries}
+        <DropDown
+          label={texts.country}
+          items={itemsOf(countries)}
+          selected={place.country}
           onPick={(value) => onChange(pickCountry(countries, value))}
           testID={`${testID}-country`}
+          itemTestID={(value) => `${testID}-country-choice-${value}`}
         />
       )}
       {regions.length === 0 ? (
@@ -86,68 +83,20 @@ export function CountryStatePicker({ countries, place, onChange, texts, testID =
           testID={`${testID}-state-text`}
         />
       ) : (
-        <Dropdown hint={texts.states} value={place.state} choices={regions} onPick={(value) => onChange({ ...place, state: value })} testID={`${testID}-state`} />
+        <DropDown
+          label={texts.states}
+          items={itemsOf(regions)}
+          selected={place.state}
+          onPick={(value) => onChange({ ...place, state: value })}
+          testID={`${testID}-state`}
+          itemTestID={(value) => `${testID}-state-choice-${value}`}
+        />
       )}
     </View>
   );
 }
 
-interface DropdownProps {
-  hint: string;
-  value: string;
-  choices: readonly (Country | Region)[];
-  onPick: (value: string) => void;
-  testID: string;
+/** The drop-down's items: the choices' labels without markup, carrying their values. */
+function itemsOf(choices: readonly (Country | Region)[]): DropDownItem[] {
+  return choices.map((c) => ({ value: c.value ?? '', label: parseHtmlString(c.label ?? '') }));
 }
-
-/** A full-width drop-down over the choices' labels (without markup); it carries the choice's value. */
-function Dropdown({ hint, value, choices, onPick, testID }: DropdownProps) {
-  const theme = useAppTheme();
-  const [open, setOpen] = useState(false);
-  const current = choices.find((c) => (c.value ?? '') === value);
-  const label = current === undefined ? undefined : parseHtmlString(current.label ?? '');
-  return (
-    <ShopMenu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable
-          onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={hint}
-          accessibilityValue={{ text: label ?? '' }}
-          style={[styles.anchor, { borderBottomColor: theme.dividerColor }]}
-          testID={testID}
-        >
-          <View style={styles.anchorText}>
-            {label !== undefined && <Text style={[styles.caption, { color: theme.hintColor }]}>{hint}</Text>}
-            <Text style={[styles.value, { color: label === undefined ? theme.hintColor : theme.colors.onSurface }]} numberOfLines={1}>
-              {label ?? hint}
-            </Text>
-          </View>
-          <MaterialIcons name="arrow-drop-down" size={24} color={theme.hintColor} />
-        </Pressable>
-      }
-    >
-      {choices.map((choice, i) => (
-        <Menu.Item
-          key={`${choice.value ?? ''}-${i}`}
-          title={parseHtmlString(choice.label ?? '')}
-          onPress={() => {
-            setOpen(false);
-            onPick(choice.value ?? '');
-          }}
-          testID={`${testID}-choice-${choice.value ?? ''}`}
-        />
-      ))}
-    </ShopMenu>
-  );
-}
-
-const styles = StyleSheet.create({
-  anchor: { flexDirection: 'row', alignItems: 'center', minHeight: 56, borderBottomWidth: 1, paddingHorizontal: 12, alignSelf: 'stretch' },
-  anchorText: { flex: 1, alignItems: 'flex-start' },
-  caption: { fontSize: 12 },
-  value: { fontSize: 16 },
-});

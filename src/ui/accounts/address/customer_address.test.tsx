@@ -49,7 +49,7 @@ test('editing the city and the country: the nine keys go in order, the editor cl
   await press('address-country');
   await press('address-country-choice-US');
   // The new country's first region is chosen.
-  expect(screen.getByTestId('address-state').props.accessibilityValue).toEqual({ text: 'California' });
+  expect(screen.getByTestId('address-state').props.accessibilityLabel).toBe('States: California');
   await press('address-state');
   await press('address-state-choice-TX');
   await press('address-continue');

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen, seedPreferences, settingsText, settleScreen, waitUntil } from '../../../app/test_helpers';
 import { startApp, withAppState } from '../../../testing/app_state_session';
-import { CartPage, CheckoutFormBloc } from './cart_page';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Button, Text } from 'react-native';
+import { DEMO_SHOPPER_EMAIL } from '../../../../demo-store/routes/users';
+import { demoShopperPassword } from '../../../../demo-store/config';
+import { closePage, useOptionalNavigation, type RootStackParamList } from '../../../app/routes';
+import type { AppStateModel } from '../../../models/app_state_model';
+import { renderScreens } from '../../../testing/screen_support';
+import { CartPage, CheckoutFormBloc, checkoutWay } from './cart_page';
 
 afterEach(settleScreen);
 const session = withAppState();
@@ -47,5 +54,138 @@ test('a row changes its line at the store: more, fewer, and gone', async () => {
 
   await press('Remove');
   await waitUntil(() => model.count === 0, 'the line is gone');
-  expect(screen.getByText('Your cart is empty')).toBeTruthy();
+  expect(screen.getByLabelText('Your cart is empty')).toBeTruthy();
+});
+
+const QTY = 'kestrova_vistra-update-cart-item-qty';
+const REMOVE = 'kestrova_vistra-remove_cart_item';
+const COUPON = 'kestrova_vistra-apply_coupon';
+
+test('the page shows progress until the cart is loaded, then the lines, or the empty cart', async () => {
+  const { store } = session;
+  seedPreferences({ blocks: settingsText(store) });
+  const model = await startApp();
+  model.shoppingCart.cartContents = undefined;
+  store.fault(CART, { kind: 'delay', ms: 300 }, 1);
+  renderScreen(model, <CartPage checkoutFormBloc={new CheckoutFormBloc()} model={model} />);
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  await waitUntil(() => screen.queryByLabelText('Your cart is empty') !== null, 'the empty cart');
+  // The page also loads the checkout form for the way into checkout.
+  expect(store.requests('kestrova_vistra_checkout_form')).toHaveLength(1);
+});
+
+test.each([
+  ['minus at quantity 1 asks for 0', 'Decrease quantity by 1', QTY, (key: string) => expect.arrayContaining([['key', key], ['quantity', '0']])],
+  ['plus asks for one more', 'Increase quantity by 1', QTY, (key: string) => expect.arrayContaining([['key', key], ['quantity', '2']])],
+  ['remove names the line', 'Remove', REMOVE, () => []],
+])('%s', async (_, label, route, form) => {
+  const model = await showCartWith('1132', '1');
+  const key = model.shoppingCart.cartContents?.[0].key ?? '';
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(label));
+  });
+  await waitUntil(() => session.store.requests(route).length === 1 && session.store.requests(route)[0].status !== 0, 'the change');
+  const request = session.store.requests(route)[0];
+  expect(request.form).toEqual(form(key));
+  if (route === REMOVE) expect(Object.fromEntries(request.query).item_key).toBe(key);
+  await waitUntil(() => model.count === (label === 'Increase quantity by 1' ? 2 : 0), 'the new count');
+});
+
+test('a row takes no taps while its request runs, and is free again after a 500', async () => {
+  await showCartWith('1132', '1');
+  session.store.fault(QTY, { kind: 'delay', ms: 200 }, 1);
+  session.store.respond(QTY, () => ({ status: 500, body: 'Internal Server Error' }));
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Increase quantity by 1'));
+  });
+  expect(screen.getByLabelText('Changing the quantity')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Increase quantity by 1'));
+  });
+  await waitUntil(() => session.store.requests(QTY)[0]?.status === 500, 'the refusal');
+  await settleScreen();
+  expect(screen.queryByLabelText('Changing the quantity')).toBeNull();
+  expect(session.store.requests(QTY)).toHaveLength(1);
+  expect(screen.getByLabelText('Quantity 1')).toBeTruthy();
+});
+
+test('an empty coupon asks for a code and sends nothing; a code goes exactly as typed', async () => {
+  const model = await showCartWith('1132', '1');
+  void model;
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('coupon-apply'));
+  });
+  expect(screen.getByText('Please enter coupon code')).toBeTruthy();
+  expect(session.store.requests(COUPON)).toHaveLength(0);
+  fireEvent.changeText(screen.getByTestId('coupon-field'), ' Save10 ');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('coupon-apply'));
+  });
+  await waitUntil(() => session.store.requests(COUPON).length === 1, 'the coupon request');
+  expect(session.store.requests(COUPON)[0].form).toEqual([['coupon_code', ' Save10 ']]);
+  expect(screen.queryByText('Please enter coupon code')).toBeNull();
+});
+
+function withSettings(model: AppStateModel, webView: number | undefined, noGuests: number | undefined): void {
+  const settings = model.blocks?.settings;
+  if (settings === undefined) throw new Error('No settings');
+  settings.switchWebViewCheckout = webView;
+  settings.disableGuestCheckout = noGuests;
+}
+
+test.each([
+  [1, 0, false, 'webView'],
+  [1, 1, false, 'webView'],
+  [0, 1, false, 'signIn'],
+  [0, 1, true, 'checkoutForm'],
+  [0, 0, false, 'checkoutForm'],
+  [undefined, undefined, false, 'checkoutForm'],
+] as const)('web view %s, guests refused %s, signed in %s: %s', async (webView, noGuests, signedIn, way) => {
+  seedPreferences({ blocks: settingsText(session.store) });
+  const model = await startApp();
+  if (signedIn) expect(await model.login({ username: DEMO_SHOPPER_EMAIL, password: demoShopperPassword })).toBe(true);
+  withSettings(model, webView, noGuests);
+  expect(checkoutWay(model)).toBe(way);
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function SignInStandIn() {
+  const navigation = useOptionalNavigation();
+  return (
+    <>
+      <Text>Sign-in stand-in</Text>
+      <Button title="Close" onPress={() => closePage(navigation)} />
+    </>
+  );
+}
+
+test.each([
+  ['without a user stays on the cart', false, false],
+  ['with a user opens the checkout form', true, true],
+])('guests refused: sign-in closed %s', async (_, signIn, opens) => {
+  seedPreferences({ blocks: settingsText(session.store) });
+  const model = await startApp();
+  expect(await model.addToCart({ product_id: '1132', quantity: '1' })).toBe(true);
+  withSettings(model, 0, 1);
+  const bloc = new CheckoutFormBloc();
+  renderScreens(
+    model,
+    <Stack.Navigator initialRouteName="/">
+      <Stack.Screen name="/">{() => <CartPage checkoutFormBloc={bloc} model={model} />}</Stack.Screen>
+      <Stack.Screen name="Login" component={SignInStandIn} />
+      <Stack.Screen name="CheckoutForm">{() => <Text>Checkout form stand-in</Text>}</Stack.Screen>
+    </Stack.Navigator>,
+  );
+  await act(async () => {
+    fireEvent.press(await screen.findByTestId('cart-checkout'));
+  });
+  expect(await screen.findByText('Sign-in stand-in')).toBeTruthy();
+  if (signIn) expect(await model.login({ username: DEMO_SHOPPER_EMAIL, password: demoShopperPassword })).toBe(true);
+  await act(async () => {
+    fireEvent.press(screen.getByText('Close'));
+  });
+  await settleScreen();
+  if (opens) expect(await screen.findByText('Checkout form stand-in')).toBeTruthy();
+  else expect(screen.queryByText('Checkout form stand-in')).toBeNull();
 });
