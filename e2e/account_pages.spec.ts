@@ -74,7 +74,7 @@ test('the language: Arabic turns the app right to left with the store texts in A
   await page.getByTestId('account-row-language').click();
   await page.getByTestId('language-ar').click();
   await expect(page.getByTestId('language-ar')).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByText('اللغة')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'اللغة' })).toBeVisible();
   const direction = () => page.getByTestId('language-page').evaluate((el) => getComputedStyle(el).direction);
   await expect.poll(direction).toBe('rtl');
   await page.getByTestId('language-en').click();
