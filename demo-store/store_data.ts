@@ -87,6 +87,18 @@ export interface CommentRecord {
   dateGmt: string;
 }
 
+/** A message the store "sent" by e-mail, kept in the demo mailbox instead. */
+export interface MailRecord {
+  to: string;
+  subject: string;
+  /** Plain text. */
+  body: string;
+  /** The one-time code the message carries, for tests to read. */
+  code: string;
+  /** When it was sent (ms). */
+  sentAt: number;
+}
+
 /** An order note as WooCommerce keeps it. */
 export interface OrderNoteRecord {
   id: number;
@@ -130,6 +142,8 @@ export interface StoreData {
   nextCommentId: number;
   /** OAuth nonces seen recently: "consumer key:nonce" to the time (ms) it was first used. */
   usedNonces: Map<string, number>;
+  /** The e-mails the store has sent, oldest first (the password-reset codes). */
+  mailbox: MailRecord[];
 }
 
 /** How long the home page's flash sale runs after the store starts. */
@@ -384,6 +398,7 @@ export function createStoreData(now = Date.now()): StoreData {
     nextPostId: catalogue.nextPostId,
     nextCommentId: 100,
     usedNonces: new Map(),
+    mailbox: [],
   };
 }
 

@@ -11,6 +11,7 @@ import * as customer from './customer';
 import * as maps from './maps';
 import * as media from './media';
 import * as orders from './orders';
+import * as passwordReset from './password_reset';
 import * as productPage from './product_page';
 import * as products from './products';
 import * as push from './push';
@@ -30,6 +31,7 @@ const families: { register(router: Router): void }[] = [
   cart,
   wishlist,
   account,
+  passwordReset,
   push,
   comments,
   reviews,

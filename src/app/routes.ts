@@ -14,6 +14,8 @@ export type RootStackParamList = {
   /** The sign-in family's other pages, in the layout of the page that opened them. */
   Register: LayoutPageParams;
   ForgotPassword: LayoutPageParams;
+  /** The address the store e-mailed the code to. */
+  ResetPassword: LayoutPageParams & { email: string };
   PhoneNumber: LayoutPageParams;
   CartPage: undefined;
   /** The vendor id as the store sent it. */

@@ -50,7 +50,14 @@ import { App } from './app';
 import { NearbyVendorDetailsScreen, SearchStoresScreen, StoresScreen, VendorDetailsScreen } from './store_routes';
 import { useAppState, useAppStateModel } from './app_state_scope';
 import type { RootStackParamList } from './routes';
-import { ForgotPasswordScreen, LoginScreen, PhoneNumberScreen, RegisterScreen, SIGN_IN_SCREEN_OPTIONS } from './sign_in_screens';
+import {
+  ForgotPasswordScreen,
+  LoginScreen,
+  PhoneNumberScreen,
+  RegisterScreen,
+  ResetPasswordScreen,
+  SIGN_IN_SCREEN_OPTIONS,
+} from './sign_in_screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -86,6 +93,7 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="Login" component={LoginScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen name="Register" component={RegisterScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={SIGN_IN_SCREEN_OPTIONS} />
+        <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen name="CartPage" component={CartScreen} options={{ title: texts?.cart ?? 'Cart' }} />
         <Stack.Screen name="VendorDetails" component={VendorDetailsScreen} options={{ headerShown: false }} />

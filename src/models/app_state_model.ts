@@ -54,6 +54,8 @@ interface SignInAction {
   shownAs: 'snackBar' | 'toast';
   /** Shown (where refusals go) when the store answers neither with an account nor with a refusal. */
   unexpected?: string;
+  /** A 200 whose body is an error record saying "success": false is a refusal, its message shown. */
+  refusesWithOk?: boolean;
 }
 
 export const APPLICATION_NOT_SENT_MESSAGE = 'Your application could not be sent. Please try again.';
@@ -64,7 +66,7 @@ const SIGN_IN_ACTIONS = {
   facebook: { action: 'kestrova_vistra-facebook_login', channel: 'postWithCookies', busy: true, errors: 'wp', shownAs: 'toast' },
   apple: { action: 'kestrova_vistra_apple_login', channel: 'postWithCookies', busy: true, errors: 'wp', shownAs: 'toast' },
   phone: { action: 'kestrova_vistra_otp_verification', channel: 'postWithCookies', busy: true, errors: 'wp', shownAs: 'snackBar' },
-  register: { action: 'kestrova_vistra-create-user', channel: 'post', busy: false, errors: 'register', shownAs: 'snackBar' },
+  register: { action: 'kestrova_vistra-create-user', channel: 'post', busy: false, errors: 'register', shownAs: 'snackBar', refusesWithOk: true },
   applyVendor: {
     action: 'kestrova_vistra-apply-vendor',
     channel: 'post',
@@ -605,7 +607,8 @@ export class AppStateModel extends ChangeNotifier {
       }
     }
 
-    if (reply.status === 200) {
+    const refusedWithOk = reply.status === 200 && op.refusesWithOk === true && saysNo(reply.body);
+    if (reply.status === 200 && !refusedWithOk) {
       const user = Customer.fromJson(decodeJson(reply.body));
       if ((user.id ?? 0) <= 0) {
         // No account in the reply: nobody was signed in, and whoever was stays.
@@ -620,7 +623,7 @@ export class AppStateModel extends ChangeNotifier {
       this.notifyListeners();
       return true;
     }
-    if (reply.status === 400) {
+    if (reply.status === 400 || refusedWithOk) {
       const message = this.refusalOf(reply.body, op);
       if (message !== undefined) {
         if (op.shownAs === 'toast') platform.toast.show(message);
