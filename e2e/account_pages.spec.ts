@@ -38,6 +38,9 @@ test('the wallet: balance and rows, a top-up opens the cart with the top-up line
   await page.getByTestId('wallet-submit').click();
   await expect(page.getByTestId('cart-page')).toBeVisible();
   await expect(page.getByTestId('cart-page')).toContainText('Wallet Topup');
+  // The cart is a dialog over the wallet: its cross leads back to the wallet as it was.
+  await page.getByTestId('dialog-close').click();
+  await expect(page.getByTestId('wallet-balance')).toHaveText('Balance $50.00');
 });
 
 test("the address: edited, the card shows the store's record", async ({ page, store }) => {

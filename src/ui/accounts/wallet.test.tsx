@@ -68,7 +68,7 @@ test('a refused top-up keeps the sheet with the notice; a taken one opens the ca
   fireEvent.changeText(screen.getByTestId('wallet-amount'), '25');
   await press('wallet-submit');
   await waitUntil(() => opened.length > 0, 'the cart opens');
-  expect(opened).toEqual([{ route: 'CartPage' }]);
+  expect(opened).toEqual([{ route: 'CartPage', params: { fullScreenDialog: true } }]);
   expect(screen.queryByTestId('wallet-sheet')).toBeNull();
 });
 

@@ -75,7 +75,7 @@ export function Wallet() {
     if (result === undefined) return undefined;
     if (!result.ok) return result.message;
     setSheetFor(undefined);
-    navigation.navigate('CartPage');
+    navigation.navigate('CartPage', { fullScreenDialog: true });
     return undefined;
   };
 
