@@ -192,7 +192,7 @@ function TopUpSheet({ model, balance, amount, onAmount, busy, onClose, onSubmit 
 
   return (
     <Portal>
-      <Modal visible onDismiss={onClose} style={styles.sheetHolder} contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
+      <Modal visible onDismiss={onClose} style={styles.sheetHolder} contentContainerStyle={[styles.sheet, { backgroundColor: theme.canvasColor }]}>
         <View style={{ direction }} testID="wallet-sheet">
           <View style={styles.sheetHeader}>
             <Text style={[theme.textTheme.headline5, { maxWidth: width - 80 }]} numberOfLines={1} ellipsizeMode="tail">
