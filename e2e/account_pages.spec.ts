@@ -1,23 +1,16 @@
 import type { Page } from '@playwright/test';
-import { demoShopperPassword } from '../demo-store/config';
 import { accountsOf, DEMO_SHOPPER_EMAIL, userByEmail } from '../demo-store/routes/users';
 import type { DemoStore } from '../demo-store/server';
 import { publishedProduct } from '../demo-store/store_data';
 import { expect, test } from './fixtures';
+import { signInAsDemoShopper } from './sign_in_start';
 import { seedDevice, tabs } from './shop_start';
 
 const PHONE = { width: 390, height: 844 };
 
 async function signedInAccount(page: Page, store: DemoStore) {
   await page.setViewportSize(PHONE);
-  await seedDevice(page, store);
-  await page.goto(store.url);
-  await tabs(page)[2].click();
-  await page.getByTestId('account-row-sign-in').click();
-  await page.getByTestId('login-username').fill('shopper');
-  await page.getByTestId('login-password').fill(demoShopperPassword);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('account-row-logout')).toBeVisible();
+  await signInAsDemoShopper(page, store);
 }
 
 function shopper(store: DemoStore) {
