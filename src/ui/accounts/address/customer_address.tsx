@@ -38,7 +38,8 @@ export function CustomerAddress() {
   } else {
     body = (
       <Card
-        style={styles.card}
+        // A shadow does not show on a dark page: a hairline edge marks the card there.
+        style={[styles.card, theme.brightness === 'dark' && { borderWidth: StyleSheet.hairlineWidth, borderColor: theme.dividerColor }]}
         onPress={() => navigation.navigate('EditAddress', { customerBloc: handOver(bloc), customer: handOver(customer) })}
         accessibilityLabel={model.blocks?.localeText?.edit ?? 'Edit'}
         testID="address-card"
