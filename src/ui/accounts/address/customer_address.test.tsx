@@ -89,13 +89,29 @@ test("a refusal keeps the editor with the store's message", async () => {
   expect(screen.getByTestId('address-continue')).toBeTruthy();
 });
 
+const IN = '{"label":"India","value":"IN","regions":[{"label":"Karnataka","value":"KA"},{"label":"Maharashtra","value":"MH"}]}';
+const US = '{"label":"United States (US)","value":"US","regions":[{"label":"California","value":"CA"},{"label":"Texas","value":"TX"}]}';
+const GH = '{"label":"Ghana","value":"GH"}';
+
+// The shopper's record is billed to IN, KA.
 test.each([
-  ['no countries', '[]', false, 'text'],
-  ['one country with regions', '[{"label":"India","value":"IN","regions":[{"label":"Karnataka","value":"KA"}]}]', false, 'picker'],
-  ['one country without regions', '[{"label":"Ghana","value":"GH"}]', false, 'text'],
-])('a checkout form with %s: the pickers shown', async (_name, countries, countryPicker, state) => {
-  answerJson(session.store, FORM, `{"countries": ${countries}}`);
+  ['no countries', '', false, 'text', ['IN', 'KA']],
+  ['one country with regions, the billed one', IN, false, 'picker', ['IN', 'KA']],
+  ['one country with regions, another', US, false, 'picker', ['US', 'CA']],
+  ['one country without regions', GH, false, 'text', ['GH', 'KA']],
+  ['several countries, the billed one listed', `${US},${IN}`, true, 'picker', ['IN', 'KA']],
+  ['several countries, the billed one not listed', `${US},${GH}`, true, 'picker', ['US', 'CA']],
+  ['several countries, not listed, the first without regions', `${GH},${US}`, true, 'text', ['GH', 'KA']],
+])('a checkout form with %s: the pickers shown, and the country and state sent', async (_name, countries, countryPicker, state, sent) => {
+  answerJson(session.store, FORM, `{"countries": [${countries}]}`);
   await openEditor();
   expect(screen.queryByTestId('address-country') !== null).toBe(countryPicker);
   expect(screen.queryByTestId(state === 'text' ? 'address-state-text' : 'address-state')).not.toBeNull();
+  await press('address-continue');
+  await waitUntil(() => session.store.requests(UPDATE).length > 0, 'the update');
+  const form = formOf(session.store.requests(UPDATE)[0]);
+  expect(form.slice(-2)).toEqual([
+    ['billing_country', sent[0]],
+    ['billing_state', sent[1]],
+  ]);
 });
