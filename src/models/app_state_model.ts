@@ -291,12 +291,12 @@ export class AppStateModel extends ChangeNotifier {
 
   /** Asks the store's multi-currency plugin to switch; the reply is not examined. */
   async switchCurrency(code: string): Promise<boolean> {
-    await this.apiProvider.post('/wp-admin/admin-ajax.php', {
-      action: 'wcml_switch_currency',
-      currency: code,
-      force_switch: '0',
-    });
+    await this.postCurrencySwitch(code);
     return true;
+  }
+
+  private postCurrencySwitch(code: string): Promise<HttpReply> {
+    return this.apiProvider.post('/wp-admin/admin-ajax.php', { action: 'wcml_switch_currency', currency: code, force_switch: '0' });
   }
 
   /**
@@ -311,7 +311,7 @@ export class AppStateModel extends ChangeNotifier {
     this.notifyListeners();
     let taken = false;
     try {
-      const reply = await this.apiProvider.post('/wp-admin/admin-ajax.php', { action: 'wcml_switch_currency', currency: code, force_switch: '0' });
+      const reply = await this.postCurrencySwitch(code);
       taken = reply.status === 200 && !saysNo(reply.body);
     } catch (e) {
       platform.logger.log(`Currency switch failed: ${String(e)}`);
