@@ -36,8 +36,6 @@ export function DropDown({ label, items, selected, onPick, testID, itemTestID }:
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
-        // The canvas colour, as a drop-down's menu takes: the dark card colour lets the form show through.
-        contentStyle={{ backgroundColor: theme.canvasColor, borderWidth: StyleSheet.hairlineWidth, borderColor: theme.dividerColor }}
         anchor={
           <TouchableRipple
             onPress={() => setOpen(true)}
