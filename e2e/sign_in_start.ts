@@ -27,3 +27,15 @@ export async function signInAfterARefusal(page: Page) {
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('account-row-logout')).toBeVisible();
 }
+
+/** Signs the demo shopper in from the account tab and waits for the signed-in menu. */
+export async function signInAsDemoShopper(page: Page, store: DemoStore) {
+  await seedDevice(page, store);
+  await page.goto(store.url);
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await page.getByTestId('account-row-sign-in').click();
+  await page.getByTestId('login-username').fill('shopper');
+  await page.getByTestId('login-password').fill(demoShopperPassword);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('account-row-logout')).toBeVisible();
+}
