@@ -24,9 +24,16 @@ export {
 export { CartScreen, CartTab } from './cart_screen';
 export { ChatScreen } from './chat_screen';
 export { AdminChatPageStandIn, ChatRoomListStandIn } from '../chat/pages/chat_stand_ins';
-export { ApplyForVendorStandIn, CurrencyPageStandIn, CustomerAddressStandIn, LanguagePageStandIn, SettingsPageStandIn, WalletStandIn, WishListStandIn } from '../ui/accounts/account_stand_ins';
+export { ApplyForVendor } from '../ui/accounts/account/apply_for_vendor';
+export { CustomerAddress } from '../ui/accounts/address/customer_address';
+export { EditAddressScreen } from '../ui/accounts/address/edit_address';
+export { CurrencyPage } from '../ui/accounts/currency';
+export { LanguagePage } from '../ui/accounts/language/language';
+export { SettingsPage } from '../ui/accounts/settings/settings';
+export { Wallet } from '../ui/accounts/wallet';
+export { WishList } from '../ui/accounts/wishlist';
 export { Login } from '../ui/accounts/login/login';
-export { PhoneNumberStandIn } from '../ui/accounts/login/stand_in_pages';
+export { OTPVerificationRoute, PhoneNumberRoute } from '../ui/accounts/login/phone_routes';
 export { RegisterRoute } from '../ui/accounts/login/register_route';
 export { ForgotPasswordRoute, ResetPasswordRoute } from '../ui/accounts/login/password_routes';
 export { UserAccount1 } from '../ui/accounts/user_account1';
@@ -36,7 +43,13 @@ export { UserAccount4 } from '../ui/accounts/user_account4';
 export { CheckoutOnePageScreen } from '../ui/checkout/checkout_one_page';
 export { OrderSummaryScreen } from '../ui/checkout/order_summary';
 export { LinkWebViewPageStandIn, PageDetailStandIn, PostDetailStandIn } from '../ui/pages/page_stand_ins';
-export { VendorOrderListStandIn, VendorProductListStandIn } from '../ui/vendor/ui/vendor_tools_stand_ins';
+export { VendorProductDetailRoute, VendorProductListRoute } from '../ui/vendor/ui/vendor_screens';
+export {
+  AddVendorProductStandIn,
+  EditVendorProductStandIn,
+  VariationProductListStandIn,
+  VendorOrderListStandIn,
+} from '../ui/vendor/ui/vendor_tools_stand_ins';
 export { OrderDetailScreen } from '../ui/accounts/orders/order_detail';
 export { OrderListScreen } from '../ui/accounts/orders/order_list';
 export { OrderNotesScreen } from '../ui/accounts/orders/order_note';

@@ -2,6 +2,7 @@
 import { NavigationContext, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext } from 'react';
 import type { LayoutPageParams } from '../ui/accounts/login/navigation';
+import type { OtpPageParams } from '../ui/accounts/login/phone_pages';
 import type { ProductRouteParams } from '../ui/products/navigation';
 
 export type RootStackParamList = {
@@ -17,7 +18,10 @@ export type RootStackParamList = {
   /** The address the store e-mailed the code to. */
   ResetPassword: LayoutPageParams & { email: string };
   PhoneNumber: LayoutPageParams;
-  CartPage: undefined;
+  /** The id the verification service handed out for the number, and the code when the phone read it itself. */
+  OTPVerification: LayoutPageParams & OtpPageParams;
+  /** The cart; a full-screen dialog, closed by a cross, where a wallet top-up opens it to be paid. */
+  CartPage: { fullScreenDialog?: boolean } | undefined;
   /** The vendor id as the store sent it. */
   VendorDetails: { vendorId: number | string };
   /** The reduced store page the home page's store grids open, by the vendor id as decimal text. */
@@ -45,6 +49,8 @@ export type RootStackParamList = {
   /** The notes of an order; the key of the handed-over order. */
   OrderNotes: { order: string };
   CustomerAddress: undefined;
+  /** The billing address editor; the keys of the address page's state holder and of its customer (see page_hand_over). */
+  EditAddress: { customerBloc: string; customer: string };
   SettingsPage: undefined;
   LanguagePage: undefined;
   CurrencyPage: undefined;
@@ -61,6 +67,11 @@ export type RootStackParamList = {
   /** The vendor tools; the vendor id is the signed-in user's id as decimal text. */
   VendorProductList: { vendorId: string };
   VendorOrderList: { vendorId: string };
+  /** A vendor product page: the keys of the product list's state holder and of its product (see page_hand_over). */
+  VendorProductDetail: { vendorBloc: string; product: string };
+  AddVendorProduct: { vendorBloc: string };
+  EditVendorProduct: { vendorBloc: string; product: string };
+  VariationProductList: { vendorBloc: string; product: string };
   /** The search for stores by name, opened from the store list. */
   SearchStores: undefined;
 } & ProductRouteParams;

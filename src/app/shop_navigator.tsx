@@ -1,8 +1,10 @@
 /** The shop's route stack: the main screen at "/", and the pages opened on top of it. */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Pressable } from 'react-native';
 import type { ThemeData } from '../themes/theme_data';
 import { navigationThemeOf } from '../themes/navigation_theme';
+import { MaterialCommunityIcons } from '../ui/icons/glyph_sets';
 import { PlacePicker } from '../ui/blocks/place_picker';
 import { ALL_CATEGORIES_TITLE } from '../ui/blocks/vendor_all_categories_title';
 import { PRODUCT_SCREEN_OPTIONS } from '../ui/products/product_screen_options';
@@ -16,18 +18,23 @@ import {
 import { ORDER_NOTES_TITLE } from '../ui/accounts/orders/order_texts';
 import { OrderDetailRoute, OrderNotesRoute } from '../ui/accounts/orders/orders_routes';
 import {
+  AddVendorProductScreen,
   AdminChatPageScreen,
   ApplyForVendorScreen,
   ChatRoomListScreen,
   CurrencyPageScreen,
   CustomerAddressScreen,
+  EditAddressScreen,
+  EditVendorProductScreen,
   LanguagePageScreen,
   LinkWebViewPageScreen,
   OrderListScreen,
   PageDetailScreen,
   PostDetailScreen,
   SettingsPageScreen,
+  VariationProductListScreen,
   VendorOrderListScreen,
+  VendorProductDetailScreen,
   VendorProductListScreen,
   WalletScreen,
   WishListScreen,
@@ -40,6 +47,7 @@ import type { RootStackParamList } from './routes';
 import {
   ForgotPasswordScreen,
   LoginScreen,
+  OTPVerificationScreen,
   PhoneNumberScreen,
   RegisterScreen,
   ResetPasswordScreen,
@@ -66,6 +74,15 @@ function MainScreen() {
   return <App model={useAppStateModel()} />;
 }
 
+/** The cross that closes a page opened as a full-screen dialog. */
+function DialogCloseButton({ color, onPress }: { color: string | undefined; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={{ padding: 8 }} testID="dialog-close">
+      <MaterialCommunityIcons name="close" size={24} color={color} />
+    </Pressable>
+  );
+}
+
 export function ShopNavigator({ theme, title }: { theme: ThemeData; title: string }) {
   const texts = useAppState().blocks?.localeText;
   return (
@@ -87,7 +104,20 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={SIGN_IN_SCREEN_OPTIONS} />
-        <Stack.Screen name="CartPage" component={CartScreen} options={{ title: texts?.cart ?? 'Cart' }} />
+        <Stack.Screen name="OTPVerification" component={OTPVerificationScreen} options={SIGN_IN_SCREEN_OPTIONS} />
+        <Stack.Screen
+          name="CartPage"
+          component={CartScreen}
+          options={({ route, navigation }) =>
+            route.params?.fullScreenDialog === true
+              ? {
+                  title: texts?.cart ?? 'Cart',
+                  presentation: 'fullScreenModal',
+                  headerLeft: ({ tintColor }) => <DialogCloseButton color={tintColor} onPress={() => navigation.goBack()} />,
+                }
+              : { title: texts?.cart ?? 'Cart' }
+          }
+        />
         <Stack.Screen name="VendorDetails" component={VendorDetailsScreen} options={{ headerShown: false }} />
         <Stack.Screen name="NearbyVendorDetails" component={NearbyVendorDetailsScreen} options={{ title: '' }} />
         <Stack.Screen name="Stores" component={StoresScreen} options={{ title: texts?.stores ?? 'Stores' }} />
@@ -109,22 +139,32 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
           component={ChatScreen}
           options={({ route }) => ({ title: route.params.vendorName || (texts?.chat ?? 'Chat') })}
         />
-        <Stack.Screen name="Wallet" component={WalletScreen} options={{ title: texts?.wallet ?? 'Wallet' }} />
+        {/* The wallet draws its own collapsing header with the back arrow. */}
+        <Stack.Screen name="Wallet" component={WalletScreen} options={{ headerShown: false }} />
         <Stack.Screen name="WishList" component={WishListScreen} options={{ title: texts?.wishlist ?? 'Wishlist' }} />
         <Stack.Screen name="OrderList" component={OrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
         <Stack.Screen name="OrderDetail" component={OrderDetailRoute} options={{ title: texts?.order ?? 'Order' }} />
         <Stack.Screen name="OrderNotes" component={OrderNotesRoute} options={{ title: ORDER_NOTES_TITLE }} />
         <Stack.Screen name="CustomerAddress" component={CustomerAddressScreen} options={{ title: texts?.address ?? 'Address' }} />
+        <Stack.Screen name="EditAddress" component={EditAddressScreen} options={{ title: texts?.edit ?? 'Edit' }} />
         <Stack.Screen name="SettingsPage" component={SettingsPageScreen} options={{ title: texts?.settings ?? 'Settings' }} />
         <Stack.Screen name="LanguagePage" component={LanguagePageScreen} options={{ title: texts?.language ?? 'Language' }} />
         <Stack.Screen name="CurrencyPage" component={CurrencyPageScreen} options={{ title: texts?.currency ?? 'Currency' }} />
-        <Stack.Screen name="ApplyForVendor" component={ApplyForVendorScreen} options={{ title: texts?.becomeVendor ?? 'Become a vendor' }} />
+        <Stack.Screen name="ApplyForVendor" component={ApplyForVendorScreen} options={{ title: '' }} />
         <Stack.Screen name="ChatRoomList" component={ChatRoomListScreen} options={{ title: texts?.chat ?? 'Chat' }} />
         <Stack.Screen name="AdminChatPage" component={AdminChatPageScreen} options={{ title: texts?.chat ?? 'Chat' }} />
         <Stack.Screen name="PageDetail" component={PageDetailScreen} options={{ title: '' }} />
         <Stack.Screen name="PostDetail" component={PostDetailScreen} options={{ title: '' }} />
         <Stack.Screen name="LinkWebViewPage" component={LinkWebViewPageScreen} options={({ route }) => ({ title: route.params.title })} />
-        <Stack.Screen name="VendorProductList" component={VendorProductListScreen} options={{ title: texts?.products ?? 'Products' }} />
+        <Stack.Screen name="VendorProductList" component={VendorProductListScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="VendorProductDetail" component={VendorProductDetailScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="AddVendorProduct" component={AddVendorProductScreen} options={{ title: texts?.product ?? 'Product' }} />
+        <Stack.Screen name="EditVendorProduct" component={EditVendorProductScreen} options={{ title: texts?.edit ?? 'Edit' }} />
+        <Stack.Screen
+          name="VariationProductList"
+          component={VariationProductListScreen}
+          options={{ title: texts?.variations ?? 'Variations' }}
+        />
         <Stack.Screen name="VendorOrderList" component={VendorOrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
         <Stack.Screen name="SearchStores" component={SearchStoresScreen} options={{ headerShown: false }} />
       </Stack.Navigator>

@@ -10,8 +10,9 @@ export const ForgotPasswordScreen = lazyScreen(() =>
 export const ResetPasswordScreen = lazyScreen(() =>
   import('./on_demand_screens').then((m) => m.ResetPasswordRoute),
 );
-export const PhoneNumberScreen = lazyScreen(() =>
-  import('./on_demand_screens').then((m) => m.PhoneNumberStandIn),
+export const PhoneNumberScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.PhoneNumberRoute));
+export const OTPVerificationScreen = lazyScreen(() =>
+  import('./on_demand_screens').then((m) => m.OTPVerificationRoute),
 );
 
 /** Every sign-in page draws its own frame and opens over the one below it in 200 ms. */
