@@ -1,8 +1,8 @@
 /**
- * Screens outside the start-up path are loaded on demand, so the web build's first script holds only what the
- * first paint needs. A new screen joins the split by being declared here-style:
+ * Screens outside the start-up path are loaded on demand, so the web build's start holds only what its first
+ * screens need. A new screen joins the split by being exported from on_demand_screens.ts and declared this way:
  *
- *   export const CartScreen = lazyScreen(() => import('../ui/checkout/cart/cart_route').then((m) => m.CartScreen));
+ *   export const CartScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.CartScreen));
  *
  * and registered with the route stack as any other component. Phones bundle everything into one script; there
  * the loader resolves at once from the bundle.
