@@ -60,3 +60,6 @@ function parsePhoneCodes(text: string): Map<string, string> {
  */
 export const demoMerchantNumber: string = setting(process.env.MOBILE_MONEY_MERCHANT_NUMBER, '40123456');
 export const demoMpesaBusinessNumber: string = setting(process.env.MPESA_BUSINESS_NUMBER, '888999');
+
+/** The largest picture the app's upload action takes, in bytes (`DEMO_UPLOAD_LIMIT`); larger ones get 413. */
+export const demoUploadLimit: number = Number(setting(process.env.DEMO_UPLOAD_LIMIT, String(1024 * 1024)));

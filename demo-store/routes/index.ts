@@ -16,6 +16,7 @@ import * as products from './products';
 import * as push from './push';
 import * as reviews from './reviews';
 import * as settingsKeys from './settings_keys';
+import * as uploads from './uploads';
 import * as vendorRest from './vendor_rest';
 import * as vendors from './vendors';
 import * as wcRest from './wc_rest';
@@ -41,6 +42,7 @@ const families: { register(router: Router): void }[] = [
   vendors,
   checkout,
   orders,
+  uploads,
 ];
 
 export function registerRoutes(router: Router): void {

@@ -1,7 +1,9 @@
 import type { LogLine, PlatformServices } from './index';
 import { createSystemClock } from './clock';
 import { createCloud } from './cloud';
+import { createDatePicker } from './date_picker';
 import { createHttpTransport } from './http';
+import { createImagePicker } from './image_picker';
 import { createLinkOpener } from './link_opener';
 import { createDeviceLocation, createGeocoder } from './location';
 import { createConsoleLogger } from './logger';
@@ -47,5 +49,7 @@ export function deviceDefaults(log: LogLine): PlatformServices {
     location,
     geocoder: createGeocoder(log),
     mapView: createMapView({ location, log }),
+    imagePicker: createImagePicker(),
+    datePicker: createDatePicker(),
   };
 }

@@ -10,7 +10,11 @@ import { Platform as ReactNativePlatform } from 'react-native';
 import { createLocalClock, type Clock } from './clock';
 import type { Cloud } from './cloud';
 import { createLocalCloud } from './cloud_local';
+import type { DatePickerComponent } from './date_picker_types';
+import { createLocalDatePicker } from './date_picker_local';
 import type { HttpTransport } from './http';
+import type { ImagePicker } from './image_picker_types';
+import { createLocalImagePicker } from './image_picker_local';
 import type { LinkOpener } from './link_opener';
 import { createLocalLinkOpener } from './link_opener_local';
 import { createLocalGeocoder, createLocalLocation } from './location_local';
@@ -60,6 +64,10 @@ export interface Platform {
   geocoder: Geocoder;
   /** The map view component. */
   mapView: MapViewComponent;
+  /** One picture from the photo library. */
+  imagePicker: ImagePicker;
+  /** The calendar a day is chosen from, shown while a choice is open. */
+  datePicker: DatePickerComponent;
 }
 
 /** Everything but `os`, which is the device's own. */
@@ -110,6 +118,8 @@ function jestDefaults(log: LogLine): PlatformServices {
     geocoder: createLocalGeocoder(),
     // The drawn map asks whichever location service is in use at the time.
     mapView: createLocalMapView({ location: { getCurrentPosition: () => platform.location.getCurrentPosition() }, log }),
+    imagePicker: createLocalImagePicker(),
+    datePicker: createLocalDatePicker().component,
   };
 }
 
