@@ -10,7 +10,9 @@ import { startOfLocalDay, type DatePickerComponent, type DatePickerProps } from 
 
 function AndroidDatePicker({ value, firstDate, lastDate, onPick, onDismiss }: DatePickerProps) {
   const answer = useRef({ onPick, onDismiss });
-  answer.current = { onPick, onDismiss };
+  useEffect(() => {
+    answer.current = { onPick, onDismiss };
+  });
   useEffect(() => {
     DateTimePickerAndroid.open({
       value,
