@@ -248,6 +248,7 @@ describe('the list and the detail page', () => {
     expect(bloc.allVendorVariationProducts.value).toEqual([]);
     await press('row-variations');
     expect(await screen.findByTestId('variation-product-list-page')).toBeTruthy();
-    expect(screen.getByText('Ground Coffee, House Roast (107)')).toBeTruthy();
+    // The list asks for this product's variations.
+    await waitFor(() => expect(session.store.requests(`${PRODUCTS}/107/variations`)).toHaveLength(1));
   });
 });
