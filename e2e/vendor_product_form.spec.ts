@@ -24,7 +24,7 @@ async function signInAsVendor(page: Page) {
 }
 
 async function back(page: Page) {
-  await page.getByLabel('Back').last().click();
+  await page.getByLabel('Back', { exact: true }).last().click();
 }
 
 test('the demo vendor adds a product with a photo, a category and Color Red and Blue, edits it and adds a variation', async ({ page, store }) => {
