@@ -141,14 +141,14 @@ export function SwitchRow({ title, value, onValueChange, testID }: {
       <Text style={[styles.switchTitle, start, { color: theme.colors.text }]}>{title}</Text>
       {/* The browser's switch draws its thumb from the left; it keeps that direction in a right-to-left page. */}
       <View style={styles.leftToRight}>
-      <Switch
-        value={value}
-        onValueChange={onValueChange}
-        trackColor={{ true: theme.accentColor, false: theme.hintColor }}
-        thumbColor={value ? theme.accentColor : theme.cardColor}
-        accessibilityLabel={title}
-        testID={testID}
-      />
+        <Switch
+          value={value}
+          onValueChange={onValueChange}
+          trackColor={{ true: theme.accentColor, false: theme.hintColor }}
+          thumbColor={value ? theme.accentColor : theme.cardColor}
+          accessibilityLabel={title}
+          testID={testID}
+        />
       </View>
     </View>
   );
