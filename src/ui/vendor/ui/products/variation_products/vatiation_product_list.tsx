@@ -130,25 +130,28 @@ export function VariationProductList({ bloc, product }: { bloc: VendorBloc; prod
           testID="variation-list"
         />
       )}
+      {/* Mounted only while it asks, so each question starts afresh whatever the last one's closing did. */}
       <Portal>
-        <Dialog
-          visible={asking !== undefined}
-          onDismiss={() => !deleting && setAsking(undefined)}
-          style={{ backgroundColor: theme.brightness === 'dark' ? DARK_DIALOG : theme.cardColor }}
-          testID="variation-delete-dialog"
-        >
-          <Dialog.Content>
-            <Text style={[styles.question, start, { color: ink }]}>{DELETE_VARIATION_QUESTION}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setAsking(undefined)} disabled={deleting} textColor={ink} testID="variation-delete-no">
-              {texts?.no ?? 'No'}
-            </Button>
-            <Button onPress={confirmDelete} loading={deleting} disabled={deleting} textColor={ink} testID="variation-delete-yes">
-              {texts?.yes ?? 'Yes'}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
+        {asking !== undefined && (
+          <Dialog
+            visible
+            onDismiss={() => !deleting && setAsking(undefined)}
+            style={{ backgroundColor: theme.brightness === 'dark' ? DARK_DIALOG : theme.cardColor }}
+            testID="variation-delete-dialog"
+          >
+            <Dialog.Content>
+              <Text style={[styles.question, start, { color: ink }]}>{DELETE_VARIATION_QUESTION}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => setAsking(undefined)} disabled={deleting} textColor={ink} testID="variation-delete-no">
+                {texts?.no ?? 'No'}
+              </Button>
+              <Button onPress={confirmDelete} loading={deleting} disabled={deleting} textColor={ink} testID="variation-delete-yes">
+                {texts?.yes ?? 'Yes'}
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        )}
       </Portal>
     </View>
   );
