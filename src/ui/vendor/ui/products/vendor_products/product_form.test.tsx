@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { addDays, format } from 'date-fns';
 import { demoVendorPassword } from '../../../../../../demo-store/config';
 import { buildSettingsDocument } from '../../../../../../demo-store/data/settings_document';
 import { DEMO_LOCATION } from '../../../../../../demo-store/data/geo';
@@ -10,6 +11,7 @@ import { AttributeBloc } from '../../../../../blocs/vendor/attribute_bloc';
 import type { AppStateModel } from '../../../../../models/app_state_model';
 import { ProductCategory, VendorProduct } from '../../../../../models/vendor/vendor_product_model';
 import { setPlatform } from '../../../../../platform';
+import { createLocalDatePicker } from '../../../../../platform/date_picker_local';
 import { createLocalImagePicker, pickedImage } from '../../../../../platform/image_picker_local';
 import { snackBars, withAppState } from '../../../../../testing/app_state_session';
 import { renderScreens, startReturningShopper } from '../../../../../testing/screen_support';
@@ -320,4 +322,48 @@ test('a store product with duplicates keeps a category chosen on when its check 
   const { chooseCategory } = await import('./select_categories');
   chooseCategory(product, { id: 7, name: 'Citrus', parent: 2 });
   expect(product.categories).toHaveLength(1);
+});
+
+describe('the sale schedule', () => {
+  test('a picked day shows in its row, keeps the row\'s time of day, and only today to 3000 days after it are offered', async () => {
+    const model = await startSignedIn();
+    const picker = createLocalDatePicker(() => new Date(2031, 6, 14));
+    setPlatform({ datePicker: picker.component });
+    const bloc = new VendorBloc();
+    const product = VendorProduct.fromJson({
+      id: 1, name: 'Tea', type: 'simple', regular_price: '4', on_sale: true, images: [],
+      date_on_sale_from_gmt: '2031-05-02T06:45:00', date_on_sale_to_gmt: null,
+    });
+    renderForm(model, bloc, product);
+    await screen.findByTestId('edit-vendor-product-page');
+    const shown = new Date(Date.UTC(2031, 4, 2, 6, 45));
+    expect(screen.getByTestId('vendor-form-from-text')).toHaveTextContent(format(shown, 'EEE, MMM d yyyy'));
+    // No stored end: the row shows today.
+    expect(screen.getByTestId('vendor-form-to-text')).toHaveTextContent(format(new Date(), 'EEE, MMM d yyyy'));
+    await press('vendor-form-from');
+    expect(screen.getByTestId('vendor-form-from-text')).toHaveTextContent('Mon, Jul 14 2031');
+    const [asked] = picker.requests;
+    expect(asked.firstDate.getTime()).toBe(new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate()).getTime());
+    expect(asked.lastDate.getTime()).toBe(addDays(new Date(shown.getFullYear(), shown.getMonth(), shown.getDate()), 3000).getTime());
+    await press('vendor-form-submit');
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    const body = writes()[0].json as Record<string, string>;
+    // The local day picked at the local hour and minute the row had, in UTC.
+    expect(body.date_on_sale_from_gmt).toBe(new Date(2031, 6, 14, shown.getHours(), shown.getMinutes()).toISOString());
+    expect(body.date_on_sale_to_gmt).toMatch(/Z$/);
+  });
+
+  test('a dismissed picker changes nothing; a variable product has no schedule', async () => {
+    const model = await startSignedIn();
+    setPlatform({ datePicker: createLocalDatePicker(() => null).component });
+    renderForm(model, new VendorBloc());
+    await screen.findByTestId('add-vendor-product-page');
+    await act(async () => fireEvent(screen.getByTestId('vendor-form-schedule'), 'valueChange', true));
+    const before = screen.getByTestId('vendor-form-to-text').props.children;
+    await press('vendor-form-to');
+    expect(screen.getByTestId('vendor-form-to-text').props.children).toBe(before);
+    await press('vendor-form-type-variable');
+    expect(screen.queryByTestId('vendor-form-schedule')).toBeNull();
+    expect(screen.queryByTestId('vendor-form-in-stock')).toBeNull();
+  });
 });

@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { demoVendorPassword } from '../demo-store/config';
+import { expect, test } from './fixtures';
+import { seedDevice, tabs } from './shop_start';
+
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+for (const mode of ['light', 'dark', 'ar'] as const) {
+  test(`shots ${mode}`, async ({ page, store }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    if (mode === 'dark') await page.emulateMedia({ colorScheme: 'dark' });
+    await seedDevice(page, store);
+    if (mode === 'ar') await page.addInitScript(() => localStorage.setItem('language_code', 's:ar'));
+    await page.goto(store.url);
+    await tabs(page)[2].click();
+    await page.getByTestId('account-row-sign-in').click();
+    await page.getByTestId('login-username').fill('vendor');
+    await page.getByTestId('login-password').fill(demoVendorPassword);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('account-row-logout')).toBeVisible();
+    await page.getByTestId('account-row-vendor-products').click();
+    await page.getByTestId('vendor-add-product').click();
+    const form = page.getByTestId('add-vendor-product-page');
+    await form.getByTestId('vendor-form-name').fill('Spring Tote');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('vendor-form-add-image').click();
+    await (await chooser).setFiles({ name: 'tote.png', mimeType: 'image/png', buffer: PHOTO });
+    await expect(form.getByTestId('vendor-form-image')).toHaveCount(1);
+    await form.getByTestId('vendor-form-categories').click();
+    await page.getByTestId('category-tile-header-category-1').click();
+    await page.getByTestId('category-tile-header-category-2').click();
+    await page.getByTestId('category-row-7').click();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `/tmp/i29shots/${mode}-categories.png` });
+    await page.getByLabel('Back', { exact: true }).last().click();
+    await form.getByTestId('vendor-form-attributes').click();
+    await page.getByTestId('attribute-row-2').click();
+    await page.getByTestId('term-411').click();
+    await page.getByTestId('term-412').click();
+    await page.screenshot({ path: `/tmp/i29shots/${mode}-terms.png` });
+    await page.getByLabel('Back', { exact: true }).last().click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/i29shots/${mode}-attributes.png` });
+    await page.getByLabel('Back', { exact: true }).last().click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/i29shots/${mode}-form-top.png` });
+    await form.getByTestId('vendor-form-manage-stock').click();
+    await form.getByTestId('vendor-form-schedule').click();
+    await form.getByTestId('vendor-form-regular').fill('abc');
+    await form.getByTestId('vendor-form-name').fill('');
+    await form.getByTestId('vendor-form-submit').click();
+    await page.screenshot({ path: `/tmp/i29shots/${mode}-form-errors.png` });
+    await form.getByTestId('vendor-form-schedule').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/i29shots/${mode}-form-mid.png` });
+    await form.getByTestId('vendor-form-from').click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/i29shots/${mode}-date.png` });
+    await page.getByTestId('date-picker-cancel').click();
+    await form.getByTestId('vendor-form-submit').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/i29shots/${mode}-form-bottom.png` });
+    await form.getByTestId('vendor-form-name').fill('Spring Tote');
+    await form.getByTestId('vendor-form-regular').fill('24');
+    await form.getByTestId('vendor-form-type-variable').click();
+    await form.getByTestId('vendor-form-submit').click();
+    await expect(form).toHaveCount(0);
+    await page.getByTestId(/^vendor-product-\d+$/).first().click();
+    await page.getByTestId('vendor-edit-product').click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/i29shots/${mode}-edit-top.png` });
+    await page.getByTestId('vendor-form-variations').scrollIntoViewIfNeeded();
+    await page.getByTestId('vendor-form-variations').click();
+    await page.getByTestId('variation-add').click();
+    await page.getByTestId('variation-option-2').click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/i29shots/${mode}-add-variation-menu.png` });
+    await page.getByTestId('variation-option-2-Blue').click();
+    await page.getByTestId('variation-form-sku').fill('B');
+    await page.getByTestId('variation-form-regular').fill('22');
+    await page.getByTestId('variation-form-sale').fill('20');
+    await page.getByTestId('variation-form-submit').click();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `/tmp/i29shots/${mode}-add-variation.png` });
+    await page.getByLabel('Back', { exact: true }).last().click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/i29shots/${mode}-variations.png` });
+    await page.getByTestId(/^variation-\d+-delete$/).first().click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/i29shots/${mode}-variation-delete.png` });
+    await page.getByTestId('variation-delete-no').click();
+    await page.getByTestId(/^variation-\d+-edit$/).first().click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/i29shots/${mode}-edit-variation.png` });
+  });
+}
