@@ -22,6 +22,8 @@ import { ProductsAppBar } from '../../../../products/products_app_bar';
 import { FormTextField, priceMessage, RadioRows, typedFields, type Choice, useStartAlign } from '../vendor_products/form_parts';
 
 export const VARIATION_ADDED = 'Variation added';
+/** A dark page's menu stands out from it as a raised grey surface. */
+const RAISED_DARK = '#424242';
 
 /** The product's attributes that get a drop-down: used for variations and with at least one option. */
 export function variationAttributes(product: VendorProduct): Attribute[] {
@@ -89,7 +91,7 @@ function OptionDropDown({ attribute, shown, onPick }: { attribute: Attribute; sh
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
       elevation={5}
-      contentStyle={{ backgroundColor: theme.cardColor }}
+      contentStyle={{ backgroundColor: theme.brightness === 'dark' ? RAISED_DARK : theme.cardColor }}
       anchor={
         <TouchableRipple onPress={() => setOpen(true)} accessibilityRole="button"
           accessibilityLabel={`${attribute.name ?? ''}: ${shown}`} testID={`variation-option-${attribute.id ?? ''}`}>

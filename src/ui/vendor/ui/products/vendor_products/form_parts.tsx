@@ -60,7 +60,8 @@ export interface FormTextFieldProps {
 export function FormTextField({ label, value, onChangeText, error, multiline = false, testID }: FormTextFieldProps) {
   return (
     <PrimaryColorOverride>
-      <View style={styles.field}>
+      {/* Paper's field draws its floating label for a left-to-right box only; typed text keeps its own direction. */}
+      <View style={[styles.field, styles.leftToRight]}>
         <TextInput
           mode="flat"
           label={label}
