@@ -54,7 +54,7 @@ export const DELIVERY_SLOTS: readonly Region[] = [
   { label: 'Evening (4pm to 8pm)', value: 'evening' },
 ];
 
-interface FieldRecord {
+export interface FieldRecord {
   key: string;
   /** Absent for a field the form carries without a control. */
   label?: string;
@@ -66,7 +66,7 @@ interface FieldRecord {
 }
 
 /** The billing fields, in the form's order; the state applies only to a country with states. */
-const BILLING_FIELDS: readonly FieldRecord[] = [
+export const BILLING_FIELDS: readonly FieldRecord[] = [
   { key: 'billing_first_name', label: 'First name', required: true, autocomplete: 'given-name' },
   { key: 'billing_last_name', label: 'Last name', required: true, autocomplete: 'family-name' },
   { key: 'billing_company', label: 'Company name', required: false, autocomplete: 'organization' },
@@ -120,7 +120,9 @@ interface GatewayRecord {
   description: string;
   instructions: string;
   /** The status an order paid this way starts in. */
-  status: 'processing' | 'on-hold';
+  status: 'processing' | 'on-hold' | 'pending';
+  /** The order is paid on the store's order-pay page afterwards: the result leads there. */
+  paysOnOrderPage?: boolean;
 }
 
 const GATEWAYS: readonly GatewayRecord[] = [
@@ -138,6 +140,14 @@ const GATEWAYS: readonly GatewayRecord[] = [
     description: 'Please send a check to Store Name, Store Street, Store Town, Store State / County, Store Postcode.',
     instructions: 'Your order will be shipped once the check has cleared.',
     status: 'on-hold',
+  },
+  {
+    id: 'razorpay',
+    title: 'Razorpay',
+    description: 'Pay by card, UPI or net banking on the payment page.',
+    instructions: '',
+    status: 'pending',
+    paysOnOrderPage: true,
   },
 ];
 
@@ -197,7 +207,7 @@ interface Destination {
 }
 
 /** What the session's checkout has settled so far, and the nonces of the one signed in (or the guest). */
-interface CheckoutState {
+export interface CheckoutState {
   userId: number;
   reviewNonce: string;
   processNonce: string;
@@ -213,7 +223,7 @@ function newNonce(): string {
   return randomBytes(5).toString('hex');
 }
 
-function checkoutOf(ctx: RouteContext, user: UserRecord | null): CheckoutState {
+export function checkoutOf(ctx: RouteContext, user: UserRecord | null): CheckoutState {
   const session: Session = ctx.session;
   const userId = user?.id ?? 0;
   let state = session.checkout as CheckoutState | undefined;
@@ -282,7 +292,7 @@ function nonceJson(ctx: RouteContext, state: CheckoutState): JsonObject {
 }
 
 /** The preset of a billing field: the account's stored value, the shop's country for a guest. */
-function presetOf(ctx: RouteContext, user: UserRecord | null, key: string): string {
+export function presetOf(ctx: RouteContext, user: UserRecord | null, key: string): string {
   const [group, ...rest] = key.split('_');
   const name = rest.join('_') as keyof AddressRecord;
   const address = group === 'shipping' ? user?.shipping : user?.billing;
@@ -547,7 +557,7 @@ function addressFrom(values: Record<string, string>, withContact: boolean): Json
   };
 }
 
-function placeOrder(ctx: RouteContext): Reply {
+export function placeOrder(ctx: RouteContext): Reply {
   const user = signedInUser(ctx);
   const state = checkoutOf(ctx, user);
   if (ctx.field('woocommerce-process-checkout-nonce') !== state.processNonce) {
@@ -677,7 +687,8 @@ function placeOrder(ctx: RouteContext): Reply {
   state.placedOrders.push(id);
   cart.lines = [];
   cart.coupons = [];
-  return jsonReply({ result: 'success', redirect: `${ctx.siteUrl}/checkout/order-received/${id}/?key=${key}` });
+  const page = gateway.paysOnOrderPage === true ? 'order-pay' : 'order-received';
+  return jsonReply({ result: 'success', redirect: `${ctx.siteUrl}/checkout/${page}/${id}/?key=${key}` });
 }
 
 /** An order the request may see: its customer's, or one this session placed as a guest. */

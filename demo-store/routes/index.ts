@@ -5,6 +5,7 @@ import * as account from './account';
 import * as attributes from './attributes';
 import * as cart from './cart';
 import * as checkout from './checkout';
+import * as checkoutPages from './checkout_pages';
 import * as comments from './comments';
 import * as currency from './currency';
 import * as maps from './maps';
@@ -33,6 +34,7 @@ const families: { register(router: Router): void }[] = [
   media,
   maps,
   checkout,
+  checkoutPages,
 ];
 
 export function registerRoutes(router: Router): void {
