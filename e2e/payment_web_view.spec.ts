@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { newestFirst } from '../demo-store/data/catalogue';
+import { productsInCategory } from '../demo-store/routes/attributes';
+import type { DemoStore } from '../demo-store/server';
+import { expect, test } from './fixtures';
+import { seedDevice } from './shop_start';
+
+const ELECTRONICS = 29;
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function cartWithProduct(page: Page, store: DemoStore): Promise<void> {
+  store.data.siteOptions.settings.listingAddToCart = true;
+  const product = productsInCategory(store.data, ELECTRONICS)
+    .sort(newestFirst)
+    .slice(0, 10)
+    .find((p) => p.type === 'simple' && p.stock_status === 'instock' && p.manage_stock !== true)!;
+  await seedDevice(page, store);
+  await page.goto(store.url);
+  await page.getByRole('button', { name: 'Electronics', exact: true }).click();
+  const card = page.getByTestId('products-list').getByTestId(`product-card-${product.id}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId(`add-to-cart-${product.id}-add`).click();
+  await expect(card.getByTestId(`add-to-cart-${product.id}-quantity`)).toHaveText('1');
+  await page.getByTestId('products-widget').getByTestId('cart-icon').click();
+  await expect(page.getByTestId('cart-page').getByText(product.name)).toBeVisible();
+}
+
+const GUEST: Record<string, string> = {
+  billing_first_name: 'Ada',
+  billing_last_name: 'Marsh',
+  billing_address_1: '21 Lakeview Road',
+  billing_city: 'Bengaluru',
+  billing_postcode: '560001',
+  billing_phone: '+15550000001',
+  billing_email: 'ada@example.com',
+};
+
+function lastOrder(store: DemoStore) {
+  return store.data.orders[store.data.orders.length - 1];
+}
+
+test('with "switchWebViewCheckout" 1 the store\'s checkout page runs in a web view, without header and footer, to its summary', async ({ page, store }) => {
+  store.data.siteOptions.settings.switchWebViewCheckout = 1;
+  await cartWithProduct(page, store);
+  await page.getByTestId('cart-checkout').click();
+
+  const frame = page.frameLocator('[data-testid="web-view-checkout-view-frame"]');
+  await expect(frame.locator('#place_order')).toBeVisible();
+  await expect(page.getByTestId('web-view-checkout-cover')).toHaveCount(0);
+  await expect(frame.locator('header')).toBeHidden();
+  await expect(frame.locator('footer')).toBeHidden();
+  for (const [key, value] of Object.entries({ ...GUEST, billing_state: 'KA' })) await frame.locator(`#${key}`).fill(value);
+  await frame.locator('#place_order').click();
+
+  const summary = page.getByTestId('order-summary-confirmed');
+  await expect(summary.getByText('STATUS: PROCESSING')).toBeVisible();
+  const order = lastOrder(store);
+  expect(order.payment_method).toBe('cod');
+  expect(order.billing).toMatchObject({ first_name: 'Ada', city: 'Bengaluru' });
+  await expect(summary.getByText(`${String(order.number)}`, { exact: false })).toBeVisible();
+});
+
+async function toReview(page: Page, store: DemoStore): Promise<void> {
+  await cartWithProduct(page, store);
+  await page.getByTestId('cart-checkout').click();
+  const form = page.getByTestId('checkout-form');
+  await expect(form).toBeVisible();
+  for (const [key, value] of Object.entries(GUEST)) await form.getByTestId(`field-${key}`).fill(value);
+  await form.getByTestId('field-billing_delivery_slot').click();
+  await page.getByTestId('option-billing_delivery_slot-morning').click();
+  await page.getByTestId('checkout-form-continue').click();
+  await expect(page.getByTestId('checkout-one-page-body')).toBeVisible();
+}
+
+test('a gateway that pays on the store\'s payment page: Pay leads to the summary, which the store confirms', async ({ page, store }) => {
+  await toReview(page, store);
+  const review = page.getByTestId('checkout-one-page-body');
+  await review.getByTestId('gateway-razorpay').click();
+  await review.getByTestId('checkout-continue').click();
+
+  const frame = page.frameLocator('[data-testid="payment-page-view-frame"]');
+  await expect(frame.getByText('Pay for order')).toBeVisible();
+  expect(lastOrder(store).status).toBe('pending');
+  await frame.locator('#pay-pay').click();
+
+  const summary = page.getByTestId('order-summary-confirmed');
+  await expect(summary.getByText('STATUS: PROCESSING')).toBeVisible();
+  expect(lastOrder(store)).toMatchObject({ payment_method: 'razorpay', status: 'processing' });
+});
+
+test('a payment cancelled on the store\'s payment page closes it: back on the review page, Continue usable', async ({ page, store }) => {
+  await toReview(page, store);
+  const review = page.getByTestId('checkout-one-page-body');
+  await review.getByTestId('gateway-razorpay').click();
+  await review.getByTestId('checkout-continue').click();
+
+  const frame = page.frameLocator('[data-testid="payment-page-view-frame"]');
+  await frame.locator('#pay-cancel').click();
+  await expect(page.getByTestId('payment-page')).toHaveCount(0);
+  await expect(review.getByTestId('checkout-continue')).toBeVisible();
+  await expect(review.getByTestId('checkout-continue')).toHaveText('Continue');
+  expect(lastOrder(store).status).toBe('cancelled');
+});
