@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppState } from '../../app/app_state_scope';
 import { useOptionalNavigation, type AppNavigation, type RootStackParamList } from '../../app/routes';
 import type { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
-import { getOrderIdFromUrl, parseHtmlString } from '../../functions/functions';
+import { getOrderIdFromUrl, parseHtmlString, showSnackBarError } from '../../functions/functions';
 import { useStream } from '../../functions/value_stream';
 import type { AppStateModel } from '../../models/app_state_model';
 import type { OrderResult } from '../../models/checkout/order_result_model';
@@ -163,6 +163,16 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
     if (placed.result !== 'success') {
       setBusyFlag(false);
       return;
+    }
+    if (path === 'cardPage') {
+      // The card page shows only once its session holds the order; a refusal says so and opens nothing.
+      try {
+        await bloc.processCredimaxPayment(placed.redirect ?? '');
+      } catch (e) {
+        showSnackBarError(theme, e instanceof Error ? e.message : String(e));
+        setBusyFlag(false);
+        return;
+      }
     }
     if (navigation !== undefined) runPaymentPath(navigation, path, placed, gateway ?? '');
     setBusyFlag(false);

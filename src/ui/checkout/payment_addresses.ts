@@ -3,32 +3,7 @@
  * is paid: a success address only opens the order summary, which asks the store.
  */
 import { getOrderIdFromUrl } from '../../functions/functions';
-
-const ID = /^\d+$/;
-const TOKEN = /^[A-Za-z0-9_-]+$/;
-
-/** An order id the page can open a summary for: digits, and not "0". */
-export function knownOrderId(id: string | undefined): string | undefined {
-  return id !== undefined && ID.test(id) && !/^0+$/.test(id) ? id : undefined;
-}
-
-/** The order key of an order-pay address: from "wc_order" after the last "/?key=wc_order" to the next "&" or "#". */
-export function orderKeyOf(address: string): string | undefined {
-  const marker = '/?key=wc_order';
-  const at = address.lastIndexOf(marker);
-  if (at < 0) return undefined;
-  const key = address.slice(at + 6).split(/[&#]/, 1)[0];
-  return TOKEN.test(key) ? key : undefined;
-}
-
-/** The card gateway's session id: the text between the last "sessionId=" and the last "&order=". */
-export function sessionIdOf(address: string): string | undefined {
-  const start = address.lastIndexOf('sessionId=');
-  const end = address.lastIndexOf('&order=');
-  if (start < 0 || end < start + 'sessionId='.length) return undefined;
-  const id = address.slice(start + 'sessionId='.length, end);
-  return TOKEN.test(id) ? id : undefined;
-}
+import { knownOrderId, orderKeyOf, sessionIdOf } from '../../functions/payment_address_parts';
 
 export interface PaymentStart {
   /** The order the page is about, when the address names one. */
@@ -76,11 +51,21 @@ const DELAYED_RETURNS = ['/?wc-api=razorpay', 'wc-api=WC_Gateway_paytmpay', 'wc-
 export const RETURN_WAIT_MS = 5000;
 const CLOSING = ['cancel_order=', 'failed', 'type=error', 'cancelled', '/wc-api/wpl_paylabs_wc_paytm/', '/shop/', '/details.html'];
 
+/** Where the hosted card page sends a shopper who cancels: the store's checkout page. */
+export function cardCancelUrl(storeUrl: string): string {
+  return `${storeUrl}/checkout/`;
+}
+
 /**
  * The one decision for an address: the first success rule that matches acts; the closing rule applies only when
- * none did. `orderId` is the page's order, when known.
+ * none did. `orderId` is the page's order, when known; `storeUrl` names the card page's cancel address.
  */
-export function decideAddress(address: string, method: string | undefined, orderId: string | undefined): AddressDecision {
+export function decideAddress(
+  address: string,
+  method: string | undefined,
+  orderId: string | undefined,
+  storeUrl?: string,
+): AddressDecision {
   const received = address.includes('/order-received/') && method !== 'wc-upi';
   if (received && address.includes('key=wc_order_') && orderId !== undefined) return { kind: 'summary', orderId };
   if (received) {
@@ -95,6 +80,9 @@ export function decideAddress(address: string, method: string | undefined, order
     if (address.includes('type=success')) return { kind: 'summary', orderId };
   }
   if (CLOSING.some((marker) => address.includes(marker))) return { kind: 'close' };
+  if (method === 'woo_mpgs' && storeUrl !== undefined && address.split(/[?#]/, 1)[0] === cardCancelUrl(storeUrl)) {
+    return { kind: 'close' };
+  }
   return { kind: 'none' };
 }
 

@@ -28,8 +28,8 @@ async function show(page: React.ReactElement, jar: string[] = []) {
   for (const pair of jar) model.apiProvider.cookies.setPair(pair);
   renderScreens(
     model,
-    <Stack.Navigator initialRouteName="Home">
-      <Stack.Screen name="Home">
+    <Stack.Navigator initialRouteName="CheckoutOnePage">
+      <Stack.Screen name="CheckoutOnePage">
         {({ navigation }) => (
           <Pressable onPress={() => navigation.navigate('WebViewPage', { address: '' })} testID="open">
             <Text>Review page</Text>

@@ -50,7 +50,7 @@ export function WebViewPage({ address, paymentMethod }: WebViewPageProps) {
   const onUrlChange = (url: string) => {
     platform.logger.log(url);
     if (decided.current) return;
-    const decision = decideAddress(url, paymentMethod, orderId.current);
+    const decision = decideAddress(url, paymentMethod, orderId.current, Config.instance().url);
     switch (decision.kind) {
       case 'summary':
         orderId.current = decision.orderId;
