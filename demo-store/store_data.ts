@@ -87,6 +87,30 @@ export interface CommentRecord {
   dateGmt: string;
 }
 
+/** A message the store "sent" by e-mail, kept in the demo mailbox instead. */
+export interface MailRecord {
+  to: string;
+  subject: string;
+  /** Plain text. */
+  body: string;
+  /** The one-time code the message carries, for tests to read. */
+  code: string;
+  /** When it was sent (ms). */
+  sentAt: number;
+}
+
+/** An order note as WooCommerce keeps it. */
+export interface OrderNoteRecord {
+  id: number;
+  author: string;
+  /** Site-local time, "2024-05-02T10:20:30". */
+  date: string;
+  /** HTML. */
+  note: string;
+  /** True for a note meant for the customer; false for the shop's private ones. */
+  customerNote: boolean;
+}
+
 /** Switches of the demo itself, which tests may flip. */
 export interface DemoSettings {
   /** New comments are held for moderation instead of being approved at once. */
@@ -102,6 +126,8 @@ export interface StoreData {
   /** Variations by parent product id. */
   variations: Map<number, VariationRecord[]>;
   orders: JsonObject[];
+  /** The notes of each order by order id, oldest first: the shop's private ones and those meant for the customer. */
+  orderNotes: Map<number, OrderNoteRecord[]>;
   /** The product add-ons extension's global groups. */
   addOnGroups: JsonObject[];
   /** Comments and reviews by post id, oldest first. */
@@ -116,6 +142,8 @@ export interface StoreData {
   nextCommentId: number;
   /** OAuth nonces seen recently: "consumer key:nonce" to the time (ms) it was first used. */
   usedNonces: Map<string, number>;
+  /** The e-mails the store has sent, oldest first (the password-reset codes). */
+  mailbox: MailRecord[];
 }
 
 /** How long the home page's flash sale runs after the store starts. */
@@ -226,8 +254,61 @@ function orders(catalogue: Catalogue): JsonObject[] {
       key: 'wc_order_d3mo5x02efgh', lines: [lineItem(catalogue, 603, 107, 1, 202), lineItem(catalogue, 604, 110, 3)] },
     { id: 503, status: 'pending', customer: 6, created: '2024-05-02T12:15:00', billing: tom, shipping: 0,
       key: 'wc_order_d3mo5x03ijkl', lines: [lineItem(catalogue, 605, 109, 1)] },
+    ...shopperHistory(catalogue, ada),
   ];
   return seeds.map(orderFromSeed);
+}
+
+/**
+ * More of the demo shopper's orders, in every status (two still pending, one in a status of the shop's own), so
+ * that the order list runs over more than one page.
+ */
+function shopperHistory(catalogue: Catalogue, billing: JsonObject): OrderSeed[] {
+  const rows: [number, string, string, number[]][] = [
+    [511, 'on-hold', '2024-03-02T09:10:00', [102, 103]],
+    [512, 'cancelled', '2024-03-08T18:30:00', [105]],
+    [513, 'refunded', '2024-03-15T11:45:00', [106, 101]],
+    [514, 'failed', '2024-03-21T20:05:00', [104]],
+    [515, 'completed', '2024-03-28T14:05:00', [101, 102, 103]],
+    [516, 'processing', '2024-04-03T07:55:00', [110]],
+    [517, 'shipped', '2024-04-09T16:20:00', [109]],
+    [518, 'pending', '2024-05-06T10:00:00', [103, 105]],
+    [519, 'completed', '2024-04-14T13:35:00', [106]],
+    [520, 'pending', '2024-05-08T19:25:00', [102]],
+    [521, 'on-hold', '2024-04-27T08:15:00', [104, 101]],
+  ];
+  return rows.map(([id, status, created, products]) => ({
+    id,
+    status,
+    customer: 5,
+    created,
+    billing,
+    shipping: 2.5,
+    key: `wc_order_d3mo5x${id}seed`,
+    lines: products.map((productId, i) => lineItem(catalogue, id * 10 + i, productId, (i % 2) + 1)),
+  }));
+}
+
+/** What the shop wrote about the demo shopper's orders: notes for the customer (with links) and private ones. */
+function orderNotes(): Map<number, OrderNoteRecord[]> {
+  return new Map([
+    [502, [
+      { id: 901, author: 'system', date: '2024-05-01T08:40:10', customerNote: false,
+        note: 'Order status changed from Pending payment to Processing.' },
+      { id: 902, author: 'Greenleaf Market', date: '2024-05-01T09:12:00', customerNote: true,
+        note: '<p>Your parcel is packed. Follow it on <a href="https://tracking.example.com/p/502">the courier&#039;s page</a>.</p>' },
+      { id: 903, author: 'Greenleaf Market', date: '2024-05-01T09:30:00', customerNote: false,
+        note: 'Courier booked; the shopper asked for a morning drop.' },
+      { id: 904, author: 'Greenleaf Market', date: '2024-05-01T11:05:00', customerNote: true,
+        note: '<p>Questions? <a href="https://wa.me/918041230201">Chat with us</a>.</p>' },
+      { id: 905, author: 'Greenleaf Market', date: '2024-05-01T12:00:00', customerNote: true,
+        note: '<p>An old link: <a href="javascript:alert(1)">do not follow</a>.</p>' },
+    ]],
+    [503, [
+      { id: 906, author: 'Corner Bakehouse', date: '2024-05-02T12:20:00', customerNote: true,
+        note: '<p>Thanks, Tomas: your cake is in the oven.</p>' },
+    ]],
+  ]);
 }
 
 function addOnGroups(): JsonObject[] {
@@ -308,6 +389,7 @@ export function createStoreData(now = Date.now()): StoreData {
     products: catalogue.products,
     variations: catalogue.variations,
     orders: orders(catalogue),
+    orderNotes: orderNotes(),
     addOnGroups: addOnGroups(),
     comments: seedComments(),
     demo: { moderateComments: false },
@@ -316,6 +398,7 @@ export function createStoreData(now = Date.now()): StoreData {
     nextPostId: catalogue.nextPostId,
     nextCommentId: 100,
     usedNonces: new Map(),
+    mailbox: [],
   };
 }
 

@@ -72,7 +72,7 @@ test('the home tab shows a view of every kind, the stores near the shopper and t
 const BANNERS = [
   { name: 'Grocery Deals', view: 'BannerGridList', opens: 'products-widget', shows: /Grocery Deals/ },
   { name: 'Sound On', view: 'BannerGridList', opens: 'product-detail', shows: /Sound On|Wireless Over-Ear Headphones/ },
-  { name: 'Grocery stores', view: 'BannerScrollList', opens: 'stores-page', shows: /grocery/ },
+  { name: 'Grocery stores', view: 'BannerScrollList', opens: 'stores-page', shows: /Greenleaf Market/ },
 ];
 
 for (const banner of BANNERS) {

@@ -105,6 +105,7 @@ export const VENDOR_TYPES: readonly { slug: string; name: string; description: s
   { slug: 'fashion', name: 'Fashion boutiques', description: 'Clothing and shoes from local labels', hue: 330 },
   { slug: 'electronics', name: 'Electronics', description: 'Audio, chargers and accessories', hue: 262 },
   { slug: 'home', name: 'Home & living', description: 'Cookware, storage and cleaning', hue: 205 },
+  { slug: 'pharmacy', name: 'Pharmacies', description: 'Medicines and care products', hue: 170 },
 ];
 
 interface VendorSeed {
@@ -143,9 +144,28 @@ const VENDOR_SEEDS: VendorSeed[] = [
     rating: 3.9, ratingCount: 44, description: '<p>Phone accessories and audio gear at depot prices.</p>' },
 ];
 
+// A chain with many branches and no shop front on the map (so near no location): enough stores of one kind for
+// a store list of three pages.
+const PHARMACY_TOWNS = [
+  'Anekal', 'Attibele', 'Bidadi', 'Channapatna', 'Chikkaballapur', 'Devanahalli', 'Doddaballapur', 'Hosakote',
+  'Hosur', 'Kanakapura', 'Kolar', 'Magadi', 'Malur', 'Nelamangala', 'Ramanagara', 'Sarjapur', 'Sidlaghatta',
+  'Tumakuru', 'Vijayapura', 'Chintamani', 'Mulbagal', 'Bangarapet', 'Kunigal', 'Dobbaspet',
+];
+const PHARMACY_SEEDS: VendorSeed[] = PHARMACY_TOWNS.map((town, i) => ({
+  id: 101 + i,
+  name: `CarePlus Pharmacy ${town}`,
+  phone: `+91804124${String(101 + i).padStart(4, '0')}`,
+  vendorType: 'pharmacy',
+  km: Number.NaN,
+  bearing: 0,
+  rating: 3.5 + (i % 4) * 0.5,
+  ratingCount: 5 + i,
+  description: `<p>Medicines, first aid and baby care in ${town}.</p>`,
+}));
+
 export function seedVendors(): VendorRecord[] {
-  return VENDOR_SEEDS.map((v) => {
-    const at = pointAt(DEMO_LOCATION, v.km, v.bearing);
+  return [...VENDOR_SEEDS, ...PHARMACY_SEEDS].map((v) => {
+    const at = Number.isNaN(v.km) ? { latitude: undefined, longitude: undefined } : pointAt(DEMO_LOCATION, v.km, v.bearing);
     return {
       id: v.id,
       name: v.name,

@@ -39,7 +39,8 @@ function locationOf(options: SettingsDocumentOptions): LatLng {
   return DEMO_LOCATION;
 }
 
-function storeSummary(data: StoreData, siteUrl: string, vendor: VendorRecord): JsonObject {
+/** One store as the store lists carry it. */
+export function storeSummary(data: StoreData, siteUrl: string, vendor: VendorRecord): JsonObject {
   return {
     id: vendor.id,
     name: vendor.name,

@@ -146,8 +146,11 @@ export function listedProducts(ctx: RouteContext): ProductRecord[] {
   const data = ctx.data;
   let listed = productsInCategory(data, intField(ctx.field('id')));
 
-  const vendor = intField(ctx.field('vendor'));
-  if (vendor > 0) listed = listed.filter((p) => p.store?.id === vendor);
+  // A store of product vendors names the seller under its own key; either key narrows the list.
+  for (const key of ['vendor', 'wcpv_product_vendors']) {
+    const vendor = intField(ctx.field(key));
+    if (vendor > 0) listed = listed.filter((p) => p.store?.id === vendor);
+  }
 
   const search = ctx.field('q') ?? '';
   if (search.trim() !== '') listed = listed.filter((p) => matchesSearch(p, search));

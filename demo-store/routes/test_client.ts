@@ -31,6 +31,11 @@ export class ShopperClient {
     return this.send('GET', `/wp-admin/admin-ajax.php?action=${action}${rest === '' ? '' : `&${rest}`}`);
   }
 
+  /** A GET of any address of the store, with the session's cookies. */
+  getPath(path: string): Promise<ClientReply> {
+    return this.send('GET', path);
+  }
+
   /** Posts the action and reads its JSON reply, which must have the given status. */
   async json<T = Record<string, unknown>>(action: string, fields: Record<string, string> = {}, status = 200): Promise<T> {
     const reply = await this.post(action, fields);

@@ -83,11 +83,11 @@ describe('authentication', () => {
   test('the key-in-query form is accepted', async () => {
     const s = store();
     const reply = await fetch(
-      `${s.url}/wp-json/wc/v3/orders?customer=5&consumer_key=${s.consumerKey}&consumer_secret=${s.consumerSecret}`,
+      `${s.url}/wp-json/wc/v3/orders?customer=6&consumer_key=${s.consumerKey}&consumer_secret=${s.consumerSecret}`,
     );
     expect(reply.status).toBe(200);
     const orders = (await reply.json()) as { id: number; customer_id: number }[];
-    expect(orders.map((o) => [o.id, o.customer_id])).toEqual([[502, 5], [501, 5]]);
+    expect(orders.map((o) => [o.id, o.customer_id])).toEqual([[503, 6]]);
   });
 });
 

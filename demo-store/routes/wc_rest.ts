@@ -19,7 +19,7 @@ function hasJsonBody(ctx: RouteContext): boolean {
   return type === 'application/json' || type.endsWith('+json');
 }
 
-function authenticated(handler: Handler): Handler {
+export function authenticated(handler: Handler): Handler {
   return (ctx) => {
     const auth = authenticateRest(ctx.req, {
       consumerKey: ctx.consumerKey,

@@ -3,7 +3,7 @@ import { lazyScreen } from './lazy_screen';
 
 export const WalletScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.WalletStandIn));
 export const WishListScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.WishListStandIn));
-export const OrderListScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.OrderListStandIn));
+export const OrderListScreen = lazyScreen(() => import('../ui/accounts/orders/order_list').then((m) => m.OrderListScreen));
 export const CustomerAddressScreen = lazyScreen(() =>
   import('../ui/accounts/account_stand_ins').then((m) => m.CustomerAddressStandIn),
 );

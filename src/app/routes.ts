@@ -14,10 +14,14 @@ export type RootStackParamList = {
   /** The sign-in family's other pages, in the layout of the page that opened them. */
   Register: LayoutPageParams;
   ForgotPassword: LayoutPageParams;
+  /** The address the store e-mailed the code to. */
+  ResetPassword: LayoutPageParams & { email: string };
   PhoneNumber: LayoutPageParams;
   CartPage: undefined;
   /** The vendor id as the store sent it. */
   VendorDetails: { vendorId: number | string };
+  /** The reduced store page the home page's store grids open, by the vendor id as decimal text. */
+  NearbyVendorDetails: { vendorId: string };
   ChatPage: { vendorId: string; vendorName: string; vendorIcon: string; chatId: string };
   /** The store list of a text-to-text request filter (a banner's {"kestrovaapp_vendor_type": kind}). */
   Stores: { filter: Record<string, string> };
@@ -36,6 +40,10 @@ export type RootStackParamList = {
   Wallet: undefined;
   WishList: undefined;
   OrderList: undefined;
+  /** An order of the order list; the key of the handed-over list state and order (see page_hand_over). */
+  OrderDetail: { order: string };
+  /** The notes of an order; the key of the handed-over order. */
+  OrderNotes: { order: string };
   CustomerAddress: undefined;
   SettingsPage: undefined;
   LanguagePage: undefined;
@@ -53,6 +61,8 @@ export type RootStackParamList = {
   /** The vendor tools; the vendor id is the signed-in user's id as decimal text. */
   VendorProductList: { vendorId: string };
   VendorOrderList: { vendorId: string };
+  /** The search for stores by name, opened from the store list. */
+  SearchStores: undefined;
 } & ProductRouteParams;
 
 export type AppNavigation = NavigationProp<RootStackParamList>;

@@ -16,6 +16,8 @@ import {
   WebViewCheckoutRoute,
   WebViewPageRoute,
 } from '../ui/checkout/checkout_routes';
+import { ORDER_NOTES_TITLE } from '../ui/accounts/orders/order_texts';
+import { OrderDetailRoute, OrderNotesRoute } from '../ui/accounts/orders/orders_routes';
 import {
   FilterProduct2Screen,
   GalleryViewScreen,
@@ -26,8 +28,6 @@ import {
   ReviewsPageScreen,
   SearchScreen,
 } from '../ui/products/product_routes';
-import { StoresScreen } from '../ui/home/stores_stand_in';
-import { VendorDetails } from '../ui/vendor/ui/products/vendor_detail/vendor_details';
 import {
   AdminChatPageScreen,
   ApplyForVendorScreen,
@@ -46,9 +46,17 @@ import {
   WishListScreen,
 } from './account_routes';
 import { App } from './app';
+import { NearbyVendorDetailsScreen, SearchStoresScreen, StoresScreen, VendorDetailsScreen } from './store_routes';
 import { useAppState, useAppStateModel } from './app_state_scope';
 import type { RootStackParamList } from './routes';
-import { ForgotPasswordScreen, LoginScreen, PhoneNumberScreen, RegisterScreen, SIGN_IN_SCREEN_OPTIONS } from './sign_in_screens';
+import {
+  ForgotPasswordScreen,
+  LoginScreen,
+  PhoneNumberScreen,
+  RegisterScreen,
+  ResetPasswordScreen,
+  SIGN_IN_SCREEN_OPTIONS,
+} from './sign_in_screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -59,10 +67,6 @@ function MainScreen() {
 function CartScreen() {
   const [bloc] = useState(() => new CheckoutFormBloc());
   return <CartPage checkoutFormBloc={bloc} model={useAppStateModel()} showTitle={false} />;
-}
-
-function VendorScreen({ route }: NativeStackScreenProps<RootStackParamList, 'VendorDetails'>) {
-  return <VendorDetails vendorId={route.params.vendorId} />;
 }
 
 function ChatScreen({ route }: NativeStackScreenProps<RootStackParamList, 'ChatPage'>) {
@@ -88,9 +92,11 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="Login" component={LoginScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen name="Register" component={RegisterScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={SIGN_IN_SCREEN_OPTIONS} />
+        <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen name="CartPage" component={CartScreen} options={{ title: texts?.cart ?? 'Cart' }} />
-        <Stack.Screen name="VendorDetails" component={VendorScreen} options={{ title: texts?.stores ?? 'Stores' }} />
+        <Stack.Screen name="VendorDetails" component={VendorDetailsScreen} options={{ headerShown: false }} />
+        <Stack.Screen name="NearbyVendorDetails" component={NearbyVendorDetailsScreen} options={{ title: '' }} />
         <Stack.Screen name="Stores" component={StoresScreen} options={{ title: texts?.stores ?? 'Stores' }} />
         <Stack.Screen name="VendorAllCategories" component={VendorAllCategoriesScreen} options={{ title: ALL_CATEGORIES_TITLE }} />
         <Stack.Screen name="ProductsWidget" component={ProductsWidgetScreen} options={PRODUCT_SCREEN_OPTIONS} />
@@ -113,6 +119,8 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="Wallet" component={WalletScreen} options={{ title: texts?.wallet ?? 'Wallet' }} />
         <Stack.Screen name="WishList" component={WishListScreen} options={{ title: texts?.wishlist ?? 'Wishlist' }} />
         <Stack.Screen name="OrderList" component={OrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
+        <Stack.Screen name="OrderDetail" component={OrderDetailRoute} options={{ title: texts?.order ?? 'Order' }} />
+        <Stack.Screen name="OrderNotes" component={OrderNotesRoute} options={{ title: ORDER_NOTES_TITLE }} />
         <Stack.Screen name="CustomerAddress" component={CustomerAddressScreen} options={{ title: texts?.address ?? 'Address' }} />
         <Stack.Screen name="SettingsPage" component={SettingsPageScreen} options={{ title: texts?.settings ?? 'Settings' }} />
         <Stack.Screen name="LanguagePage" component={LanguagePageScreen} options={{ title: texts?.language ?? 'Language' }} />
@@ -125,6 +133,7 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="LinkWebViewPage" component={LinkWebViewPageScreen} options={({ route }) => ({ title: route.params.title })} />
         <Stack.Screen name="VendorProductList" component={VendorProductListScreen} options={{ title: texts?.products ?? 'Products' }} />
         <Stack.Screen name="VendorOrderList" component={VendorOrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
+        <Stack.Screen name="SearchStores" component={SearchStoresScreen} options={{ headerShown: false }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

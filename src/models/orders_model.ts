@@ -59,7 +59,8 @@ export class OrderDateTime {
   }
 }
 
-function readDateTime(r: JsonReader, key: string): OrderDateTime | undefined {
+/** A date-time field: an ISO 8601 text, or the read fails. */
+export function readDateTime(r: JsonReader, key: string): OrderDateTime | undefined {
   const text = r.str(key);
   if (text === undefined) return undefined;
   return OrderDateTime.parse(text) ?? r.fail(key, 'an ISO 8601 date-time', text);

@@ -3,15 +3,25 @@ import { sha1 } from '@noble/hashes/legacy.js';
 import { Config } from '../config/config';
 import { platform } from '../platform';
 import type { HttpReply, HttpRequest } from '../platform/http';
+import { ApiProvider } from './api_provider';
 
 const REST_BASE = '/wp-json/wc/v3/';
 const ADDONS_BASE = '/wp-json/wc-product-add-ons/v1/';
 
 export type JsonMap = Record<string, unknown>;
 
+export interface WooCommerceAPIOptions {
+  /**
+   * Requests also carry the store session (the jar's cookie header natively, the browser's cookies on the web),
+   * so the store decides from its sign-in whom they act for. Off by default: calls for no account go cookie-less.
+   */
+  withSession?: boolean;
+}
+
 /**
  * The store's signed REST interface. Over https the consumer key and secret travel in the query; over plain
- * http each address is signed with one-legged OAuth 1.0a (HMAC-SHA1). It sends no cookies.
+ * http each address is signed with one-legged OAuth 1.0a (HMAC-SHA1). It sends no cookies unless made
+ * `withSession`.
  */
 export class WooCommerceAPI {
   readonly config: Config;
@@ -19,8 +29,10 @@ export class WooCommerceAPI {
   readonly consumerKey: string;
   readonly consumerSecret: string;
   readonly isHttps: boolean;
+  readonly withSession: boolean;
 
-  constructor() {
+  constructor(options: WooCommerceAPIOptions = {}) {
+    this.withSession = options.withSession === true;
     this.config = Config.instance();
     this.url = this.config.url;
     this.consumerKey = this.config.consumerKey;
@@ -94,7 +106,12 @@ export class WooCommerceAPI {
     data?: JsonMap,
   ): Promise<HttpReply> {
     const body = data === undefined ? undefined : JSON.stringify(removeNullAndEmptyParams(data));
-    return platform.http.send({ method, url, headers, body, sendCookies: false });
+    if (!this.withSession) return platform.http.send({ method, url, headers, body, sendCookies: false });
+    const api = ApiProvider.instance();
+    const toStore = api.isStoreAddress(url);
+    const cookie = toStore && !platform.http.browserCookies ? api.generateCookieHeader() : '';
+    const sent = cookie === '' ? headers : { ...headers, cookie };
+    return platform.http.send({ method, url, headers: sent, body, sendCookies: toStore });
   }
 }
 

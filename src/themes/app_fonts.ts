@@ -5,6 +5,8 @@
  */
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
+import { LexendDeca_400Regular } from '@expo-google-fonts/lexend-deca/400Regular';
+import { LexendDeca_900Black } from '@expo-google-fonts/lexend-deca/900Black';
 import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
 import { Raleway_400Regular_Italic } from '@expo-google-fonts/raleway/400Regular_Italic';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
@@ -29,7 +31,7 @@ function face(family: string, weight: FontFaceFile['weight'], style: FontFaceFil
   return Object.freeze({ family, weight, style, file, name });
 }
 
-/** Every face on every platform: the text themes (Roboto), the intro slides and the product list's tabs. */
+/** Every face on every platform: the text themes (Roboto), the intro slides, the product list's tabs and the store page. */
 export const APP_FONT_FACES: readonly FontFaceFile[] = [
   face('Roboto', '300', 'normal', Roboto_300Light, 'Roboto_300Light'),
   face('Roboto', '400', 'normal', Roboto_400Regular, 'Roboto_400Regular'),
@@ -41,4 +43,7 @@ export const APP_FONT_FACES: readonly FontFaceFile[] = [
   face('Raleway', '400', 'italic', Raleway_400Regular_Italic, 'Raleway_400Regular_Italic'),
   face('Lato', '400', 'normal', Lato_400Regular, 'Lato_400Regular'),
   face('Lato', '900', 'normal', Lato_900Black, 'Lato_900Black'),
+  // The store name and product count on a vendor's store page.
+  face('Lexend_Deca', '400', 'normal', LexendDeca_400Regular, 'LexendDeca_400Regular'),
+  face('Lexend_Deca', '900', 'normal', LexendDeca_900Black, 'LexendDeca_900Black'),
 ];

@@ -7,6 +7,7 @@ export const FontFamilies = {
   robotoMono: 'RobotoMono',
   raleway: 'Raleway',
   lato: 'Lato',
+  lexendDeca: 'Lexend_Deca',
 } as const;
 
 /**

@@ -8,6 +8,7 @@ export const FontFamilies = {
   robotoMono: 'RobotoMono, Cairo, monospace',
   raleway: 'Raleway, Cairo, sans-serif',
   lato: 'Lato, Cairo, sans-serif',
+  lexendDeca: 'Lexend_Deca, Cairo, sans-serif',
 } as const;
 
 /**

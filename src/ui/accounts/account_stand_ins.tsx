@@ -9,10 +9,6 @@ export function WishListStandIn() {
   return <StandInPage testID="wishlist-page" title="Wishlist" description="The products you saved, to open or remove." />;
 }
 
-export function OrderListStandIn() {
-  return <StandInPage testID="order-list-page" title="Orders" description="Your orders with their status, to follow, cancel and track." />;
-}
-
 export function CustomerAddressStandIn() {
   return <StandInPage testID="customer-address-page" title="Address" description="Your billing address, to read and change." />;
 }

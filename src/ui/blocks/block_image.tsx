@@ -40,18 +40,22 @@ export interface BlockImageProps {
   testID?: string;
   /** Told each time the picture's state changes. */
   onState?: (state: PictureState) => void;
+  /** "contain" shows the whole picture inside the frame; "cover" (the default) fills it. */
+  contentFit?: 'cover' | 'contain';
 }
 
-export function BlockImage({ uri, placeholder, error, style, overlay, testID, onState }: BlockImageProps) {
+export function BlockImage({ uri, placeholder, error, style, overlay, testID, onState, contentFit = 'cover' }: BlockImageProps) {
   const picture = usePictureState(uri);
-  const background = picture.state === 'failed' ? error : placeholder;
+  // A whole picture inside its frame leaves the frame's own colour around it only while there is no picture.
+  const background =
+    picture.state === 'failed' ? error : picture.state === 'loaded' && contentFit === 'contain' ? 'transparent' : placeholder;
   return (
     <View style={[styles.frame, { backgroundColor: background }, style]} testID={testID} accessibilityIgnoresInvertColors>
       {picture.address !== undefined && picture.state !== 'failed' && (
         <Image
           source={{ uri: picture.address }}
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
+          contentFit={contentFit}
           cachePolicy="memory-disk"
           transition={120}
           onLoad={() => {

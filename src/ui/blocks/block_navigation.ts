@@ -9,12 +9,9 @@ export function openVendorDetails(navigation: AppNavigation, vendorId: string): 
   navigation.dispatch(StackActions.push('VendorDetails', { vendorId }));
 }
 
-/**
- * The second store page (the store's home blocks without tabs), opened from the store grids. Until it has a
- * page of its own it opens the store page.
- */
+/** The reduced store page (the store's home blocks without tabs), opened from the store grids. */
 export function openNearbyVendorDetails(navigation: AppNavigation, vendorId: string): void {
-  openVendorDetails(navigation, vendorId);
+  navigation.dispatch(StackActions.push('NearbyVendorDetails', { vendorId }));
 }
 
 /** The store list of a request filter. */

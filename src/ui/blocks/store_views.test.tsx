@@ -12,10 +12,10 @@ const STORES = [
 ];
 
 test.each([
-  ['the store grid', StoreGridList],
-  ['the round store grid', StoreStadiumGridList],
-  ['the store strip', StoreScrollList],
-])("%s names the stores in plain text, and a card opens the store's page", async (_name, View) => {
+  ['the store grid', StoreGridList, 'opened-nearby-vendor'],
+  ['the round store grid', StoreStadiumGridList, 'opened-nearby-vendor'],
+  ['the store strip', StoreScrollList, 'opened-vendor'],
+])("%s names the stores in plain text, and a card opens the store's page", async (_name, View, page) => {
   const block = new Block({ stores: STORES, itemPerRow: 2, childWidth: 180, childHeigth: 200, paddingBetween: 8, title: 'Stores' });
   renderWithPages(AppStateModel.instance(), <View block={block} />);
   expect(screen.getByText('Salt & Pepper')).toBeTruthy();
@@ -23,5 +23,5 @@ test.each([
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Plain Store' }));
   });
-  expect((await screen.findByTestId('opened-vendor')).props.children).toBe('13');
+  expect((await screen.findByTestId(page)).props.children).toBe('13');
 });

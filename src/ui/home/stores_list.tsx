@@ -1,7 +1,9 @@
 /**
- * `StoresList`: the stores near the shopper, after the home tab's blocks: a grid of store cards with as many
- * columns as the width holds whole 370s, each three times as wide as high; a card opens the store's page.
+ * `StoresList`: a grid of store cards, placed among the other parts of a scrolling page (the home tab's nearby
+ * stores, the store list and the store search): as many columns as the width holds whole 370s, each cell three
+ * times as wide as high. `StoreCard` opens the store's page.
  */
+import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppNavigation } from '../../app/routes';
 import { parseHtmlString } from '../../functions/functions';
@@ -9,7 +11,6 @@ import type { StoreModel } from '../../models/vendor/store_model';
 import { useAppTheme } from '../../themes/app_theme';
 import { BlockGrid } from '../blocks/block_grid';
 import { BlockImage } from '../blocks/block_image';
-import { BLACK_12, elevationStyle } from '../blocks/block_layout';
 import { openVendorDetails } from '../blocks/block_navigation';
 
 /** Columns of the store list on a screen of this width: at least one. */
@@ -17,9 +18,49 @@ export function storesListColumns(width: number): number {
   return Math.max(1, Math.floor(width / 370));
 }
 
-export function StoresList({ stores }: { stores: StoreModel[] }) {
+/** A rating as its shortest decimal text with at least one digit after the point: 4 → "4.0", 4.25 → "4.25". */
+export function ratingText(rating: number): string {
+  const text = String(rating);
+  return Number.isInteger(rating) ? `${text}.0` : text;
+}
+
+export function StoreCard({ store }: { store: StoreModel }) {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
+  const name = parseHtmlString(store.name ?? '');
+  const description = store.description === undefined ? '' : parseHtmlString(store.description).replace(/\s+/g, ' ').trim();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
+      <Pressable
+        onPress={() => store.id !== undefined && openVendorDetails(navigation, String(store.id))}
+        style={({ pressed }) => [styles.press, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        testID={`stores-list-${store.id ?? ''}`}
+      >
+        <BlockImage uri={store.icon} placeholder="#FFFFFF" error="#FFFFFF" style={styles.icon} contentFit="contain" />
+        <View style={styles.texts}>
+          <Text style={[theme.textTheme.headline6, styles.name]} numberOfLines={1}>
+            {name}
+          </Text>
+          {description !== '' && (
+            <Text style={theme.textTheme.caption} numberOfLines={1}>
+              {description}
+            </Text>
+          )}
+          {store.averageRating !== undefined && (
+            <View style={styles.rating}>
+              <MaterialIcons name="star" size={18} color={theme.accentColor} />
+              <Text style={[styles.ratingText, { color: theme.textTheme.bodyText1.color }]}>{ratingText(store.averageRating)}</Text>
+            </View>
+          )}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+export function StoresList({ stores }: { stores: StoreModel[] }) {
   const { width } = useWindowDimensions();
   return (
     <BlockGrid
@@ -29,39 +70,20 @@ export function StoresList({ stores }: { stores: StoreModel[] }) {
       spacing={10}
       padding={{ paddingLeft: 10, paddingTop: 10, paddingRight: 10, paddingBottom: 10 }}
       keyOf={(s, i) => String(s.id ?? `at-${i}`)}
-      renderCell={(store) => {
-        const name = parseHtmlString(store.name ?? '');
-        return (
-          <View style={[styles.fill, elevationStyle(1), { borderRadius: 4 }]}>
-            <Pressable
-              onPress={() => store.id !== undefined && openVendorDetails(navigation, String(store.id))}
-              style={[styles.card, { backgroundColor: theme.cardColor }]}
-              accessibilityRole="button"
-              accessibilityLabel={name}
-              testID={`stores-list-${store.id ?? ''}`}
-            >
-              <BlockImage uri={store.icon} placeholder={BLACK_12} error={BLACK_12} style={styles.icon} />
-              <View style={styles.texts}>
-                <Text style={[styles.name, { color: theme.textTheme.bodyText1.color }]} numberOfLines={1}>
-                  {name}
-                </Text>
-                <Text style={{ color: theme.textTheme.caption.color }} numberOfLines={2}>
-                  {parseHtmlString(store.description ?? '')}
-                </Text>
-              </View>
-            </Pressable>
-          </View>
-        );
-      }}
+      renderCell={(store) => <StoreCard store={store} />}
       testID="stores-list"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  card: { flex: 1, flexDirection: 'row', borderRadius: 4, overflow: 'hidden' },
-  icon: { height: '100%', aspectRatio: 1 },
-  texts: { flex: 1, padding: 10, justifyContent: 'center' },
-  name: { fontSize: 16, fontWeight: '500', marginBottom: 4 },
+  card: { flex: 1, margin: 10, borderRadius: 4, overflow: 'hidden' },
+  press: { flex: 1, flexDirection: 'row' },
+  pressed: { opacity: 0.85 },
+  icon: { width: 100, maxHeight: 140, height: '100%', borderRadius: 6 },
+  // Each line keeps to the start side, whatever script the store wrote it in.
+  texts: { flex: 1, paddingHorizontal: 10, justifyContent: 'center', alignItems: 'flex-start', gap: 4 },
+  name: { fontSize: 18 },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  ratingText: { fontSize: 14, fontWeight: 'bold' },
 });

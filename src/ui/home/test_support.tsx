@@ -44,6 +44,10 @@ function VendorStandIn({ route }: NativeStackScreenProps<RootStackParamList, 'Ve
   return <Text testID="opened-vendor">{String(route.params.vendorId)}</Text>;
 }
 
+function NearbyVendorStandIn({ route }: NativeStackScreenProps<RootStackParamList, 'NearbyVendorDetails'>) {
+  return <Text testID="opened-nearby-vendor">{route.params.vendorId}</Text>;
+}
+
 function StoresStandIn({ route }: NativeStackScreenProps<RootStackParamList, 'Stores'>) {
   return <Text testID="opened-stores">{JSON.stringify(route.params.filter)}</Text>;
 }
@@ -67,6 +71,7 @@ export function renderWithPages(model: AppStateModel, element: ReactElement) {
       <Stack.Screen name="ProductsWidget" component={ProductsStandIn} />
       <Stack.Screen name="ProductDetail" component={ProductStandIn} />
       <Stack.Screen name="VendorDetails" component={VendorStandIn} />
+      <Stack.Screen name="NearbyVendorDetails" component={NearbyVendorStandIn} />
       <Stack.Screen name="Stores" component={StoresStandIn} />
       <Stack.Screen name="PlacePicker" component={PickerStandIn} />
       <Stack.Screen name="VendorAllCategories" component={VendorAllCategoriesScreen} />

@@ -146,12 +146,12 @@ describe('the footer bar', () => {
     renderProductPage(model, listedProduct(store, 'Bananas, Bunch'));
     await findPage();
     fireEvent.press(screen.getByTestId('footer-store'));
-    expect(await openedWith('VendorDetails')).toEqual({ vendorId: 2 });
+    expect(await openedWith('VendorDetails')).toEqual({ vendorId: '2' });
   });
 
   test.each([
     ['a shopper who is not signed in signs in first', 0, 'Login', null],
-    ['user 12 chats with vendor 2 in chat 122', 12, 'ChatPage', { vendorId: '2', chatId: '122' }],
+    ['user 12 chats with vendor 2 in chat 12_2', 12, 'ChatPage', { vendorId: '2', chatId: '12_2' }],
   ] as const)('"Contacts": %s', async (_, userId, route, params) => {
     const { store } = session;
     const model = await startWithSettings(store, { footerAddToCartButton: true });

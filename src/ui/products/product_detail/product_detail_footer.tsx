@@ -7,11 +7,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation, type AppNavigation } from '../../../app/routes';
+import { vendorChatId } from '../../../chat/chat_id';
 import { useListenable } from '../../../functions/change_notifier';
 import type { AppStateModel } from '../../../models/app_state_model';
 import type { Product, Vendor } from '../../../models/product_model';
 import { platform } from '../../../platform';
 import { useAppTheme } from '../../../themes/app_theme';
+import { openVendorDetails } from '../../blocks/block_navigation';
 import { ChatButton } from '../../widgets/chat_button';
 import { AppIcon } from '../../icons/app_icons';
 
@@ -23,10 +25,7 @@ function vendorIdOf(vendor: Vendor | undefined): number | string | undefined {
   return typeof id === 'number' || typeof id === 'string' ? id : undefined;
 }
 
-/**
- * The chat with the product's vendor: a shopper who is not signed in signs in first. The chat id is the user's
- * id followed by the vendor's (user 12 and vendor 7 chat in "127").
- */
+/** The chat with the product's vendor: a shopper who is not signed in signs in first. */
 export function chatWithVendor(navigation: AppNavigation, model: AppStateModel, product: Product): void {
   const userId = model.user?.id;
   if (userId === undefined || userId < 1) {
@@ -39,7 +38,7 @@ export function chatWithVendor(navigation: AppNavigation, model: AppStateModel, 
     vendorId: String(vendorId),
     vendorName: product.vendor?.name ?? '',
     vendorIcon: product.vendor?.icon ?? '',
-    chatId: `${userId}${vendorId}`,
+    chatId: vendorChatId(userId, vendorId),
   });
 }
 
@@ -70,7 +69,8 @@ export function QSelector({ product, model, addButton }: { product: Product; mod
   const openStore = () => {
     const vendorId = vendorIdOf(product.vendor);
     platform.logger.log(`Vendor ${String(vendorId)}`);
-    if (vendorId !== undefined) navigation.navigate('VendorDetails', { vendorId });
+    // A page of its own each time, also over a page of the same store.
+    if (vendorId !== undefined) openVendorDetails(navigation, String(vendorId));
   };
   return (
     <View style={[styles.bar, { width, backgroundColor: theme.canvasColor }]} testID="footer-bar">

@@ -1,0 +1,224 @@
+/**
+ * One of the shopper's orders: its tracking line, number and status (with Cancel while it is pending), the billing
+ * and shipping addresses, the payment method, the products with their line totals, the way to the order's notes
+ * and the totals. Cancel waits for the store: the page then shows the store's answer, or the store's message and
+ * the order as it was.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button, Divider, TouchableRipple } from 'react-native-paper';
+import { useAppStateModel } from '../../../app/app_state_scope';
+import { useAppNavigation, type RootStackParamList } from '../../../app/routes';
+import type { OrdersBloc } from '../../../blocs/orders_bloc';
+import { useStream } from '../../../functions/value_stream';
+import type { AppStateModel } from '../../../models/app_state_model';
+import type { Address } from '../../../models/customer_model';
+import type { Order } from '../../../models/orders_model';
+import { useAppTheme } from '../../../themes/app_theme';
+import { useHandedOver } from '../../products/page_hand_over';
+import type { OrderAmountFormat } from '../../products/order_format';
+import { GoneNotice, orderStatusText, useOrderAmountFormat } from './order_parts';
+import { CANCEL_LABEL, ORDER_NOTES_TITLE } from './order_texts';
+import { openOrderNotes, type OrderPageHandOver } from './orders_routes';
+import { TrackOrder } from './track_order';
+
+export interface OrderDetailProps {
+  model: AppStateModel;
+  ordersBloc: OrdersBloc;
+  order: Order;
+}
+
+/** An address on one line: name, street, city, country and postcode, an empty part keeping its blank. */
+export function addressLine(address: Address | undefined): string {
+  if (address === undefined) return '';
+  return [
+    address.firstName,
+    address.lastName,
+    address.address1,
+    address.address2,
+    address.city,
+    address.country,
+    address.postcode,
+  ].join(' ');
+}
+
+export function OrderDetail({ model, ordersBloc, order }: OrderDetailProps) {
+  const theme = useAppTheme();
+  const navigation = useAppNavigation();
+  // The list's version of the order: after a cancel, the store's answer in its place.
+  useStream(ordersBloc.allOrders);
+  const shown = ordersBloc.orderById(order.id) ?? order;
+  const format = useOrderAmountFormat(shown);
+  const texts = model.blocks?.localeText;
+  const [cancelling, setCancelling] = useState(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const cancel = async () => {
+    if (cancelling) return;
+    setCancelling(true);
+    await ordersBloc.cancelOrder(shown, { colors: theme.colors, isOpen: () => open.current });
+    if (open.current) setCancelling(false);
+  };
+
+  const heading = [styles.heading, theme.textTheme.subtitle1];
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.scaffoldBackgroundColor }}
+      contentContainerStyle={styles.page}
+      alwaysBounceVertical
+      testID="order-detail"
+    >
+      <TrackOrder order={shown} />
+      <View style={styles.gap24} />
+      <View style={[styles.inset, styles.headerRow]}>
+        <Text style={[theme.textTheme.headline6, styles.shrink]} testID="order-detail-header">
+          {`${shown.number ?? shown.id ?? ''} - ${orderStatusText(shown.status, texts)}`}
+        </Text>
+        {shown.status === 'pending' && (
+          <Button
+            mode="outlined"
+            compact
+            uppercase={false}
+            textColor={theme.accentColor}
+            loading={cancelling}
+            disabled={cancelling}
+            onPress={() => void cancel()}
+            style={styles.cancel}
+            contentStyle={styles.cancelContent}
+            labelStyle={styles.cancelLabel}
+            testID="order-cancel"
+          >
+            {CANCEL_LABEL}
+          </Button>
+        )}
+      </View>
+      <Section title={texts?.billing ?? 'Billing'}>
+        <Text style={theme.textTheme.bodyText2} testID="order-billing">
+          {addressLine(shown.billing)}
+        </Text>
+      </Section>
+      <Section title={texts?.shipping ?? 'Shipping'}>
+        <Text style={theme.textTheme.bodyText2} testID="order-shipping">
+          {addressLine(shown.shipping)}
+        </Text>
+      </Section>
+      <Section title={texts?.payment ?? 'Payment'}>
+        <Text style={theme.textTheme.bodyText2} testID="order-payment">
+          {shown.paymentMethodTitle ?? ''}
+        </Text>
+      </Section>
+      <Divider style={{ backgroundColor: theme.dividerColor }} />
+      <View style={styles.gap10} />
+      {shown.lineItems !== undefined && (
+        <View style={styles.inset}>
+          <Text style={heading}>{(texts?.products ?? 'Products').toUpperCase()}</Text>
+          <View style={styles.gap10} />
+        </View>
+      )}
+      <ItemDetails order={shown} format={format} />
+      <TouchableRipple
+        onPress={() => openOrderNotes(navigation, shown)}
+        accessibilityRole="button"
+        style={styles.notesLink}
+        testID="order-notes-link"
+      >
+        <View style={styles.notesRow}>
+          <Text style={theme.textTheme.subtitle1}>{ORDER_NOTES_TITLE}</Text>
+          <MaterialIcons name="keyboard-arrow-right" size={24} color={theme.textTheme.subtitle1.color} />
+        </View>
+      </TouchableRipple>
+      <Divider style={{ backgroundColor: theme.dividerColor }} />
+      <View style={styles.gap10} />
+      <View style={styles.inset}>
+        <Text style={heading}>{(texts?.total ?? 'Total').toUpperCase()}</Text>
+        <View style={styles.gap10} />
+        <TotalRow label={texts?.shipping ?? 'Shipping'} amount={format(shown.shippingTotal)} testID="order-shipping-total" />
+        <View style={styles.gap10} />
+        <TotalRow label={texts?.tax ?? 'Tax'} amount={format(shown.totalTax)} testID="order-tax-total" />
+        <View style={styles.gap10} />
+        <TotalRow label={texts?.discount ?? 'Discount'} amount={format(shown.discountTotal)} testID="order-discount-total" />
+        <View style={styles.gap10} />
+        <TotalRow label={texts?.total ?? 'Total'} amount={format(shown.total)} strong testID="order-total" />
+      </View>
+    </ScrollView>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <>
+      <Divider style={{ backgroundColor: theme.dividerColor }} />
+      <View style={styles.gap10} />
+      <View style={styles.inset}>
+        <Text style={[styles.heading, theme.textTheme.subtitle1]}>{title.toUpperCase()}</Text>
+        <View style={styles.gap10} />
+        {children}
+        <View style={styles.gap10} />
+      </View>
+    </>
+  );
+}
+
+/** One row per product line: its name and quantity, and the line's total. */
+function ItemDetails({ order, format }: { order: Order; format: OrderAmountFormat }) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.inset}>
+      {(order.lineItems ?? []).map((line, i) => (
+        <View key={line.id ?? `at-${i}`} style={styles.itemRow} testID="order-item">
+          <Text style={[theme.textTheme.bodyText2, { width: width * 0.7 }]} numberOfLines={2} ellipsizeMode="tail">
+            {`${line.name ?? ''} x ${line.quantity ?? ''}`}
+          </Text>
+          <Text style={theme.textTheme.bodyText2}>{format(line.total)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function TotalRow({ label, amount, strong = false, testID }: { label: string; amount: string; strong?: boolean; testID: string }) {
+  const theme = useAppTheme();
+  const style = strong ? theme.textTheme.headline6 : theme.textTheme.bodyText2;
+  return (
+    <View style={styles.totalRow} testID={testID}>
+      <Text style={[style, styles.grow]}>{label}</Text>
+      <Text style={style}>{amount}</Text>
+    </View>
+  );
+}
+
+/** The order page on the route stack, with the list's state holder and order handed over by the list. */
+export function OrderDetailScreen({ route }: NativeStackScreenProps<RootStackParamList, 'OrderDetail'>) {
+  const model = useAppStateModel();
+  const handed = useHandedOver<OrderPageHandOver>(route.params.order);
+  if (handed === undefined) return <GoneNotice />;
+  return <OrderDetail model={model} ordersBloc={handed.ordersBloc} order={handed.order} />;
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 24 },
+  inset: { paddingHorizontal: 10 },
+  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, marginBottom: 10 },
+  shrink: { flexShrink: 1 },
+  grow: { flex: 1 },
+  cancel: { minWidth: 0 },
+  cancelContent: { height: 25 },
+  cancelLabel: { marginVertical: 0, marginHorizontal: 10, fontSize: 13 },
+  heading: { fontSize: 15, fontWeight: '500' },
+  gap10: { height: 10 },
+  gap24: { height: 24 },
+  itemRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5, gap: 8 },
+  notesLink: { paddingHorizontal: 10, paddingVertical: 14, marginHorizontal: 0 },
+  notesRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  totalRow: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,6 @@
+/** The order pages' own fixed texts (the store sends no text for these). Kept apart so the app bar can name the
+ * notes page without loading the page itself. */
+export const ORDER_NOTES_TITLE = 'Order Notes';
+export const NO_ORDER_NOTES = 'No order notes yet!';
+export const CANCEL_LABEL = 'Cancel';
+export const TRY_AGAIN = 'Try again';

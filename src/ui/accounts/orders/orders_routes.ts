@@ -1,0 +1,25 @@
+/** The order pages on the shop's route stack, loaded on demand, and how the order pages open one another. */
+import { StackActions } from '@react-navigation/native';
+import { lazyScreen } from '../../../app/lazy_screen';
+import type { AppNavigation } from '../../../app/routes';
+import type { OrdersBloc } from '../../../blocs/orders_bloc';
+import type { Order } from '../../../models/orders_model';
+import { handOver } from '../../products/page_hand_over';
+
+export const OrderDetailRoute = lazyScreen(() => import('./order_detail').then((m) => m.OrderDetailScreen));
+export const OrderNotesRoute = lazyScreen(() => import('./order_note').then((m) => m.OrderNotesScreen));
+
+/** What the order page is opened with: the list's own state holder and the very order of its list. */
+export interface OrderPageHandOver {
+  ordersBloc: OrdersBloc;
+  order: Order;
+}
+
+export function openOrderDetail(navigation: AppNavigation, ordersBloc: OrdersBloc, order: Order): void {
+  const handed: OrderPageHandOver = { ordersBloc, order };
+  navigation.dispatch(StackActions.push('OrderDetail', { order: handOver(handed) }));
+}
+
+export function openOrderNotes(navigation: AppNavigation, order: Order): void {
+  navigation.dispatch(StackActions.push('OrderNotes', { order: handOver(order) }));
+}
