@@ -54,6 +54,16 @@ export interface RouteContext {
   consumerSecret: string;
   /** The current time in milliseconds. */
   now(): number;
+  /** The store's account at the hosted card page service. */
+  cardGateway: CardGatewayAccount;
+}
+
+/** Where the hosted card page service is and how the store signs its calls to it. */
+export interface CardGatewayAccount {
+  url: string;
+  merchantId: string;
+  /** Never logged, never sent to the app. */
+  apiPassword: string;
 }
 
 export type Handler = (ctx: RouteContext) => Reply | Promise<Reply>;

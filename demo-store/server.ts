@@ -3,10 +3,10 @@
 import { randomBytes } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { demoConsumerKey, demoConsumerSecret } from './config';
-import { clearingCookie, type CookieAttributes, maskAddress, parseCookieHeader, parsePairs, serializeCookie } from './http_parts';
+import { demoCardApiPassword, demoCardGatewayUrl, demoCardMerchantId, demoConsumerKey, demoConsumerSecret } from './config';
+import { clearingCookie, type CookieAttributes, lastValue, maskAddress, parseCookieHeader, parsePairs, serializeCookie } from './http_parts';
 import { restError, textReply } from './replies';
-import { matchesRoute, type Handler, type LoggedRequest, type Reply, Router, type Session } from './router';
+import { type CardGatewayAccount, matchesRoute, type Handler, type LoggedRequest, type Reply, Router, type Session } from './router';
 import { registerRoutes } from './routes';
 import { addBulkCategory } from './routes/products';
 import { serveStatic } from './static_files';
@@ -25,6 +25,8 @@ export interface DemoStoreOptions {
   consumerSecret?: string;
   /** No request log lines. */
   quiet?: boolean;
+  /** The store's account at the hosted card page service; by default the demo's (config.ts). */
+  cardGateway?: CardGatewayAccount;
   /** Also holds a top-level category of this many products (routes/products.ts), for benchmarks of long lists. */
   bigCategoryProducts?: number;
 }
@@ -92,12 +94,6 @@ function mediaType(contentType: string | undefined): string {
   return (contentType ?? '').split(';')[0].trim().toLowerCase();
 }
 
-function lastValue(pairs: [string, string][] | null, name: string): string | undefined {
-  if (pairs === null) return undefined;
-  let found: string | undefined;
-  for (const [k, v] of pairs) if (k === name) found = v;
-  return found;
-}
 
 function lowerCaseNames(headers: Record<string, string | string[]> | undefined): Record<string, string | string[]> {
   const lower: Record<string, string | string[]> = {};
@@ -348,6 +344,11 @@ class DemoStoreServer implements DemoStore {
       consumerKey: this.consumerKey,
       consumerSecret: this.consumerSecret,
       now: () => Date.now(),
+      cardGateway: this.options.cardGateway ?? {
+        url: demoCardGatewayUrl,
+        merchantId: demoCardMerchantId,
+        apiPassword: demoCardApiPassword,
+      },
     });
     if (cookiesOut.length === 0) return reply;
     const headers = lowerCaseNames(reply.headers);
