@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { newestFirst } from '../demo-store/data/catalogue';
 import { productsInCategory } from '../demo-store/routes/attributes';
 import type { DemoStore } from '../demo-store/server';
+import { TEST_CARDS } from '../demo-store/services/card_page';
 import { expect, test } from './fixtures';
 import { seedDevice } from './shop_start';
 
@@ -101,4 +102,47 @@ test('a payment cancelled on the store\'s payment page closes it: back on the re
   await expect(review.getByTestId('checkout-continue')).toBeVisible();
   await expect(review.getByTestId('checkout-continue')).toHaveText('Continue');
   expect(lastOrder(store).status).toBe('cancelled');
+});
+
+async function payByCardPage(page: Page, store: DemoStore): Promise<void> {
+  const review = page.getByTestId('checkout-one-page-body');
+  await review.getByTestId('gateway-woo_mpgs').click();
+  await review.getByTestId('checkout-continue').click();
+  // The card page is the card service's own, on an origin of its own.
+  await expect(page.getByTestId('payment-page-view-frame')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/checkout\/pay\/SESSION/);
+  const frame = page.frameLocator('[data-testid="payment-page-view-frame"]');
+  await expect(frame.locator('#amount')).toHaveText(`${String(lastOrder(store).currency)} ${String(lastOrder(store).total)}`);
+  await expect(page.getByTestId('payment-page-cover')).toHaveCount(0);
+}
+
+test('the hosted card page of the card service: Pay with the test card leads to the summary, which the store confirms', async ({ page, store }) => {
+  await toReview(page, store);
+  await payByCardPage(page, store);
+  const frame = page.frameLocator('[data-testid="payment-page-view-frame"]');
+  await frame.locator('#cardNumber').fill(TEST_CARDS.declined);
+  await frame.locator('#expiry').fill('12/39');
+  await frame.locator('#cvc').fill('123');
+  await frame.locator('#pay').click();
+  await expect(frame.locator('#card-error')).toHaveText('Your card was declined. Please try another card.');
+  expect(lastOrder(store).status).toBe('pending');
+
+  await frame.locator('#cardNumber').fill(TEST_CARDS.approved);
+  await frame.locator('#expiry').fill('12/39');
+  await frame.locator('#cvc').fill('123');
+  await frame.locator('#pay').click();
+  const summary = page.getByTestId('order-summary-confirmed');
+  await expect(summary.getByText('STATUS: PROCESSING')).toBeVisible();
+  expect(lastOrder(store)).toMatchObject({ payment_method: 'woo_mpgs', status: 'processing' });
+});
+
+test('an order cancelled on the card page: back on the review page with Continue usable, the order unpaid', async ({ page, store }) => {
+  await toReview(page, store);
+  await payByCardPage(page, store);
+  const frame = page.frameLocator('[data-testid="payment-page-view-frame"]');
+  await frame.locator('#cancel').click();
+  await expect(page.getByTestId('payment-page')).toHaveCount(0);
+  const review = page.getByTestId('checkout-one-page-body');
+  await expect(review.getByTestId('checkout-continue')).toHaveText('Continue');
+  await expect(review.getByTestId('checkout-continue')).toBeEnabled();
+  expect(lastOrder(store)).toMatchObject({ payment_method: 'woo_mpgs', status: 'pending' });
 });
