@@ -22,6 +22,8 @@ beforeEach(() => {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const PAY = (url: string) => `${url}/checkout/order-pay/123/?key=wc_order_XYZ`;
 
+let goBack = () => undefined as void;
+
 /** A page under the web view, to see it close; the summary a success opens. */
 async function show(page: React.ReactElement, jar: string[] = []) {
   const model = await startApp();
@@ -36,7 +38,12 @@ async function show(page: React.ReactElement, jar: string[] = []) {
           </Pressable>
         )}
       </Stack.Screen>
-      <Stack.Screen name="WebViewPage">{() => page}</Stack.Screen>
+      <Stack.Screen name="WebViewPage">
+        {({ navigation }) => {
+          goBack = () => navigation.goBack();
+          return page;
+        }}
+      </Stack.Screen>
       <Stack.Screen name="OrderSummary">{({ route }) => <Text>{`Summary of ${route.params.orderId}`}</Text>}</Stack.Screen>
     </Stack.Navigator>,
   );
@@ -111,4 +118,14 @@ test('the whole checkout hides the site header and footer after each page and op
   await drive(() => web.views[0].startPage(received));
   expect(screen.queryAllByText('Summary of 77')).toHaveLength(1);
   expect(platform.webView).toBe(web.component);
+});
+
+test('a page that never finishes keeps its cover and decides nothing; back leaves it', async () => {
+  await show(<WebViewPage address={PAY(session.store.url)} paymentMethod="razorpay" />);
+  await drive(() => web.views[0].startPage(PAY(session.store.url)));
+  expect(screen.getByTestId('payment-page-cover')).toBeTruthy();
+  expect(web.views[0].mounted).toBe(true);
+  await drive(() => goBack());
+  expect(screen.getByText('Review page')).toBeTruthy();
+  expect(web.views[0].mounted).toBe(false);
 });
