@@ -1,3 +1,4 @@
+import { GUEST_BILLING } from '../../src/testing/checkout_session';
 import { fetch, formBody } from '../test_support';
 import { startDemoStore, type DemoStore } from '../server';
 import { ShopperClient } from '../routes/test_client';
@@ -42,16 +43,7 @@ async function placeCardOrder(client = new ShopperClient(() => store)) {
   const form = await client.json<{ data: { _wpnonce: string } }>('kestrova_vistra_checkout_form');
   const reply = await client.postPath('/?wc-ajax=checkout', {
     'woocommerce-process-checkout-nonce': form.data._wpnonce,
-    billing_first_name: 'Ada',
-    billing_last_name: 'Marsh',
-    billing_country: 'IN',
-    billing_address_1: '21 Lakeview Road',
-    billing_city: 'Bengaluru',
-    billing_state: 'KA',
-    billing_postcode: '560001',
-    billing_phone: '+15550000001',
-    billing_email: 'ada@example.com',
-    billing_delivery_slot: 'morning',
+    ...GUEST_BILLING,
     payment_method: 'woo_mpgs',
   });
   return reply.json() as { result: string; redirect: string; messages?: string };

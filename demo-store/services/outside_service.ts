@@ -3,9 +3,10 @@
 // of every request for assertions and can be told to fail, as the store can.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { lastValue, maskAddress, parseCookieHeader, parsePairs } from '../http_parts';
+import { lastValue, maskAddress } from '../http_parts';
+import { requestHead, takeBody } from '../logged_request';
 import { textReply } from '../replies';
-import { matchesRoute, type LoggedRequest, type Reply } from '../router';
+import { matchesRoute, matchPath, splitPath, type LoggedRequest, type Reply } from '../router';
 import type { Fault } from '../server';
 
 export interface ServiceRequest {
@@ -58,42 +59,14 @@ interface Route {
   handler: ServiceHandler;
 }
 
-function segmentsOf(path: string): string[] {
-  return path.split('/').filter((s) => s !== '');
-}
-
 function match(route: Route, method: string, pathname: string): Record<string, string> | undefined {
-  if (route.method !== method) return undefined;
-  const wanted = segmentsOf(pathname);
-  if (wanted.length !== route.segments.length) return undefined;
-  const params: Record<string, string> = {};
-  for (let i = 0; i < wanted.length; i++) {
-    const pattern = route.segments[i];
-    let segment: string;
-    try {
-      segment = decodeURIComponent(wanted[i]);
-    } catch {
-      return undefined;
-    }
-    if (pattern.startsWith(':')) params[pattern.slice(1)] = segment;
-    else if (pattern !== segment) return undefined;
-  }
-  return params;
+  return route.method === method ? matchPath(route.segments, false, splitPath(pathname)) : undefined;
 }
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 
 export async function startOutsideService(options: OutsideServiceOptions): Promise<OutsideService> {
   const routes: Route[] = [];
   options.register({
-    route: (method, pattern, handler) => routes.push({ method, segments: segmentsOf(pattern), handler }),
+    route: (method, pattern, handler) => routes.push({ method, segments: splitPath(pattern), handler }),
   });
   const log: LoggedRequest[] = [];
   let faults: { route: string; fault: Fault; remaining: number }[] = [];
@@ -109,29 +82,11 @@ export async function startOutsideService(options: OutsideServiceOptions): Promi
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
-    const path = req.url ?? '/';
-    const q = path.indexOf('?');
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(req.headers)) {
-      if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
-    }
+    const entry = requestHead(req);
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
-    const rawBody = Buffer.concat(chunks).toString('utf8');
-    const type = (headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-    const entry: LoggedRequest = {
-      method: (req.method ?? 'GET').toUpperCase(),
-      path,
-      pathname: q < 0 ? path : path.slice(0, q),
-      action: null,
-      query: parsePairs(q < 0 ? '' : path.slice(q + 1)),
-      headers,
-      cookies: parseCookieHeader(headers.cookie),
-      rawBody,
-      form: type === 'application/x-www-form-urlencoded' ? parsePairs(rawBody) : null,
-      json: type === 'application/json' ? parseJson(rawBody) : undefined,
-      status: 0,
-    };
+    takeBody(entry, Buffer.concat(chunks));
+    const headers = entry.headers;
     const form = entry.form;
     const query = entry.query;
     const field = (name: string) => lastValue(form, name) ?? lastValue(query, name);
