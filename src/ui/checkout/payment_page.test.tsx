@@ -9,7 +9,8 @@ import { hostOf } from '../../platform/web_view_types';
 import { startApp, withAppState } from '../../testing/app_state_session';
 import { renderScreens } from '../../testing/screen_support';
 import { WebViewPage } from './payment_page';
-import { HIDE_FOOTER, HIDE_HEADER, WebViewCheckout } from './web_view_checkout';
+import { HIDE_FOOTER, HIDE_HEADER } from '../widgets/store_web_view';
+import { WebViewCheckout } from './web_view_checkout';
 
 afterEach(settleScreen);
 const session = withAppState();
