@@ -3,10 +3,13 @@
 import type { Router } from '../router';
 import * as account from './account';
 import * as attributes from './attributes';
+import * as cardGateway from './card_gateway';
 import * as cart from './cart';
 import * as checkout from './checkout';
+import * as checkoutPages from './checkout_pages';
 import * as comments from './comments';
 import * as currency from './currency';
+import * as customer from './customer';
 import * as maps from './maps';
 import * as media from './media';
 import * as orders from './orders';
@@ -19,6 +22,7 @@ import * as settingsKeys from './settings_keys';
 import * as uploads from './uploads';
 import * as vendorRest from './vendor_rest';
 import * as vendors from './vendors';
+import * as wallet from './wallet';
 import * as wcRest from './wc_rest';
 import * as wishlist from './wishlist';
 
@@ -41,8 +45,12 @@ const families: { register(router: Router): void }[] = [
   maps,
   vendors,
   checkout,
+  checkoutPages,
   orders,
   uploads,
+  cardGateway,
+  wallet,
+  customer,
 ];
 
 export function registerRoutes(router: Router): void {
