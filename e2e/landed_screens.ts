@@ -274,6 +274,17 @@ export const journeys: Journey[] = [
       await first.click();
       await expect(page.getByTestId('vendor-product-detail-page').getByTestId('row-name')).toBeVisible();
       await look('vendor product page');
+      await page.getByTestId('vendor-edit-product').click();
+      await expect(page.getByTestId('edit-vendor-product-page').getByTestId('vendor-form-name')).toBeVisible();
+      await look('vendor product edit form');
+      await page.getByTestId('edit-vendor-product-page').getByTestId('vendor-form-categories').click();
+      await expect(page.getByTestId('category-tile-header-category-1')).toBeVisible();
+      await look('vendor category picker');
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await page.getByTestId('edit-vendor-product-page').getByTestId('vendor-form-attributes').click();
+      await page.getByTestId('attribute-row-2').click();
+      await expect(page.getByTestId('term-411')).toBeVisible();
+      await look('vendor attribute terms');
     },
   },
   {
