@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
-import { demoShopperPassword, demoVendorPassword } from '../demo-store/config';
+import { demoShopperPassword } from '../demo-store/config';
 import type { DemoStore } from '../demo-store/server';
 import { KEYS, seedDevice } from './shop_start';
+import { signInAndOpenVendorProducts } from './vendor_start';
 
 /** Called on each screen once it shows, with the screen's name: what a test checks of every screen. */
 export type Look = (screen: string) => Promise<void>;
@@ -262,12 +263,7 @@ export const journeys: Journey[] = [
     async walk(page, store, look) {
       await openShop(page, store);
       await tab(page, 2).click();
-      await page.getByTestId('account-row-sign-in').click();
-      await page.getByTestId('login-username').fill('vendor');
-      await page.getByTestId('login-password').fill(demoVendorPassword);
-      await page.getByTestId('login-submit').click();
-      await expect(page.getByTestId('account-row-logout')).toBeVisible();
-      await page.getByTestId('account-row-vendor-products').click();
+      await signInAndOpenVendorProducts(page);
       const first = page.getByTestId('vendor-product-list-page').getByTestId(/^vendor-product-\d+$/).first();
       await expect(first).toBeVisible();
       await look('vendor product list');
