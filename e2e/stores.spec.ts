@@ -75,7 +75,8 @@ test('a store page from the store search: its tabs, a category of its home limit
   const productCards = page.getByTestId('vendor-products-grid').locator('[data-testid^="vendor-products-grid-"]');
   await expect.poll(countAtEnd(page, 'vendor-products', productCards)).toBe(12);
   await page.getByTestId('vendor-tab-reviews').click();
-  await expect(page.getByTestId('vendor-reviews-stand-in')).toBeVisible();
+  // The bakery's three reviews.
+  await expect(page.getByTestId('vendor-reviews').getByTestId('vendor-review-stars')).toHaveCount(3);
   await page.getByTestId('vendor-tab-home').click();
 
   // A category of the store's home lists only the store's products of it.

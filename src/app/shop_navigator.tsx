@@ -46,7 +46,7 @@ import {
   WishListScreen,
 } from './account_routes';
 import { App } from './app';
-import { NearbyVendorDetailsScreen, SearchStoresScreen, StoresScreen, VendorDetailsScreen } from './store_routes';
+import { NearbyVendorDetailsScreen, SearchStoresScreen, StoresScreen, VendorDetailsScreen, VendorReviewsPageScreen } from './store_routes';
 import { useAppState, useAppStateModel } from './app_state_scope';
 import type { RootStackParamList } from './routes';
 import { ForgotPasswordScreen, LoginScreen, PhoneNumberScreen, RegisterScreen, SIGN_IN_SCREEN_OPTIONS } from './sign_in_screens';
@@ -126,6 +126,7 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="VendorProductList" component={VendorProductListScreen} options={{ title: texts?.products ?? 'Products' }} />
         <Stack.Screen name="VendorOrderList" component={VendorOrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
         <Stack.Screen name="SearchStores" component={SearchStoresScreen} options={{ headerShown: false }} />
+        <Stack.Screen name="VendorReviewsPage" component={VendorReviewsPageScreen} options={{ headerShown: false }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -57,6 +57,8 @@ interface FieldProps {
   label: string;
   errorText: string | undefined;
   testID: string;
+  /** Outlined, where the form's fields have a border all round. */
+  outlined?: boolean;
 }
 
 function FieldError({ errorText }: { errorText: string | undefined }) {
@@ -69,10 +71,11 @@ function FieldError({ errorText }: { errorText: string | undefined }) {
 }
 
 /** A one-line field of the form, in the app's primary colour. */
-export function buildTextFormField({ value, onChangeText, label, errorText, testID }: FieldProps) {
+export function buildTextFormField({ value, onChangeText, label, errorText, testID, outlined = false }: FieldProps) {
   return (
     <PrimaryColorOverride>
       <TextInput
+        mode={outlined ? 'outlined' : 'flat'}
         label={label}
         accessibilityLabel={label}
         value={value}
@@ -86,13 +89,54 @@ export function buildTextFormField({ value, onChangeText, label, errorText, test
   );
 }
 
+export interface CountedTextFieldProps extends FieldProps {
+  maxLength: number;
+  /** The lines the field shows; it grows up to `maxLines` when given. */
+  lines: number;
+  maxLines?: number;
+}
+
+/** A multi-line field that takes at most `maxLength` characters and counts them under it, beside its error. */
+export function CountedTextField({ value, onChangeText, label, errorText, testID, maxLength, lines, maxLines, outlined = false }: CountedTextFieldProps) {
+  const theme = useAppTheme();
+  return (
+    <PrimaryColorOverride>
+      <TextInput
+        mode={outlined ? 'outlined' : 'flat'}
+        label={label}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={(text) => onChangeText(text.slice(0, maxLength))}
+        maxLength={maxLength}
+        multiline
+        numberOfLines={lines}
+        error={errorText !== undefined}
+        style={[styles.field, { minHeight: lines * 24 }, maxLines !== undefined && { maxHeight: maxLines * 24 + 16 }]}
+        testID={testID}
+      />
+      <View style={styles.under}>
+        <View style={styles.underError}>
+          {errorText !== undefined && (
+            <HelperText type="error" visible style={styles.error} numberOfLines={1}>
+              {errorText}
+            </HelperText>
+          )}
+        </View>
+        <Text style={[styles.counter, { color: theme.textTheme.caption.color }]} testID={`${testID}-counter`}>
+          {`${value.length}/${maxLength}`}
+        </Text>
+      </View>
+    </PrimaryColorOverride>
+  );
+}
+
 /** An empty field gives its message; any text passes. Checked only when the form is sent. */
 function checked(text: string, message: string): string | undefined {
   return text === '' ? message : undefined;
 }
 
 /** The height of the keyboard while it is open, so the form can scroll above it. */
-function useKeyboardHeight(): number {
+export function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
@@ -203,28 +247,15 @@ export function ReviewsPage({ productId, model }: ReviewsPageProps) {
           </Text>
         )}
         <View style={styles.gap10} />
-        <PrimaryColorOverride>
-          <TextInput
-            label={texts.yourReview}
-            accessibilityLabel={texts.yourReview}
-            value={review}
-            onChangeText={(text) => setReview(text.slice(0, REVIEW_MAX_LENGTH))}
-            maxLength={REVIEW_MAX_LENGTH}
-            multiline
-            numberOfLines={REVIEW_LINES}
-            error={errors.review !== undefined}
-            style={[styles.field, styles.reviewField]}
-            testID="review-text"
-          />
-          <View style={styles.under}>
-            <View style={styles.underError}>
-              <FieldError errorText={errors.review} />
-            </View>
-            <Text style={[styles.counter, { color: theme.textTheme.caption.color }]}>
-              {`${review.length}/${REVIEW_MAX_LENGTH}`}
-            </Text>
-          </View>
-        </PrimaryColorOverride>
+        <CountedTextField
+          value={review}
+          onChangeText={setReview}
+          label={texts.yourReview}
+          errorText={errors.review}
+          maxLength={REVIEW_MAX_LENGTH}
+          lines={REVIEW_LINES}
+          testID="review-text"
+        />
         <View style={styles.gap20} />
         {buildTextFormField({ value: name, onChangeText: setName, label: texts.name, errorText: errors.name, testID: 'review-name' })}
         <View style={styles.gap20} />
@@ -280,7 +311,6 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap20: { height: 20 },
   field: { backgroundColor: 'transparent' },
-  reviewField: { minHeight: REVIEW_LINES * 24 },
   under: { flexDirection: 'row', alignItems: 'flex-start' },
   underError: { flex: 1 },
   counter: { fontSize: 12, paddingTop: 4, paddingHorizontal: 12 },
