@@ -1,21 +1,9 @@
-import type { Page } from '@playwright/test';
 import { demoShopperPassword } from '../demo-store/config';
-import type { DemoStore } from '../demo-store/server';
 import { expect, test } from './fixtures';
-import { seedDevice } from './shop_start';
-
-/** Opens the sign-in page from the account tab, with the store's sign-in layout set to `layout`. */
-async function openFromAccountTab(page: Page, store: DemoStore, layout: number) {
-  store.data.siteOptions.pageLayout.login = `layout${layout}`;
-  await seedDevice(page, store);
-  await page.goto(store.url);
-  await page.getByRole('tab', { name: 'Account' }).click();
-  await page.getByTestId('account-row-sign-in').click();
-  await expect(page.getByTestId(`login-layout-${layout}`)).toBeVisible();
-}
+import { openSignInFromAccountTab } from './sign_in_start';
 
 test('layout 6 from the account tab: a refusal, then the sign-in, back on the tab signed in', async ({ page, store }) => {
-  await openFromAccountTab(page, store, 6);
+  await openSignInFromAccountTab(page, store, 6);
 
   await page.getByTestId('login-username').fill('shopper');
   await page.getByTestId('login-password').fill('not-the-password');
@@ -31,7 +19,7 @@ test('layout 6 from the account tab: a refusal, then the sign-in, back on the ta
 });
 
 test('layout 5: Google sign-in closes the page and the account tab shows the shopper', async ({ page, store }) => {
-  await openFromAccountTab(page, store, 5);
+  await openSignInFromAccountTab(page, store, 5);
   // The web build offers no Apple sign-in.
   await expect(page.getByTestId('login-apple')).toHaveCount(0);
 

@@ -10,11 +10,13 @@ import * as currency from './currency';
 import * as maps from './maps';
 import * as media from './media';
 import * as orders from './orders';
+import * as passwordReset from './password_reset';
 import * as productPage from './product_page';
 import * as products from './products';
 import * as push from './push';
 import * as reviews from './reviews';
 import * as settingsKeys from './settings_keys';
+import * as vendorRest from './vendor_rest';
 import * as vendors from './vendors';
 import * as wcRest from './wc_rest';
 import * as wishlist from './wishlist';
@@ -28,9 +30,11 @@ const families: { register(router: Router): void }[] = [
   cart,
   wishlist,
   account,
+  passwordReset,
   push,
   comments,
   reviews,
+  vendorRest,
   wcRest,
   media,
   maps,

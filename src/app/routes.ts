@@ -14,6 +14,8 @@ export type RootStackParamList = {
   /** The sign-in family's other pages, in the layout of the page that opened them. */
   Register: LayoutPageParams;
   ForgotPassword: LayoutPageParams;
+  /** The address the store e-mailed the code to. */
+  ResetPassword: LayoutPageParams & { email: string };
   PhoneNumber: LayoutPageParams;
   CartPage: undefined;
   /** The vendor id as the store sent it. */
@@ -59,6 +61,11 @@ export type RootStackParamList = {
   /** The vendor tools; the vendor id is the signed-in user's id as decimal text. */
   VendorProductList: { vendorId: string };
   VendorOrderList: { vendorId: string };
+  /** A vendor product page: the keys of the product list's state holder and of its product (see page_hand_over). */
+  VendorProductDetail: { vendorBloc: string; product: string };
+  AddVendorProduct: { vendorBloc: string };
+  EditVendorProduct: { vendorBloc: string; product: string };
+  VariationProductList: { vendorBloc: string; product: string };
   /** The search for stores by name, opened from the store list. */
   SearchStores: undefined;
   /** The review form of a store; the key of the store page's state holder (see page_hand_over). */

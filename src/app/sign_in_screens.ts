@@ -3,11 +3,12 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { lazyScreen } from './lazy_screen';
 
 export const LoginScreen = lazyScreen(() => import('../ui/accounts/login/login').then((m) => m.Login));
-export const RegisterScreen = lazyScreen(() =>
-  import('../ui/accounts/login/stand_in_pages').then((m) => m.RegisterStandIn),
-);
+export const RegisterScreen = lazyScreen(() => import('../ui/accounts/login/register_route').then((m) => m.RegisterRoute));
 export const ForgotPasswordScreen = lazyScreen(() =>
-  import('../ui/accounts/login/stand_in_pages').then((m) => m.ForgotPasswordStandIn),
+  import('../ui/accounts/login/password_routes').then((m) => m.ForgotPasswordRoute),
+);
+export const ResetPasswordScreen = lazyScreen(() =>
+  import('../ui/accounts/login/password_routes').then((m) => m.ResetPasswordRoute),
 );
 export const PhoneNumberScreen = lazyScreen(() =>
   import('../ui/accounts/login/stand_in_pages').then((m) => m.PhoneNumberStandIn),

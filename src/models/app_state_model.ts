@@ -52,6 +52,8 @@ interface SignInAction {
   errors: ErrorRecord;
   /** Where a refusal's message goes: the screen's snack bar, or a toast for the social sign-ins. */
   shownAs: 'snackBar' | 'toast';
+  /** A 200 whose body is an error record saying "success": false is a refusal, its message shown. */
+  refusesWithOk?: boolean;
 }
 
 const SIGN_IN_ACTIONS = {
@@ -60,7 +62,7 @@ const SIGN_IN_ACTIONS = {
   facebook: { action: 'kestrova_vistra-facebook_login', channel: 'postWithCookies', busy: true, errors: 'wp', shownAs: 'toast' },
   apple: { action: 'kestrova_vistra_apple_login', channel: 'postWithCookies', busy: true, errors: 'wp', shownAs: 'toast' },
   phone: { action: 'kestrova_vistra_otp_verification', channel: 'postWithCookies', busy: true, errors: 'wp', shownAs: 'snackBar' },
-  register: { action: 'kestrova_vistra-create-user', channel: 'post', busy: false, errors: 'register', shownAs: 'snackBar' },
+  register: { action: 'kestrova_vistra-create-user', channel: 'post', busy: false, errors: 'register', shownAs: 'snackBar', refusesWithOk: true },
   applyVendor: { action: 'kestrova_vistra-apply-vendor', channel: 'post', busy: false, errors: 'register', shownAs: 'snackBar' },
 } satisfies Record<string, SignInAction>;
 
@@ -542,7 +544,8 @@ export class AppStateModel extends ChangeNotifier {
       }
     }
 
-    if (reply.status === 200) {
+    const refusedWithOk = reply.status === 200 && op.refusesWithOk === true && saysNo(reply.body);
+    if (reply.status === 200 && !refusedWithOk) {
       const user = Customer.fromJson(decodeJson(reply.body));
       if ((user.id ?? 0) <= 0) {
         // No account in the reply: nobody was signed in, and whoever was stays.
@@ -556,7 +559,7 @@ export class AppStateModel extends ChangeNotifier {
       this.notifyListeners();
       return true;
     }
-    if (reply.status === 400) {
+    if (reply.status === 400 || refusedWithOk) {
       const message = this.refusalOf(reply.body, op);
       if (message !== undefined) {
         if (op.shownAs === 'toast') platform.toast.show(message);

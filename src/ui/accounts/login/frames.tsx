@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLayoutDirection } from '../../../data/locale_scope';
 import { useAppTheme } from '../../../themes/app_theme';
 
 export function Gap({ height, width }: { height?: number; width?: number }) {
@@ -32,11 +33,12 @@ export function TransparentAppBar({ onBack, iconColor }: { onBack: () => void; i
   );
 }
 
-/** A back arrow in a 35 × 35 box without fill. */
+/** A back arrow in a 35 × 35 box without fill; it points to the reading start (right in Arabic). */
 export function BackArrow({ onBack, size, color, style }: { onBack: () => void; size: number; color: string; style?: ViewStyle }) {
+  const rtl = useLayoutDirection() === 'rtl';
   return (
     <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" testID="login-back" style={[styles.arrow, style]}>
-      <MaterialIcons name="arrow-back" size={size} color={color} />
+      <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={size} color={color} />
     </Pressable>
   );
 }

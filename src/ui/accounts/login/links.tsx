@@ -32,11 +32,23 @@ export function ForgotLink({ look, text, onPress }: { look: LinkLooks['forgot'];
   );
 }
 
-export function RegisterLink({ look, first, second, onPress }: { look: LinkLooks['register']; first: string; second: string; onPress: () => void }) {
+export function RegisterLink({
+  look,
+  first,
+  second,
+  onPress,
+  testID = 'login-register',
+}: {
+  look: LinkLooks['register'];
+  first: string;
+  second: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   const firstStyle = useTextStyle(look.first);
   const secondStyle = useTextStyle(look.second);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID="login-register" style={[styles.link, styles.padded]}>
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={[styles.link, styles.padded]}>
       <View style={[styles.row, { justifyContent: JUSTIFY[look.align], alignItems: look.bottomAligned ? 'flex-end' : 'center' }]}>
         <Text style={firstStyle}>{first}</Text>
         <Text style={[secondStyle, styles.second]}>{second}</Text>

@@ -222,13 +222,13 @@ describe('social sign-in', () => {
 test('the links and the phone button open the pages of the same layout', async () => {
   await openSignIn(session.store, 'layout7');
   for (const [button, page] of [
-    ['login-register', 'Register-page'],
-    ['login-forgot-password', 'ForgotPassword-page'],
+    ['login-register', 'register-layout-7'],
+    ['login-forgot-password', 'forgot-layout-7'],
     ['login-phone', 'PhoneNumber-page'],
   ] as const) {
     await press(button);
     expect(await screen.findByTestId(page)).toBeTruthy();
-    expect(screen.getByText('Sign-in layout 7')).toBeTruthy();
+    if (page === 'PhoneNumber-page') expect(screen.getByText('Sign-in layout 7')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('login-back').at(-1)!);
     });

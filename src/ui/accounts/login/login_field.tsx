@@ -7,6 +7,7 @@ import { useAppTheme } from '../../../themes/app_theme';
 import { PrimaryColorOverride } from '../../widgets/color_override';
 import type { FieldLook } from './layout_theme';
 import { useFieldLook } from './theme_override';
+import { useSvgId } from './svg_id';
 
 /** "plain": the theme's colours (layouts 1, 2); "white": white on the dark gradient (layout 4); "layout": 5 to 7. */
 export type FieldVariant = 'plain' | 'white' | 'layout';
@@ -118,6 +119,8 @@ function LayoutField({ look, ...props }: LoginFieldProps & { look: FieldLook }) 
           accessibilityLabel={props.label}
           placeholderTextColor={look.hint}
           textColor="#000000"
+          // The fill is light in both themes.
+          right={eye(props, '#0000008a')}
           underlineStyle={styles.noLine}
           style={{ backgroundColor: look.fill }}
         />
@@ -148,6 +151,7 @@ function LayoutField({ look, ...props }: LoginFieldProps & { look: FieldLook }) 
           outlineColor={props.error !== undefined ? look.error.color : theme.dark ? '#ffffff61' : '#0000003d'}
           contentStyle={styles.layoutContent}
           textColor={theme.colors.text}
+          right={eye(props, theme.dark ? '#ffffff8a' : '#0000008a')}
         />
         {drawsGradient && box !== undefined ? (
           <GradientOutline box={box} radius={look.radius} width={look.focused.width} colors={gradient!} gap={labelWidth} />
@@ -167,6 +171,7 @@ function LayoutField({ look, ...props }: LoginFieldProps & { look: FieldLook }) 
  * floating label sits, as an ordinary outline is.
  */
 function GradientOutline({ box, radius, width, colors, gap }: { box: { width: number; height: number }; radius: number; width: number; colors: readonly [string, string]; gap: number }) {
+  const id = useSvgId('login-focus');
   const inset = width / 2;
   // Paper's outline starts 6 below the top of the field (room for the floating label).
   const top = 6 + inset;
@@ -190,12 +195,12 @@ function GradientOutline({ box, radius, width, colors, gap }: { box: { width: nu
   return (
     <Svg width={box.width} height={box.height} style={StyleSheet.absoluteFill} pointerEvents="none">
       <Defs>
-        <LinearGradient id="login-focus" x1="0" y1="0" x2={box.width} y2="0" gradientUnits="userSpaceOnUse">
+        <LinearGradient id={id} x1="0" y1="0" x2={box.width} y2="0" gradientUnits="userSpaceOnUse">
           <Stop offset="0" stopColor={colors[0].slice(0, 7)} />
           <Stop offset="1" stopColor={colors[1].slice(0, 7)} />
         </LinearGradient>
       </Defs>
-      <Path d={d} stroke="url(#login-focus)" strokeWidth={width} fill="none" />
+      <Path d={d} stroke={`url(#${id})`} strokeWidth={width} fill="none" />
     </Svg>
   );
 }

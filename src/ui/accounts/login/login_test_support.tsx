@@ -3,7 +3,7 @@
  * real `Login` and the stand-ins it leads to. Used by tests only.
  */
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { buildSettingsDocument } from '../../../../demo-store/data/settings_document';
@@ -14,7 +14,9 @@ import { openSignInAndWait } from '../../../app/sign_in_gate';
 import type { AppStateModel } from '../../../models/app_state_model';
 import { renderScreens, startReturningShopper } from '../../../testing/screen_support';
 import { Login } from './login';
-import { ForgotPasswordStandIn, PhoneNumberStandIn, RegisterStandIn } from './stand_in_pages';
+import { RegisterRoute } from './register_route';
+import { ForgotPasswordRoute, ResetPasswordRoute } from './password_routes';
+import { PhoneNumberStandIn } from './stand_in_pages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -48,8 +50,9 @@ export async function openLoginRoute(model: AppStateModel, login: ComponentType,
     <Stack.Navigator initialRouteName="/">
       <Stack.Screen name="/" component={Caller} />
       <Stack.Screen name="Login" component={login} options={{ headerShown: false }} />
-      <Stack.Screen name="Register" component={RegisterStandIn} />
-      <Stack.Screen name="ForgotPassword" component={ForgotPasswordStandIn} />
+      <Stack.Screen name="Register" component={RegisterRoute} options={{ headerShown: false }} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordRoute} options={{ headerShown: false }} />
+      <Stack.Screen name="ResetPassword" component={ResetPasswordRoute} options={{ headerShown: false }} />
       <Stack.Screen name="PhoneNumber" component={PhoneNumberStandIn} />
     </Stack.Navigator>,
   );
@@ -93,4 +96,23 @@ export function buttonBusy(): boolean {
   // Layout 1's accent button swaps its label for a spinner.
   const button = screen.queryByTestId('login-submit');
   return shownLayout() === 1 && button !== null && screen.queryByText('Sign In') === null;
+}
+
+/** Whether the button shows a spinner (layout 1's accent button or the busy/done button). */
+export function spinning(button: string): boolean {
+  const shown = screen.queryByTestId(button);
+  return shown !== null && within(shown).queryAllByRole('progressbar').length > 0;
+}
+
+/**
+ * Waits until the button shows no spinner. Each turn is an `act` of its own, so the renders of a reply that comes
+ * while waiting are committed before the next look.
+ */
+export async function untilIdle(button: string): Promise<void> {
+  for (let i = 0; i < 1000 && spinning(button); i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+  }
+  if (spinning(button)) throw new Error(`${button} stays busy`);
 }

@@ -25,3 +25,8 @@ export function backToRoot(navigation: AppNavigation | undefined): void {
 export function backTwoPages(navigation: AppNavigation | undefined): void {
   if (navigation?.canGoBack() === true) navigation.dispatch(StackActions.pop(2));
 }
+
+/** Opens the reset page of the layout for the address the store sent a code to; the forgot page stays under it. */
+export function openResetPage(navigation: AppNavigation | undefined, layout: SkinLayout, email: string): void {
+  navigation?.dispatch(StackActions.push('ResetPassword', { layout, email }));
+}

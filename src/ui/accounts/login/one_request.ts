@@ -11,17 +11,17 @@ import type { ThemeData } from '../../../themes/theme_data';
 export const STORE_UNREACHABLE_MESSAGE = 'The store could not be reached. Please try again.';
 
 /**
- * - "signedIn": the store accepted (and signed the shopper in);
+ * - "accepted": the store accepted (a sign-in or registration also signed the shopper in);
  * - "refused": the store answered without accepting (its message, if any, is already shown);
  * - "notStarted": nothing was sent (a platform sign-in that did not complete);
  * - "unreachable": the request failed, dropped or its reply could not be read.
  */
-export type FlowOutcome = 'signedIn' | 'refused' | 'notStarted' | 'unreachable';
+export type FlowOutcome = 'accepted' | 'refused' | 'notStarted' | 'unreachable';
 
 /** Asks the store through an app-state operation that answers true on acceptance. */
 export async function askStore(request: () => Promise<boolean>, what: string): Promise<FlowOutcome> {
   try {
-    return (await request()) ? 'signedIn' : 'refused';
+    return (await request()) ? 'accepted' : 'refused';
   } catch (e) {
     platform.logger.log(`${what} request failed: ${e instanceof Error ? e.name : 'error'}`);
     return 'unreachable';
@@ -66,7 +66,7 @@ export function useOneRequest(theme: ThemeData): OneRequest {
       if (!open.current) return;
       // The busy look ends before the page moves on.
       end?.();
-      if (outcome === 'signedIn') accepted();
+      if (outcome === 'accepted') accepted();
       else if (outcome === 'unreachable') showSnackBarError(context, STORE_UNREACHABLE_MESSAGE);
     },
   };

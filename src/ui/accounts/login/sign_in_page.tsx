@@ -3,29 +3,24 @@
  * ways to the registration, forgot-password and phone pages of the same layout. The layout's skin decides the
  * look; the behaviour is the same in all of them.
  */
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useAppState } from '../../../app/app_state_scope';
-import { closePage, useOptionalNavigation } from '../../../app/routes';
-import { LocaleText } from '../../../models/locale_text';
-import { useAppTheme } from '../../../themes/app_theme';
-import { AccentButton } from '../../widgets/buttons/button';
-import { BusyButton, BusyButtonController } from './busy_button';
+import { useState } from 'react';
 import { DiscRow, type DiscKind } from './disc_buttons';
 import { ForgotLink, RegisterLink } from './links';
 import { LoginField } from './login_field';
 import { openLayoutPage, type LayoutPage } from './navigation';
 import { PleaseWaitCard, PleaseWaitRow } from './please_wait';
-import type { LoginSkin, SkinEnv } from './skin';
+import type { LoginSkin } from './skin';
 import { askStore, useOneRequest } from './one_request';
+import { PageBox, Themed, usePageEnv } from './page_parts';
+import { SubmitButton, useSubmitBusy } from './submit_button';
 import { SOCIAL_FLOWS } from './social/social_flows';
 
-const DEFAULT_TEXTS = new LocaleText();
-
 export function SignInPage({ skin }: { skin: LoginSkin }) {
-  const Override = skin.ThemeOverride;
-  const content = <SignInContent skin={skin} />;
-  return Override === undefined ? content : <Override>{content}</Override>;
+  return (
+    <Themed override={skin.ThemeOverride}>
+      <SignInContent skin={skin} />
+    </Themed>
+  );
 }
 
 interface Missing {
@@ -34,24 +29,16 @@ interface Missing {
 }
 
 function SignInContent({ skin }: { skin: LoginSkin }) {
-  const model = useAppState();
-  const theme = useAppTheme();
-  const navigation = useOptionalNavigation();
-  const screen = useWindowDimensions();
-  const texts = model.blocks?.localeText ?? DEFAULT_TEXTS;
-
+  const { model, theme, navigation, texts, env } = usePageEnv();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [missing, setMissing] = useState<Missing>({});
-  const [signingIn, setSigningIn] = useState(false);
   const [socialBusy, setSocialBusy] = useState(false);
-  const [buttonController] = useState(() => new BusyButtonController());
+  const busy = useSubmitBusy();
   // One request or social flow at a time.
   const request = useOneRequest(theme);
 
-  const close = () => closePage(navigation);
-  const env: SkinEnv = { theme, dark: theme.dark, screen, texts, close };
 
   const submit = () => {
     if (request.running()) return;
@@ -66,11 +53,7 @@ function SignInContent({ skin }: { skin: LoginSkin }) {
     void request.run(
       // The store's refusal shows on this page, and only while it is open.
       () => askStore(() => model.login(form, request.context), 'Sign-in'),
-      {
-        start: () => (skin.button === 'accent' ? setSigningIn(true) : buttonController.start()),
-        end: () => (skin.button === 'accent' ? setSigningIn(false) : buttonController.stop()),
-        accepted: close,
-      },
+      { start: busy.start, end: busy.stop, accepted: env.close },
     );
   };
 
@@ -86,35 +69,19 @@ function SignInContent({ skin }: { skin: LoginSkin }) {
     }
     void request.run(
       () => SOCIAL_FLOWS[kind](model, { beforeRequest: skin.ownSocialFlag ? () => setSocialBusy(true) : undefined }),
-      { end: () => setSocialBusy(false), accepted: close },
+      { end: () => setSocialBusy(false), accepted: env.close },
     );
   };
 
-  let submitButton: ReactNode;
-  if (skin.button === 'accent') {
-    submitButton = (
-      <AccentButton model={model} text={texts.signIn} showProgress={signingIn} onPressed={submit} testID="login-submit" />
-    );
-  } else {
-    const look = skin.button(env);
-    const label = look.literalLabel ?? texts.signIn;
-    submitButton = (
-      <BusyButton
-        controller={buttonController}
-        onPressed={submit}
-        width={look.width}
-        color={look.color}
-        elevation={look.elevation}
-        borderRadius={look.radius}
-        spinnerColor={look.spinnerColor}
-        label={look.labelContent ?? label}
-        labelColor={look.labelColor}
-        labelSize={look.labelSize}
-        accessibilityLabel={label}
-        testID="login-submit"
-      />
-    );
-  }
+  const submitButton = (
+    <SubmitButton
+      look={skin.button === 'accent' ? 'accent' : skin.button(env)}
+      label={texts.signIn}
+      busy={busy}
+      onPressed={submit}
+      testID="login-submit"
+    />
+  );
 
   const links = skin.links(env);
   const discs = skin.discs(env);
@@ -164,16 +131,10 @@ function SignInContent({ skin }: { skin: LoginSkin }) {
   };
 
   const Page = skin.Page;
+  const waitCard = socialBusy || (skin.socialBusy === 'card' && model.socialLoginBusy);
   return (
-    <View style={styles.page} testID="login-page">
-      <View style={styles.page} testID={`login-layout-${skin.layout}`}>
-        <Page parts={parts} env={env} />
-      </View>
-      {socialBusy || (skin.socialBusy === 'card' && model.socialLoginBusy) ? <PleaseWaitCard text={texts.pleaseWait} /> : null}
-    </View>
+    <PageBox kind="login" layout={skin.layout} over={waitCard ? <PleaseWaitCard text={texts.pleaseWait} /> : null}>
+      <Page parts={parts} env={env} />
+    </PageBox>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,11 +1,10 @@
 /**
- * Stand-ins for the registration, forgot-password and phone-number pages of each layout: they name the page and
- * its layout and lead back. The layouts' own pages replace them.
+ * The stand-in for the phone-number page of each layout: it names the page and its layout and leads back. The
+ * layouts' own pages replace it.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppState } from '../../../app/app_state_scope';
 import type { RootStackParamList } from '../../../app/routes';
 import { useAppTheme } from '../../../themes/app_theme';
 import { PlainAppBar } from './frames';
@@ -26,18 +25,6 @@ function StandIn({ title, what, route, navigation }: Props & { title: string; wh
         <Text style={[theme.textTheme.bodyText2, { color: theme.colors.text }]}>{what}</Text>
       </SafeAreaView>
     </View>
-  );
-}
-
-export function RegisterStandIn(props: Props) {
-  const texts = useAppState().blocks?.localeText;
-  return <StandIn {...props} title={texts?.signUp ?? 'Sign Up'} what="Creating an account here is on its way." />;
-}
-
-export function ForgotPasswordStandIn(props: Props) {
-  const texts = useAppState().blocks?.localeText;
-  return (
-    <StandIn {...props} title={texts?.forgotPassword ?? 'Forgot password?'} what="Resetting a password here is on its way." />
   );
 }
 

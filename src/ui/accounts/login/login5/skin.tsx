@@ -7,31 +7,34 @@ import { DecoratedForm, brandDiscs, themedBusyLook } from '../skin_parts';
 import { Login5Background } from './clipper';
 import { ThemeOverride } from './theme_override';
 
-/** The frame every layout 5 page shares: the curves behind, the back arrow above the content. */
-export function Login5Frame({ env, children }: { env: SkinEnv; children: React.ReactNode }) {
+/**
+ * The frame every layout 5 page shares: the curves behind, the scrolling content under its title and subtitle,
+ * the back arrow above it.
+ */
+export function Login5Frame({ env, title, subtitle, children }: { env: SkinEnv; title: string; subtitle: string; children: React.ReactNode }) {
   const insets = useSafeAreaInsets();
+  const h = env.screen.height;
+  const t = env.theme.textTheme;
   return (
     <View style={[styles.page, { backgroundColor: env.theme.backgroundColor }]}>
       <StatusBarFor dark={env.dark} />
       <Login5Background primary={env.theme.primaryColor} background={env.theme.backgroundColor} size={env.screen} />
-      {children}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+        <Gap height={0.1 * h} />
+        <Text style={[t.headline6, { fontSize: 32 }]}>{title}</Text>
+        <Text style={[t.caption, { fontSize: 14 }]}>{subtitle}</Text>
+        <Gap height={0.05 * h} />
+        {children}
+      </ScrollView>
       <BackArrow onBack={env.close} size={18} color={env.theme.colors.text} style={{ position: 'absolute', left: 16, top: 36 + insets.top }} />
     </View>
   );
 }
 
 function Page({ parts, env }: { parts: SignInParts; env: SkinEnv }) {
-  const h = env.screen.height;
-  const t = env.theme.textTheme;
   return (
-    <Login5Frame env={env}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-        <Gap height={0.1 * h} />
-        <Text style={[t.headline6, { fontSize: 32 }]}>Welcome Back!</Text>
-        <Text style={[t.caption, { fontSize: 14 }]}>Sign in to your account</Text>
-        <Gap height={0.05 * h} />
-        <DecoratedForm parts={parts} env={env} />
-      </ScrollView>
+    <Login5Frame env={env} title="Welcome Back!" subtitle="Sign in to your account">
+      <DecoratedForm parts={parts} env={env} />
     </Login5Frame>
   );
 }

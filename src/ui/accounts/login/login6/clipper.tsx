@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { PathBuilder, svgPathData, type PathStep, type Size } from '../path';
+import { useSvgId } from '../svg_id';
 
 /**
  * The clip of a box: its top part down to a wavy edge near a third of its height. The offsets (60, 45, 70) are
@@ -32,7 +33,8 @@ export function headerGradients(dark: boolean): HeaderGradients {
   return dark ? DARK : LIGHT;
 }
 
-function ClippedGradient({ id, colors, width, height }: { id: string; colors: readonly [string, string]; width: number; height: number }) {
+function ClippedGradient({ name, colors, width, height }: { name: string; colors: readonly [string, string]; width: number; height: number }) {
+  const id = useSvgId(name);
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
       <Defs>
@@ -55,8 +57,8 @@ export function Login6Header({ screen, height, dark }: { screen: Size; height: n
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="login6-header">
       <View style={{ height: screen.height / 10, backgroundColor: '#041f5f' }} />
-      <ClippedGradient id="login6-back" colors={gradients.back} width={screen.width} height={height} />
-      <ClippedGradient id="login6-front" colors={gradients.front} width={screen.width} height={height - 30} />
+      <ClippedGradient name="login6-back" colors={gradients.back} width={screen.width} height={height} />
+      <ClippedGradient name="login6-front" colors={gradients.front} width={screen.width} height={height - 30} />
     </View>
   );
 }

@@ -2,21 +2,34 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Gap, StatusBarFor, TransparentAppBar } from '../frames';
-import type { LoginSkin, SignInParts, SkinEnv } from '../skin';
+import type { BusyLook, LoginSkin, SignInParts, SkinEnv } from '../skin';
 import { DecoratedForm, brandDiscs } from '../skin_parts';
 import { Login6Header } from './clipper';
 import { ThemeOverride } from './theme_override';
+import { useSvgId } from '../svg_id';
 
 const LIGHT_GRADIENT = ['#041f5f', '#02a4e6'] as const;
 const DARK_GRADIENT = ['#212121', '#bdbdbd'] as const;
 
-/** The frame every layout 6 page shares: the header `height` high (its shorter box 30 less), the app bar. */
-export function Login6Frame({ env, height, children }: { env: SkinEnv; height: number; children: React.ReactNode }) {
+/**
+ * The frame every layout 6 page shares: the header `height` high (its shorter box 30 less), the scrolling content
+ * under its line and title, the app bar.
+ */
+export function Login6Frame({ env, height, line, title, children }: { env: SkinEnv; height: number; line: string; title: string; children: React.ReactNode }) {
+  const h = env.screen.height;
+  const t = env.theme.textTheme;
   return (
     <View style={[styles.page, { backgroundColor: env.theme.backgroundColor }]}>
       <StatusBarFor dark />
       <Login6Header screen={env.screen} height={height} dark={env.dark} />
-      {children}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+        <Gap height={0.05 * h} />
+        <Text style={[t.headline6, styles.welcome]}>{line}</Text>
+        <Gap height={10} />
+        <Text style={[t.caption, styles.title]}>{title}</Text>
+        <Gap height={0.15 * h} />
+        {children}
+      </ScrollView>
       <TransparentAppBar onBack={env.close} iconColor="#ffffff" />
     </View>
   );
@@ -24,16 +37,17 @@ export function Login6Frame({ env, height, children }: { env: SkinEnv; height: n
 
 function GradientLabel({ width, dark, text }: { width: number; dark: boolean; text: string }) {
   const colors = dark ? DARK_GRADIENT : LIGHT_GRADIENT;
+  const id = useSvgId('login6-button');
   return (
     <View style={[styles.label, { width }]}>
       <Svg style={StyleSheet.absoluteFill} width={width} height={50}>
         <Defs>
-          <LinearGradient id="login6-button" x1="0" y1="0.5" x2="1" y2="0.5">
+          <LinearGradient id={id} x1="0" y1="0.5" x2="1" y2="0.5">
             <Stop offset="0" stopColor={colors[0]} />
             <Stop offset="1" stopColor={colors[1]} />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width={width} height={50} rx={25} ry={25} fill="url(#login6-button)" />
+        <Rect x="0" y="0" width={width} height={50} rx={25} ry={25} fill={`url(#${id})`} />
       </Svg>
       <Text style={styles.labelText}>{text}</Text>
     </View>
@@ -41,20 +55,24 @@ function GradientLabel({ width, dark, text }: { width: number; dark: boolean; te
 }
 
 function Page({ parts, env }: { parts: SignInParts; env: SkinEnv }) {
-  const h = env.screen.height;
-  const t = env.theme.textTheme;
   return (
-    <Login6Frame env={env} height={730}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-        <Gap height={0.05 * h} />
-        <Text style={[t.headline6, styles.welcome]}>Welcome Back!</Text>
-        <Gap height={10} />
-        <Text style={[t.caption, styles.title]}>Sign In</Text>
-        <Gap height={0.15 * h} />
-        <DecoratedForm parts={parts} env={env} />
-      </ScrollView>
+    <Login6Frame env={env} height={730} line="Welcome Back!" title="Sign In">
+      <DecoratedForm parts={parts} env={env} />
     </Login6Frame>
   );
+}
+
+/** Layout 6's busy/done button: its label a gradient box holding the fixed `text`. */
+export function login6Button(env: SkinEnv, text: string): BusyLook {
+  return {
+    width: env.screen.width - 34,
+    color: env.dark ? '#bdbdbd' : '#041f5f',
+    elevation: 3,
+    radius: 35,
+    spinnerColor: '#ffffff',
+    literalLabel: text,
+    labelContent: <GradientLabel width={env.screen.width - 34} dark={env.dark} text={text} />,
+  };
 }
 
 export const LOGIN6_SKIN: LoginSkin = {
@@ -62,15 +80,7 @@ export const LOGIN6_SKIN: LoginSkin = {
   ThemeOverride,
   field: 'layout',
   eye: false,
-  button: (env) => ({
-    width: env.screen.width - 34,
-    color: env.dark ? '#bdbdbd' : '#041f5f',
-    elevation: 3,
-    radius: 35,
-    spinnerColor: '#ffffff',
-    literalLabel: 'Sign In',
-    labelContent: <GradientLabel width={env.screen.width - 34} dark={env.dark} text="Sign In" />,
-  }),
+  button: (env) => login6Button(env, 'Sign In'),
   links: (env) => ({
     forgot: { style: 'subtitle1', color: '#02a4e6', fontWeight: '500', align: 'start', paddingLeft: 16 },
     register: {

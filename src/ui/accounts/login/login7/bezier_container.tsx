@@ -3,6 +3,7 @@ import { View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { svgPathData } from '../path';
 import { clipPainterPath } from './custom_clipper';
+import { useSvgId } from '../svg_id';
 
 /** Where the shape lies, from the screen's size: its top 0.16 H above the top edge, 0.45 W beyond the right. */
 export function bezierContainerFrame(screen: { width: number; height: number }) {
@@ -12,6 +13,7 @@ export function bezierContainerFrame(screen: { width: number; height: number }) 
 export function BezierContainer() {
   const screen = useWindowDimensions();
   const frame = bezierContainerFrame(screen);
+  const id = useSvgId('login7-green');
   return (
     <View
       style={{ position: 'absolute', top: frame.top, right: frame.right, width: frame.width, height: frame.height }}
@@ -22,12 +24,12 @@ export function BezierContainer() {
         <Svg width={frame.width} height={frame.height}>
           <Defs>
             {/* From the top right corner towards the middle of the left edge. */}
-            <LinearGradient id="login7-green" x1="1" y1="0" x2="0" y2="0.5">
+            <LinearGradient id={id} x1="1" y1="0" x2="0" y2="0.5">
               <Stop offset="0.4" stopColor="#8bc34a" />
               <Stop offset="0.8" stopColor="#4caf50" />
             </LinearGradient>
           </Defs>
-          <Path d={svgPathData(clipPainterPath(frame))} fill="url(#login7-green)" fillRule="nonzero" />
+          <Path d={svgPathData(clipPainterPath(frame))} fill={`url(#${id})`} fillRule="nonzero" />
         </Svg>
       </View>
     </View>

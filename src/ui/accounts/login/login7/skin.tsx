@@ -14,7 +14,10 @@ export function Login7Frame({ env, children }: { env: SkinEnv; children: React.R
     <View style={[styles.page, { backgroundColor: env.theme.backgroundColor }]}>
       <StatusBarFor dark={env.dark} />
       <BezierContainer />
-      {children}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+        <CookingAnimation />
+        {children}
+      </ScrollView>
       <TransparentAppBar onBack={env.close} iconColor={env.theme.colors.text} />
     </View>
   );
@@ -28,7 +31,7 @@ export function CookingAnimation() {
   );
 }
 
-function Block({ caption, env, children }: { caption: string; env: SkinEnv; children: React.ReactNode }) {
+export function Block({ caption, env, children }: { caption: string; env: SkinEnv; children: React.ReactNode }) {
   return (
     <View style={styles.block}>
       <Text style={[env.theme.textTheme.bodyText1, styles.caption]}>{caption}</Text>
@@ -54,25 +57,22 @@ function Page({ parts, env }: { parts: SignInParts; env: SkinEnv }) {
   const h = env.screen.height;
   return (
     <Login7Frame env={env}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-        <CookingAnimation />
-        <Block caption={env.texts.username} env={env}>
-          {parts.username}
-        </Block>
-        <Gap height={0.025 * h} />
-        <Block caption={env.texts.password} env={env}>
-          {parts.password}
-        </Block>
-        <Gap height={0.025 * h} />
-        {parts.submit}
-        <Gap height={10} />
-        {parts.forgot}
-        <Gap height={10} />
-        <OrDivider env={env} />
-        {parts.discs}
-        <Gap height={10} />
-        {parts.register}
-      </ScrollView>
+      <Block caption={env.texts.username} env={env}>
+        {parts.username}
+      </Block>
+      <Gap height={0.025 * h} />
+      <Block caption={env.texts.password} env={env}>
+        {parts.password}
+      </Block>
+      <Gap height={0.025 * h} />
+      {parts.submit}
+      <Gap height={10} />
+      {parts.forgot}
+      <Gap height={10} />
+      <OrDivider env={env} />
+      {parts.discs}
+      <Gap height={10} />
+      {parts.register}
     </Login7Frame>
   );
 }
