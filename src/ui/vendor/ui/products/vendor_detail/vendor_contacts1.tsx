@@ -130,7 +130,7 @@ export function VendorContacts1({ model, store }: VendorContacts1Props) {
   };
 
   const field = (key: 'name' | 'email' | 'phone') =>
-    buildTextFormField({ value: fields[key], onChangeText: set(key), label: labels[key], errorText: errors[key], testID: `vendor-contact-${key}`, outlined: true });
+    buildTextFormField({ value: fields[key], onChangeText: set(key), label: labels[key], errorText: errors[key], testID: `vendor-contact-form-${key}`, outlined: true });
 
   return (
     <View testID="vendor-contacts1">
@@ -148,7 +148,7 @@ export function VendorContacts1({ model, store }: VendorContacts1Props) {
           lines={5}
           maxLines={7}
           outlined
-          testID="vendor-contact-message"
+          testID="vendor-contact-form-message"
         />
         <Button
           mode="contained"
@@ -161,7 +161,7 @@ export function VendorContacts1({ model, store }: VendorContacts1Props) {
           accessibilityState={{ busy: send.busy }}
           contentStyle={{ height: theme.buttonTheme.height }}
           style={styles.submit}
-          testID="vendor-contact-submit"
+          testID="vendor-contact-form-submit"
         >
           <ButtonText isLoading={send.busy} text={texts.continue} />
         </Button>
