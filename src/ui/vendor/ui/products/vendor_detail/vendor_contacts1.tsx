@@ -212,7 +212,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   waiting: { height: WAITING_HEIGHT },
   mapBox: { height: STORE_MAP_HEIGHT, alignSelf: 'stretch', borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
-  form: { padding: 16, gap: 16, alignItems: 'stretch' },
+  // Room at the end, so the button can be scrolled clear of the page's round contact menu.
+  form: { padding: 16, paddingBottom: 96, gap: 16, alignItems: 'stretch' },
   submit: { alignSelf: 'stretch', elevation: 2 },
   thanks: { fontSize: 16 },
 });

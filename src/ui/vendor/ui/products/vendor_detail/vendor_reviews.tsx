@@ -11,6 +11,7 @@ import { Divider, List } from 'react-native-paper';
 import { useOptionalNavigation, type AppNavigation } from '../../../../../app/routes';
 import { openSignInAndWait } from '../../../../../app/sign_in_gate';
 import type { VendorDetailStateModel } from '../../../../../blocs/vendor/vendor_detail_state_model';
+import { useLayoutDirection } from '../../../../../data/locale_scope';
 import { useListenable } from '../../../../../functions/change_notifier';
 import { AppStateModel } from '../../../../../models/app_state_model';
 import { parseDecimal } from '../../../../../models/json_reader';
@@ -88,6 +89,7 @@ export function VendorReviewsList({ model, frame }: VendorReviewsListProps) {
   const theme = useAppTheme();
   const texts = useStoreTexts();
   const navigation = useOptionalNavigation();
+  const rtl = useLayoutDirection() === 'rtl';
   const nearEnd = useNearEnd(() => void model.getMoreReviews());
   const reviews = model.reviews;
   const ink = theme.textTheme.bodyText1.color;
@@ -105,7 +107,10 @@ export function VendorReviewsList({ model, frame }: VendorReviewsListProps) {
       <List.Item
         title={texts.yourReview}
         titleStyle={[styles.rowTitle, { color: ink }]}
-        right={() => <MaterialCommunityIcons name="chevron-right" size={24} color={theme.textTheme.caption.color} style={styles.arrow} />}
+        right={() => (
+          // Forward points to the reading end: left in a right-to-left language.
+          <MaterialCommunityIcons name={rtl ? 'chevron-left' : 'chevron-right'} size={24} color={theme.textTheme.caption.color} style={styles.arrow} />
+        )}
         onPress={() => {
           if (navigation !== undefined) void openVendorReviewsPage(navigation, model);
         }}
@@ -137,6 +142,7 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginStart: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { fontSize: 16, fontWeight: '400', flexShrink: 1 },
-  time: { fontSize: 12, marginTop: 2 },
+  // At the start of the column under the title, whichever way the phrase itself reads.
+  time: { fontSize: 12, marginTop: 2, alignSelf: 'flex-start' },
   content: { marginTop: 8 },
 });
