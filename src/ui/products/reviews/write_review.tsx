@@ -10,6 +10,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 import { useOptionalNavigation, closePage } from '../../../app/routes';
 import { decimalText } from '../../../blocs/products_bloc';
+import { useLayoutDirection } from '../../../data/locale_scope';
 import { parseHtmlString, showSnackBarError } from '../../../functions/functions';
 import type { AppStateModel } from '../../../models/app_state_model';
 import type { HttpReply } from '../../../platform/http';
@@ -61,10 +62,16 @@ interface FieldProps {
   outlined?: boolean;
 }
 
+/** The helper text sets its own left alignment: in a right-to-left language it goes to the right. */
+function useHelperAlign() {
+  return { textAlign: useLayoutDirection() === 'rtl' ? ('right' as const) : ('left' as const) };
+}
+
 function FieldError({ errorText }: { errorText: string | undefined }) {
+  const align = useHelperAlign();
   if (errorText === undefined) return null;
   return (
-    <HelperText type="error" visible style={styles.error}>
+    <HelperText type="error" visible style={[styles.error, align]}>
       {errorText}
     </HelperText>
   );
@@ -99,6 +106,7 @@ export interface CountedTextFieldProps extends FieldProps {
 /** A multi-line field that takes at most `maxLength` characters and counts them under it, beside its error. */
 export function CountedTextField({ value, onChangeText, label, errorText, testID, maxLength, lines, maxLines, outlined = false }: CountedTextFieldProps) {
   const theme = useAppTheme();
+  const align = useHelperAlign();
   return (
     <PrimaryColorOverride>
       <TextInput
@@ -117,7 +125,7 @@ export function CountedTextField({ value, onChangeText, label, errorText, testID
       <View style={styles.under}>
         <View style={styles.underError}>
           {errorText !== undefined && (
-            <HelperText type="error" visible style={styles.error} numberOfLines={1}>
+            <HelperText type="error" visible style={[styles.error, align]} numberOfLines={1}>
               {errorText}
             </HelperText>
           )}
