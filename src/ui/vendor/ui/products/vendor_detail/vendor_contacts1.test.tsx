@@ -124,7 +124,7 @@ describe('the contact form', () => {
   });
 
   test('while the message is on its way the button waits: a second press sends nothing', async () => {
-    session.store.fault(CONTACT, { kind: 'delay', ms: 300 });
+    session.store.fault(CONTACT, { kind: 'delay', ms: 1500 });
     await showTab(storeAt('18.52'));
     fill(full);
     submit();
@@ -133,7 +133,7 @@ describe('the contact form', () => {
     });
     expect(screen.getByTestId('vendor-contact-form-submit').props.accessibilityState).toMatchObject({ disabled: true });
     expect(shown()).toEqual(KEYS.map((key) => full[key]));
-    expect(await screen.findByText('Thank you for your Message')).toBeTruthy();
+    expect(await screen.findByText('Thank you for your Message', {}, { timeout: 5000 })).toBeTruthy();
     expect(session.store.requests(CONTACT)).toHaveLength(1);
   });
 
