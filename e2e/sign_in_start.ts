@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { DemoStore } from '../demo-store/server';
 import { expect } from './fixtures';
-import { seedDevice } from './shop_start';
+import { demoShopperPassword } from '../demo-store/config';
+import { seedDevice, tabs } from './shop_start';
 
 /** Opens the sign-in page from the account tab, with the store's sign-in layout set to `layout`. */
 export async function openSignInFromAccountTab(page: Page, store: DemoStore, layout: number) {
@@ -11,4 +12,14 @@ export async function openSignInFromAccountTab(page: Page, store: DemoStore, lay
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByTestId('account-row-sign-in').click();
   await expect(page.getByTestId(`login-layout-${layout}`)).toBeVisible();
+}
+
+/** Signs the demo shopper in from the account tab, which stays open. */
+export async function signInFromAccountTab(page: Page) {
+  await tabs(page)[2].click();
+  await page.getByTestId('account-row-sign-in').click();
+  await page.getByTestId('login-username').fill('shopper');
+  await page.getByTestId('login-password').fill(demoShopperPassword);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('account-row-logout')).toBeVisible();
 }

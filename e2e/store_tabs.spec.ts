@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { demoShopperPassword } from '../demo-store/config';
 import type { DemoStore } from '../demo-store/server';
 import { expect, test } from './fixtures';
+import { signInFromAccountTab } from './sign_in_start';
 import { textsInUnloadedFonts } from './font_audit';
 import { seedDevice, tabs } from './shop_start';
 
@@ -13,12 +13,7 @@ async function signedInAtBakery(page: Page, store: DemoStore) {
   await page.setViewportSize({ width: 390, height: 844 });
   await seedDevice(page, store);
   await page.goto(store.url);
-  await tabs(page)[2].click();
-  await page.getByTestId('account-row-sign-in').click();
-  await page.getByTestId('login-username').fill('shopper');
-  await page.getByTestId('login-password').fill(demoShopperPassword);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('account-row-logout')).toBeVisible();
+  await signInFromAccountTab(page);
   await tabs(page)[0].click();
 
   const list = page.getByTestId('home-list');

@@ -178,18 +178,19 @@ function logo(): Buffer {
   );
 }
 
+/** Head and shoulders on a round badge that cuts the shoulders off at its edge. */
+function personOnBadge(size: number, head: { cy: number; r: number }, body: { cy: number; rx: number; ry: number }, badgeColor: Rgba, figure: Rgba): Buffer {
+  const c = size / 2;
+  const badge = circle(c, c, c);
+  return paint(size, size, [
+    { shape: badge, color: badgeColor },
+    { shape: circle(c, head.cy, head.r), color: figure },
+    { shape: within(ellipse(c, body.cy, body.rx, body.ry), badge), color: figure },
+  ]);
+}
+
 function adminIcon(): Buffer {
-  const size = 256;
-  const badge = circle(128, 128, 128);
-  return png(
-    size,
-    size,
-    paint(size, size, [
-      { shape: badge, color: INK },
-      { shape: circle(128, 100, 44), color: WHITE },
-      { shape: within(ellipse(128, 226, 84, 70), badge), color: WHITE },
-    ]),
-  );
+  return png(256, 256, personOnBadge(256, { cy: 100, r: 44 }, { cy: 226, rx: 84, ry: 70 }, INK, WHITE));
 }
 
 /** The wave arcs of a card that pays by touch. */
@@ -239,18 +240,8 @@ function jpeg(width: number, height: number, pixels: Buffer, background: Rgba): 
 
 /** Nobody in particular: the same picture stands beside every reviewer's name. */
 function reviewerIcon(): Buffer {
-  const size = 160;
-  const disc = circle(80, 80, 80);
-  return jpeg(
-    size,
-    size,
-    paint(size, size, [
-      { shape: disc, color: hex('#dfe3ea') },
-      { shape: circle(80, 64, 28), color: hex('#9aa3b2') },
-      { shape: within(ellipse(80, 144, 52, 44), disc), color: hex('#9aa3b2') },
-    ]),
-    WHITE,
-  );
+  const figure = hex('#9aa3b2');
+  return jpeg(160, 160, personOnBadge(160, { cy: 64, r: 28 }, { cy: 144, rx: 52, ry: 44 }, hex('#dfe3ea'), figure), WHITE);
 }
 
 const target = join(__dirname, '..', 'images');

@@ -67,31 +67,36 @@ function useHelperAlign() {
   return { textAlign: useLayoutDirection() === 'rtl' ? ('right' as const) : ('left' as const) };
 }
 
-function FieldError({ errorText }: { errorText: string | undefined }) {
+function FieldError({ errorText, oneLine = false }: { errorText: string | undefined; oneLine?: boolean }) {
   const align = useHelperAlign();
   if (errorText === undefined) return null;
   return (
-    <HelperText type="error" visible style={[styles.error, align]}>
+    <HelperText type="error" visible style={[styles.error, align]} numberOfLines={oneLine ? 1 : undefined}>
       {errorText}
     </HelperText>
   );
 }
 
+/** What every field of the form takes from its props. */
+function inputProps({ value, onChangeText, label, errorText, testID, outlined = false }: FieldProps) {
+  return {
+    mode: outlined ? ('outlined' as const) : ('flat' as const),
+    label,
+    accessibilityLabel: label,
+    value,
+    onChangeText,
+    error: errorText !== undefined,
+    style: styles.field,
+    testID,
+  };
+}
+
 /** A one-line field of the form, in the app's primary colour. */
-export function buildTextFormField({ value, onChangeText, label, errorText, testID, outlined = false }: FieldProps) {
+export function buildTextFormField(props: FieldProps) {
   return (
     <PrimaryColorOverride>
-      <TextInput
-        mode={outlined ? 'outlined' : 'flat'}
-        label={label}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        error={errorText !== undefined}
-        style={styles.field}
-        testID={testID}
-      />
-      <FieldError errorText={errorText} />
+      <TextInput {...inputProps(props)} />
+      <FieldError errorText={props.errorText} />
     </PrimaryColorOverride>
   );
 }
@@ -104,31 +109,22 @@ export interface CountedTextFieldProps extends FieldProps {
 }
 
 /** A multi-line field that takes at most `maxLength` characters and counts them under it, beside its error. */
-export function CountedTextField({ value, onChangeText, label, errorText, testID, maxLength, lines, maxLines, outlined = false }: CountedTextFieldProps) {
+export function CountedTextField(props: CountedTextFieldProps) {
+  const { value, onChangeText, errorText, testID, maxLength, lines, maxLines } = props;
   const theme = useAppTheme();
-  const align = useHelperAlign();
   return (
     <PrimaryColorOverride>
       <TextInput
-        mode={outlined ? 'outlined' : 'flat'}
-        label={label}
-        accessibilityLabel={label}
-        value={value}
+        {...inputProps(props)}
         onChangeText={(text) => onChangeText(text.slice(0, maxLength))}
         maxLength={maxLength}
         multiline
         numberOfLines={lines}
-        error={errorText !== undefined}
         style={[styles.field, { minHeight: lines * 24 }, maxLines !== undefined && { maxHeight: maxLines * 24 + 16 }]}
-        testID={testID}
       />
       <View style={styles.under}>
         <View style={styles.underError}>
-          {errorText !== undefined && (
-            <HelperText type="error" visible style={[styles.error, align]} numberOfLines={1}>
-              {errorText}
-            </HelperText>
-          )}
+          <FieldError errorText={errorText} oneLine />
         </View>
         <Text style={[styles.counter, { color: theme.textTheme.caption.color }]} testID={`${testID}-counter`}>
           {`${value.length}/${maxLength}`}

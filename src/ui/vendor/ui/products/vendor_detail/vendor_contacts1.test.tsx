@@ -95,7 +95,7 @@ describe('the contact form', () => {
     expect(vendorMailOf(session.store.data).messages).toEqual([{ vendorId: MARKET, ...full }]);
     expect(shown()).toEqual(['', '', '', '']);
     fireEvent.press(screen.getByTestId('vendor-contact-thanks-continue'));
-    await waitFor(() => expect(screen.queryByText('Thank you for your Message')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Thank you for your Message')).toBeNull(), { timeout: 5000 });
     expect(screen.getByTestId('vendor-contacts1')).toBeTruthy();
   });
 

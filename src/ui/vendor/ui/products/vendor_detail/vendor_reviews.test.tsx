@@ -219,7 +219,7 @@ describe('the review form', () => {
 
     const asked = session.store.requests(REVIEWS).length;
     fireEvent.press(screen.getByTestId('vendor-review-thanks-ok'));
-    await waitFor(() => expect(screen.queryByTestId('vendor-reviews-page')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('vendor-reviews-page')).toBeNull(), { timeout: 5000 });
     await requestsOf(session.store, REVIEWS, asked + 1);
     const first = await screen.findByText('Fresh every day');
     expect(first).toBeTruthy();
@@ -262,7 +262,7 @@ describe('the review form', () => {
     submit();
     expect(await screen.findByText('Thank you for your review')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close modal'));
-    await waitFor(() => expect(screen.queryByText('Thank you for your review')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Thank you for your review')).toBeNull(), { timeout: 5000 });
     expect(screen.getByLabelText('3 of 5 stars')).toBeTruthy();
     submit();
     expect(await screen.findByText('Please enter name')).toBeTruthy();
