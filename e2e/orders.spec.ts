@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
+import type { DemoStore } from '../demo-store/server';
 import { expect, test } from './fixtures';
-import { signInFromAccountTab } from './sign_in_start';
-import { seedDevice } from './shop_start';
+import { signInAsDemoShopper } from './sign_in_start';
 
 const ORDERS = 'kestrova_vistra-orders';
 
-async function signedInAtOrders(page: Page, store: Parameters<typeof seedDevice>[1]) {
-  await seedDevice(page, store);
-  await page.goto(store.url);
-  await signInFromAccountTab(page);
+async function signedInAtOrders(page: Page, store: DemoStore) {
+  await signInAsDemoShopper(page, store);
   await page.getByTestId('account-row-orders').click();
   await expect(page.getByTestId('order-row-520')).toBeVisible();
 }

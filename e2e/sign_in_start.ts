@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
+import { demoShopperPassword } from '../demo-store/config';
 import type { DemoStore } from '../demo-store/server';
 import { expect } from './fixtures';
-import { demoShopperPassword } from '../demo-store/config';
-import { seedDevice, tabs } from './shop_start';
+import { seedDevice } from './shop_start';
 
 /** Opens the sign-in page from the account tab, with the store's sign-in layout set to `layout`. */
 export async function openSignInFromAccountTab(page: Page, store: DemoStore, layout: number) {
@@ -14,9 +14,11 @@ export async function openSignInFromAccountTab(page: Page, store: DemoStore, lay
   await expect(page.getByTestId(`login-layout-${layout}`)).toBeVisible();
 }
 
-/** Signs the demo shopper in from the account tab, which stays open. */
-export async function signInFromAccountTab(page: Page) {
-  await tabs(page)[2].click();
+/** Signs the demo shopper in from the account tab and waits for the signed-in menu. */
+export async function signInAsDemoShopper(page: Page, store: DemoStore) {
+  await seedDevice(page, store);
+  await page.goto(store.url);
+  await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByTestId('account-row-sign-in').click();
   await page.getByTestId('login-username').fill('shopper');
   await page.getByTestId('login-password').fill(demoShopperPassword);

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { DemoStore } from '../demo-store/server';
 import { expect, test } from './fixtures';
-import { signInFromAccountTab } from './sign_in_start';
+import { signInAsDemoShopper } from './sign_in_start';
 import { textsInUnloadedFonts } from './font_audit';
-import { seedDevice, tabs } from './shop_start';
+import { tabs } from './shop_start';
 
 const ADD_REVIEW = 'kestrova_vistra_add_vendor_review';
 const CONTACT = 'kestrova_vistra-contact_vendor';
@@ -11,9 +11,7 @@ const CONTACT = 'kestrova_vistra-contact_vendor';
 /** Signs the demo shopper in from the account tab, then opens the bakery's store page from the home banner. */
 async function signedInAtBakery(page: Page, store: DemoStore) {
   await page.setViewportSize({ width: 390, height: 844 });
-  await seedDevice(page, store);
-  await page.goto(store.url);
-  await signInFromAccountTab(page);
+  await signInAsDemoShopper(page, store);
   await tabs(page)[0].click();
 
   const list = page.getByTestId('home-list');
