@@ -3,7 +3,7 @@ import type { DemoStore } from '../demo-store/server';
 import { expect, test } from './fixtures';
 import { signInAsDemoShopper } from './sign_in_start';
 import { textsInUnloadedFonts } from './font_audit';
-import { tabs } from './shop_start';
+import { openBanner, tabs } from './shop_start';
 
 const ADD_REVIEW = 'kestrova_vistra_add_vendor_review';
 const CONTACT = 'kestrova_vistra-contact_vendor';
@@ -13,16 +13,7 @@ async function signedInAtBakery(page: Page, store: DemoStore) {
   await page.setViewportSize({ width: 390, height: 844 });
   await signInAsDemoShopper(page, store);
   await tabs(page)[0].click();
-
-  const list = page.getByTestId('home-list');
-  const banner = page.getByTestId(/^home-section-block-\d+-BannerScrollList$/).getByRole('button', { name: 'Bakeries' });
-  for (let step = 0; step < 60 && (await banner.count()) === 0; step++) {
-    await list.evaluate((el) => {
-      el.scrollTop += 600;
-    });
-    await page.waitForTimeout(50);
-  }
-  await banner.click();
+  await openBanner(page, 'Bakeries');
   await page.getByTestId('stores-list-3').click();
   await expect(page.getByTestId('vendor-store-name')).toHaveText('Corner Bakehouse');
 }
