@@ -10,7 +10,6 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 import { useOptionalNavigation, closePage } from '../../../app/routes';
 import { decimalText } from '../../../blocs/products_bloc';
-import { useLayoutDirection } from '../../../data/locale_scope';
 import { parseHtmlString, showSnackBarError } from '../../../functions/functions';
 import type { AppStateModel } from '../../../models/app_state_model';
 import type { HttpReply } from '../../../platform/http';
@@ -62,16 +61,10 @@ interface FieldProps {
   outlined?: boolean;
 }
 
-/** The helper text sets its own left alignment: in a right-to-left language it goes to the right. */
-function useHelperAlign() {
-  return { textAlign: useLayoutDirection() === 'rtl' ? ('right' as const) : ('left' as const) };
-}
-
 function FieldError({ errorText, oneLine = false }: { errorText: string | undefined; oneLine?: boolean }) {
-  const align = useHelperAlign();
   if (errorText === undefined) return null;
   return (
-    <HelperText type="error" visible style={[styles.error, align]} numberOfLines={oneLine ? 1 : undefined}>
+    <HelperText type="error" visible style={styles.error} numberOfLines={oneLine ? 1 : undefined}>
       {errorText}
     </HelperText>
   );
@@ -95,8 +88,10 @@ function inputProps({ value, onChangeText, label, errorText, testID, outlined = 
 export function buildTextFormField(props: FieldProps) {
   return (
     <PrimaryColorOverride>
-      <TextInput {...inputProps(props)} />
-      <FieldError errorText={props.errorText} />
+      <View style={styles.box}>
+        <TextInput {...inputProps(props)} />
+        <FieldError errorText={props.errorText} />
+      </View>
     </PrimaryColorOverride>
   );
 }
@@ -114,21 +109,23 @@ export function CountedTextField(props: CountedTextFieldProps) {
   const theme = useAppTheme();
   return (
     <PrimaryColorOverride>
-      <TextInput
-        {...inputProps(props)}
-        onChangeText={(text) => onChangeText(text.slice(0, maxLength))}
-        maxLength={maxLength}
-        multiline
-        numberOfLines={lines}
-        style={[styles.field, { minHeight: lines * 24 }, maxLines !== undefined && { maxHeight: maxLines * 24 + 16 }]}
-      />
-      <View style={styles.under}>
-        <View style={styles.underError}>
-          <FieldError errorText={errorText} oneLine />
+      <View style={styles.box}>
+        <TextInput
+          {...inputProps(props)}
+          onChangeText={(text) => onChangeText(text.slice(0, maxLength))}
+          maxLength={maxLength}
+          multiline
+          numberOfLines={lines}
+          style={[styles.field, { minHeight: lines * 24 }, maxLines !== undefined && { maxHeight: maxLines * 24 + 16 }]}
+        />
+        <View style={styles.under}>
+          <View style={styles.underError}>
+            <FieldError errorText={errorText} oneLine />
+          </View>
+          <Text style={[styles.counter, { color: theme.textTheme.caption.color }]} testID={`${testID}-counter`}>
+            {`${value.length}/${maxLength}`}
+          </Text>
         </View>
-        <Text style={[styles.counter, { color: theme.textTheme.caption.color }]} testID={`${testID}-counter`}>
-          {`${value.length}/${maxLength}`}
-        </Text>
       </View>
     </PrimaryColorOverride>
   );
@@ -314,6 +311,9 @@ const styles = StyleSheet.create({
   ratingPrompt: { fontSize: 12, marginTop: 4 },
   gap10: { height: 10 },
   gap20: { height: 20 },
+  // Paper places the floating label and its messages by the platform's own direction, which a right-to-left
+  // page on the web does not change: the box stays left to right, like the app's other form fields.
+  box: { direction: 'ltr' },
   field: { backgroundColor: 'transparent' },
   under: { flexDirection: 'row', alignItems: 'flex-start' },
   underError: { flex: 1 },
