@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { vendorMailOf } from '../../../../../../demo-store/routes/vendors';
 import { renderScreen, settleScreen } from '../../../../../app/test_helpers';
 import { SEND_FAILED_MESSAGE, VendorDetailStateModel } from '../../../../../blocs/vendor/vendor_detail_state_model';
@@ -7,6 +7,8 @@ import { formOf, snackBars, startApp, withAppState } from '../../../../../testin
 import { requestsOf } from '../../../../../testing/screen_support';
 import { VendorContacts1 } from './vendor_contacts1';
 
+// These pages wait on the demo store over loopback and on dialog animations: give a loaded machine time.
+configure({ asyncUtilTimeout: 5000 });
 afterEach(settleScreen);
 const session = withAppState();
 const CONTACT = 'kestrova_vistra-contact_vendor';
@@ -95,7 +97,7 @@ describe('the contact form', () => {
     expect(vendorMailOf(session.store.data).messages).toEqual([{ vendorId: MARKET, ...full }]);
     expect(shown()).toEqual(['', '', '', '']);
     fireEvent.press(screen.getByTestId('vendor-contact-thanks-continue'));
-    await waitFor(() => expect(screen.queryByText('Thank you for your Message')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Thank you for your Message')).toBeNull());
     expect(screen.getByTestId('vendor-contacts1')).toBeTruthy();
   });
 
@@ -133,7 +135,7 @@ describe('the contact form', () => {
     });
     expect(screen.getByTestId('vendor-contact-form-submit').props.accessibilityState).toMatchObject({ disabled: true });
     expect(shown()).toEqual(KEYS.map((key) => full[key]));
-    expect(await screen.findByText('Thank you for your Message', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Thank you for your Message', {})).toBeTruthy();
     expect(session.store.requests(CONTACT)).toHaveLength(1);
   });
 

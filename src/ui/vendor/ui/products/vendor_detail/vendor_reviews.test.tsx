@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { demoShopperPassword } from '../../../../../../demo-store/config';
 import { DEMO_SHOPPER_EMAIL } from '../../../../../../demo-store/routes/users';
@@ -21,6 +21,8 @@ import { VendorDetailsRoute } from './vendor_detail_routes';
 import { VendorReviewRow } from './vendor_reviews';
 import { VendorReviewsPageScreen } from './write_review';
 
+// These pages wait on the demo store over loopback and on dialog animations: give a loaded machine time.
+configure({ asyncUtilTimeout: 5000 });
 afterEach(settleScreen);
 const session = withAppState();
 const REVIEWS = 'kestrova_vistra-vendor_reviews';
@@ -219,7 +221,7 @@ describe('the review form', () => {
 
     const asked = session.store.requests(REVIEWS).length;
     fireEvent.press(screen.getByTestId('vendor-review-thanks-ok'));
-    await waitFor(() => expect(screen.queryByTestId('vendor-reviews-page')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('vendor-reviews-page')).toBeNull());
     await requestsOf(session.store, REVIEWS, asked + 1);
     const first = await screen.findByText('Fresh every day');
     expect(first).toBeTruthy();
@@ -262,7 +264,7 @@ describe('the review form', () => {
     submit();
     expect(await screen.findByText('Thank you for your review')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close modal'));
-    await waitFor(() => expect(screen.queryByText('Thank you for your review')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Thank you for your review')).toBeNull());
     expect(screen.getByLabelText('3 of 5 stars')).toBeTruthy();
     submit();
     expect(await screen.findByText('Please enter name')).toBeTruthy();
