@@ -135,7 +135,7 @@ describe('the contact form', () => {
     });
     expect(screen.getByTestId('vendor-contact-form-submit').props.accessibilityState).toMatchObject({ disabled: true });
     expect(shown()).toEqual(KEYS.map((key) => full[key]));
-    expect(await screen.findByText('Thank you for your Message', {})).toBeTruthy();
+    expect(await screen.findByText('Thank you for your Message')).toBeTruthy();
     expect(session.store.requests(CONTACT)).toHaveLength(1);
   });
 
