@@ -3,8 +3,10 @@
 import type { Router } from '../router';
 import * as account from './account';
 import * as attributes from './attributes';
+import * as cardGateway from './card_gateway';
 import * as cart from './cart';
 import * as checkout from './checkout';
+import * as checkoutPages from './checkout_pages';
 import * as comments from './comments';
 import * as currency from './currency';
 import * as customer from './customer';
@@ -17,6 +19,7 @@ import * as products from './products';
 import * as push from './push';
 import * as reviews from './reviews';
 import * as settingsKeys from './settings_keys';
+import * as uploads from './uploads';
 import * as vendorRest from './vendor_rest';
 import * as vendors from './vendors';
 import * as wallet from './wallet';
@@ -42,7 +45,10 @@ const families: { register(router: Router): void }[] = [
   maps,
   vendors,
   checkout,
+  checkoutPages,
   orders,
+  uploads,
+  cardGateway,
   wallet,
   customer,
 ];

@@ -22,13 +22,26 @@ export const VendorProductDetailScreen = lazyScreen(() =>
   import('./on_demand_screens').then((m) => m.VendorProductDetailRoute),
 );
 export const AddVendorProductScreen = lazyScreen(() =>
-  import('./on_demand_screens').then((m) => m.AddVendorProductStandIn),
+  import('./on_demand_screens').then((m) => m.AddVendorProductRoute),
 );
 export const EditVendorProductScreen = lazyScreen(() =>
-  import('./on_demand_screens').then((m) => m.EditVendorProductStandIn),
+  import('./on_demand_screens').then((m) => m.EditVendorProductRoute),
 );
 export const VariationProductListScreen = lazyScreen(() =>
-  import('./on_demand_screens').then((m) => m.VariationProductListStandIn),
+  import('./on_demand_screens').then((m) => m.VariationProductListRoute),
+);
+export const SelectCategoriesScreen = lazyScreen(() =>
+  import('./on_demand_screens').then((m) => m.SelectCategoriesRoute),
+);
+export const SelectAttributesScreen = lazyScreen(() =>
+  import('./on_demand_screens').then((m) => m.SelectAttributesRoute),
+);
+export const AttributeOptionsScreen = lazyScreen(() =>
+  import('./on_demand_screens').then((m) => m.AttributeOptionsRoute),
+);
+export const AddVariationsScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.AddVariationsRoute));
+export const EditVariationProductScreen = lazyScreen(() =>
+  import('./on_demand_screens').then((m) => m.EditVariationProductRoute),
 );
 export const VendorOrderListScreen = lazyScreen(() =>
   import('./on_demand_screens').then((m) => m.VendorOrderListStandIn),

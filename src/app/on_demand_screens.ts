@@ -43,18 +43,25 @@ export { UserAccount4 } from '../ui/accounts/user_account4';
 export { CheckoutOnePageScreen } from '../ui/checkout/checkout_one_page';
 export { OrderSummaryScreen } from '../ui/checkout/order_summary';
 export { LinkWebViewPageStandIn, PageDetailStandIn, PostDetailStandIn } from '../ui/pages/page_stand_ins';
-export { VendorProductDetailRoute, VendorProductListRoute } from '../ui/vendor/ui/vendor_screens';
 export {
-  AddVendorProductStandIn,
-  EditVendorProductStandIn,
-  VariationProductListStandIn,
-  VendorOrderListStandIn,
-} from '../ui/vendor/ui/vendor_tools_stand_ins';
+  AddVariationsRoute,
+  AddVendorProductRoute,
+  AttributeOptionsRoute,
+  EditVariationProductRoute,
+  EditVendorProductRoute,
+  SelectAttributesRoute,
+  SelectCategoriesRoute,
+  VariationProductListRoute,
+  VendorProductDetailRoute,
+  VendorProductListRoute,
+} from '../ui/vendor/ui/vendor_screens';
+export { VendorOrderListStandIn } from '../ui/vendor/ui/vendor_tools_stand_ins';
+export { VendorReviewsPageScreen } from '../ui/vendor/ui/products/vendor_detail/write_review';
 export { OrderDetailScreen } from '../ui/accounts/orders/order_detail';
 export { OrderListScreen } from '../ui/accounts/orders/order_list';
 export { OrderNotesScreen } from '../ui/accounts/orders/order_note';
 export { CheckoutFormScreen } from '../ui/checkout/checkout_form';
-export { WebViewPage } from '../ui/checkout/payment_page';
+export { WebViewPageScreen } from '../ui/checkout/payment_page';
 export { WebViewCheckout } from '../ui/checkout/web_view_checkout';
 export { NearbyVendorDetailsRoute, VendorDetailsRoute } from '../ui/vendor/ui/products/vendor_detail/vendor_detail_routes';
 export { SearchStores, Stores } from '../ui/vendor/ui/stores_nearby/stores';

@@ -9,3 +9,6 @@ export const VendorDetailsScreen = lazyScreen(() =>
 export const NearbyVendorDetailsScreen = lazyScreen(() =>
   import('./on_demand_screens').then((m) => m.NearbyVendorDetailsRoute),
 );
+export const VendorReviewsPageScreen = lazyScreen(() =>
+  import('./on_demand_screens').then((m) => m.VendorReviewsPageScreen),
+);

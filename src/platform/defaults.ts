@@ -2,7 +2,9 @@ import type { LogLine, PlatformServices } from './index';
 import { createClipboard } from './clipboard';
 import { createSystemClock } from './clock';
 import { createCloud } from './cloud';
+import { createDatePicker } from './date_picker';
 import { createHttpTransport } from './http';
+import { createImagePicker } from './image_picker';
 import { createLinkOpener } from './link_opener';
 import { createDeviceLocation, createGeocoder } from './location';
 import { createConsoleLogger } from './logger';
@@ -20,6 +22,7 @@ import { createSocialSignIn } from './social_sign_in';
 import { createLocalSocialSignIn } from './social_sign_in_local';
 import { localSignInKeyFromConfig } from './social_sign_in_token';
 import { createToast } from './toast';
+import { createWebView, createWebViewCookieManager } from './web_view';
 
 /**
  * The implementations on a phone or in a browser: the bundler picks each module's `.web` variant for the browser.
@@ -49,5 +52,9 @@ export function deviceDefaults(log: LogLine): PlatformServices {
     location,
     geocoder: createGeocoder(log),
     mapView: createMapView({ location, log }),
+    imagePicker: createImagePicker(),
+    datePicker: createDatePicker(),
+    webView: createWebView(),
+    webViewCookies: createWebViewCookieManager(),
   };
 }

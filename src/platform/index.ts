@@ -12,7 +12,11 @@ import { createLocalClipboard } from './clipboard_local';
 import { createLocalClock, type Clock } from './clock';
 import type { Cloud } from './cloud';
 import { createLocalCloud } from './cloud_local';
+import type { DatePickerComponent } from './date_picker_types';
+import { createLocalDatePicker } from './date_picker_local';
 import type { HttpTransport } from './http';
+import type { ImagePicker } from './image_picker_types';
+import { createLocalImagePicker } from './image_picker_local';
 import type { LinkOpener } from './link_opener';
 import { createLocalLinkOpener } from './link_opener_local';
 import { createLocalGeocoder, createLocalLocation } from './location_local';
@@ -36,6 +40,8 @@ import { createLocalSnackBar, type SnackBar } from './snack_bar';
 import type { SocialSignIn } from './social_sign_in';
 import { createLocalSocialSignIn } from './social_sign_in_local';
 import { createLocalToast, type Toast } from './toast';
+import { createLocalWebView } from './web_view_local';
+import type { WebViewComponent, WebViewCookieManager } from './web_view_types';
 
 export type PlatformOs = 'ios' | 'android' | 'web';
 
@@ -64,6 +70,14 @@ export interface Platform {
   geocoder: Geocoder;
   /** The map view component. */
   mapView: MapViewComponent;
+  /** One picture from the photo library. */
+  imagePicker: ImagePicker;
+  /** The calendar a day is chosen from, shown while a choice is open. */
+  datePicker: DatePickerComponent;
+  /** The embedded web view component. */
+  webView: WebViewComponent;
+  /** The web view's cookie store. */
+  webViewCookies: WebViewCookieManager;
 }
 
 /** Everything but `os`, which is the device's own. */
@@ -94,6 +108,7 @@ function jestDefaults(log: LogLine): PlatformServices {
   const { createNodeHttpTransport } = nodeRequire('./http_node') as typeof import('./http_node');
   // The local sign-in tokens are checked by the demo store, so tests sign them with the demo store's own key.
   const { localSignInKey } = nodeRequire('../../demo-store/config') as { localSignInKey: string };
+  const webView = createLocalWebView();
   return {
     http: createNodeHttpTransport(),
     preferences: createLocalPreferences({}, { log }),
@@ -115,6 +130,10 @@ function jestDefaults(log: LogLine): PlatformServices {
     geocoder: createLocalGeocoder(),
     // The drawn map asks whichever location service is in use at the time.
     mapView: createLocalMapView({ location: { getCurrentPosition: () => platform.location.getCurrentPosition() }, log }),
+    imagePicker: createLocalImagePicker(),
+    datePicker: createLocalDatePicker().component,
+    webView: webView.component,
+    webViewCookies: webView.cookieManager,
   };
 }
 

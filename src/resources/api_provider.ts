@@ -2,6 +2,7 @@ import { Config } from '../config/config';
 import { productModelFromJson, type Product } from '../models/product_model';
 import { platform } from '../platform';
 import type { HttpReply, HttpRequest } from '../platform/http';
+import { isMultipart, multipartBody, type FilePart, type MultipartBody } from '../platform/multipart';
 import { CookieJar, type Cookie } from './cookie_jar';
 import { encodeForm, originOf, type Form } from './form';
 
@@ -61,6 +62,14 @@ export class ApiProvider {
     return this.send('POST', this.url + path, form, true);
   }
 
+  /**
+   * A multipart form of one file to the store base URL plus the path, with the store session (the shared
+   * headers' cookie natively, the browser's own cookies on the web); the reply's cookies go into the jar.
+   */
+  upload(path: string, file: FilePart): Promise<HttpReply> {
+    return this.send('POST', this.url + path, multipartBody(file), true);
+  }
+
   postWithCookies(path: string, form: Form): Promise<HttpReply> {
     this.reloadJar();
     this.headers['content-type'] = FORM_CONTENT_TYPE;
@@ -112,11 +121,21 @@ export class ApiProvider {
     return this.send('POST', `${this.url}/wp-comments-post.php`, form, true);
   }
 
-  /** The hosted card-payment page; `body` is already form-encoded and goes unchanged. */
+  /**
+   * Fills a payment session at the hosted card page service; `body` is already form-encoded and goes unchanged,
+   * with exactly its two headers: no store cookie goes out, none comes in, and the shared headers stay as they are.
+   */
   processCredimaxPayment(body: string): Promise<HttpReply> {
-    this.headers['content-type'] = 'application/x-www-form-urlencoded; charset=UTF-8';
-    this.headers['Accept'] = 'application/json, text/javascript, */*; q=0.01';
-    return this.send('POST', `${this.config.cardGatewayUrl}/api/page/version/49/pay`, body, false);
+    return platform.http.send({
+      method: 'POST',
+      url: `${this.config.cardGatewayUrl}/api/page/version/49/pay`,
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded; charset=UTF-8',
+        Accept: 'application/json, text/javascript, */*; q=0.01',
+      },
+      body,
+      sendCookies: false,
+    });
   }
 
   generateCookieHeader(): string {
@@ -138,7 +157,7 @@ export class ApiProvider {
   private async send(
     method: HttpRequest['method'],
     address: string,
-    body: Form | string | null,
+    body: Form | string | MultipartBody | null,
     capture: boolean,
   ): Promise<HttpReply> {
     const toStore = this.isStoreAddress(address);
@@ -148,7 +167,7 @@ export class ApiProvider {
       method,
       url: address,
       headers,
-      body: body === null ? undefined : typeof body === 'string' ? body : encodeForm(body),
+      body: body === null ? undefined : typeof body === 'string' || isMultipart(body) ? body : encodeForm(body),
       sendCookies: toStore,
     };
     const reply = await platform.http.send(request);

@@ -17,7 +17,7 @@ export const WebViewCheckoutRoute = lazyScreen(() =>
   import('../../app/on_demand_screens').then((m) => m.WebViewCheckout),
 );
 
-export const WebViewPageRoute = lazyScreen(() => import('../../app/on_demand_screens').then((m) => m.WebViewPage));
+export const WebViewPageRoute = lazyScreen(() => import('../../app/on_demand_screens').then((m) => m.WebViewPageScreen));
 
 /** Opens the page that takes the payment of a gateway, at the address the store's order result gave. */
 export function openPaymentPage(navigation: AppNavigation, address: string, paymentMethod: string): void {
