@@ -49,9 +49,12 @@ export class WooCommerceAPI {
     return this.send('POST', address, { 'content-type': 'application/json; charset=UTF-8' }, data);
   }
 
-  async putAsync(endpoint: string, data: JsonMap): Promise<HttpReply> {
+  /**
+   * With `keepEmptyTexts` an empty text is sent as it is, so the store clears that field; null values still go.
+   */
+  async putAsync(endpoint: string, data: JsonMap, options: { keepEmptyTexts?: boolean } = {}): Promise<HttpReply> {
     const address = this._getOAuthURL('PUT', endpoint);
-    return this.send('PUT', address, { 'content-type': 'application/json' }, data);
+    return this.send('PUT', address, { 'content-type': 'application/json' }, data, options.keepEmptyTexts === true);
   }
 
   async deleteAsync(endpoint: string): Promise<HttpReply> {
@@ -104,8 +107,9 @@ export class WooCommerceAPI {
     url: string,
     headers: Record<string, string>,
     data?: JsonMap,
+    keepEmptyTexts = false,
   ): Promise<HttpReply> {
-    const body = data === undefined ? undefined : JSON.stringify(removeNullAndEmptyParams(data));
+    const body = data === undefined ? undefined : JSON.stringify(removeNullAndEmptyParams(data, keepEmptyTexts));
     if (!this.withSession) return platform.http.send({ method, url, headers, body, sendCookies: false });
     const api = ApiProvider.instance();
     const toStore = api.isStoreAddress(url);
@@ -175,31 +179,31 @@ export const QueryString = {
 };
 
 /**
- * Cleans a JSON body in place: null values and empty texts go, nested maps are cleaned, and in lists maps are
- * cleaned while null and empty-text elements go. The same map is returned.
+ * Cleans a JSON body in place: null values and empty texts (unless `keepEmptyTexts`) go, nested maps are cleaned,
+ * and in lists maps are cleaned while null and empty-text elements go. The same map is returned.
  */
-export function removeNullAndEmptyParams(map: JsonMap): JsonMap {
+export function removeNullAndEmptyParams(map: JsonMap, keepEmptyTexts = false): JsonMap {
   for (const key of Object.keys(map)) {
     const value = map[key];
     if (value === null || value === undefined) {
       delete map[key];
     } else if (typeof value === 'string') {
-      if (value === '') delete map[key];
+      if (value === '' && !keepEmptyTexts) delete map[key];
     } else if (Array.isArray(value)) {
-      cleanList(value);
+      cleanList(value, keepEmptyTexts);
     } else if (typeof value === 'object') {
-      removeNullAndEmptyParams(value as JsonMap);
+      removeNullAndEmptyParams(value as JsonMap, keepEmptyTexts);
     }
   }
   return map;
 }
 
-function cleanList(list: unknown[]): void {
+function cleanList(list: unknown[], keepEmptyTexts: boolean): void {
   let write = 0;
   for (let read = 0; read < list.length; read++) {
     const item = list[read];
-    if (item === null || item === undefined || item === '') continue;
-    if (typeof item === 'object' && !Array.isArray(item)) removeNullAndEmptyParams(item as JsonMap);
+    if (item === null || item === undefined || (item === '' && !keepEmptyTexts)) continue;
+    if (typeof item === 'object' && !Array.isArray(item)) removeNullAndEmptyParams(item as JsonMap, keepEmptyTexts);
     list[write++] = item;
   }
   list.length = write;
