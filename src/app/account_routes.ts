@@ -34,5 +34,11 @@ export const VariationProductListScreen = lazyScreen(() =>
   import('../ui/vendor/ui/vendor_tools_stand_ins').then((m) => m.VariationProductListStandIn),
 );
 export const VendorOrderListScreen = lazyScreen(() =>
-  import('../ui/vendor/ui/vendor_tools_stand_ins').then((m) => m.VendorOrderListStandIn),
+  import('../ui/vendor/ui/orders/vendor_order_screens').then((m) => m.VendorOrderListRoute),
+);
+export const VendorOrderDetailScreen = lazyScreen(() =>
+  import('../ui/vendor/ui/orders/vendor_order_screens').then((m) => m.VendorOrderDetailRoute),
+);
+export const EditOrderScreen = lazyScreen(() =>
+  import('../ui/vendor/ui/orders/vendor_order_screens').then((m) => m.EditOrderRoute),
 );

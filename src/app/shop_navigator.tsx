@@ -17,6 +17,7 @@ import {
   WebViewPageRoute,
 } from '../ui/checkout/checkout_routes';
 import { ORDER_NOTES_TITLE } from '../ui/accounts/orders/order_texts';
+import { EDIT_ORDER_TITLE } from '../ui/vendor/ui/orders/order_navigation';
 import { OrderDetailRoute, OrderNotesRoute } from '../ui/accounts/orders/orders_routes';
 import {
   FilterProduct2Screen,
@@ -35,6 +36,7 @@ import {
   ChatRoomListScreen,
   CurrencyPageScreen,
   CustomerAddressScreen,
+  EditOrderScreen,
   EditVendorProductScreen,
   LanguagePageScreen,
   LinkWebViewPageScreen,
@@ -43,6 +45,7 @@ import {
   PostDetailScreen,
   SettingsPageScreen,
   VariationProductListScreen,
+  VendorOrderDetailScreen,
   VendorOrderListScreen,
   VendorProductDetailScreen,
   VendorProductListScreen,
@@ -145,6 +148,8 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
           options={{ title: texts?.variations ?? 'Variations' }}
         />
         <Stack.Screen name="VendorOrderList" component={VendorOrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
+        <Stack.Screen name="VendorOrderDetail" component={VendorOrderDetailScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="EditOrder" component={EditOrderScreen} options={{ title: EDIT_ORDER_TITLE }} />
         <Stack.Screen name="SearchStores" component={SearchStoresScreen} options={{ headerShown: false }} />
       </Stack.Navigator>
     </NavigationContainer>

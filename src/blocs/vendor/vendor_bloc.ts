@@ -149,6 +149,11 @@ export class VendorBloc {
   readonly variationsFilter: Record<string, QueryValue> = {};
   readonly apiProvider: ApiProvider;
   orders: Order[] = [];
+  /**
+   * Whether a further page of orders may follow: set before each order list is put on `allOrders`, from the
+   * last page that arrived being full. A first page of fewer than ten is the whole list.
+   */
+  hasMoreOrders = false;
 
   private readonly _allVendorProducts = new ValueStream<VendorProduct[]>();
   private readonly _allVendorVariationProducts = new ValueStream<ProductVariation[]>();
@@ -307,6 +312,12 @@ export class VendorBloc {
 
   // ---- Orders ----
 
+  /** What the order list does when it opens: the vendor's id goes into the orders filter, then page one. */
+  openOrderList(vendorId: string): Promise<void> {
+    this.ordersFilter['vendor'] = vendorId;
+    return this.getOrders();
+  }
+
   async getOrders(): Promise<void> {
     const paging = this.orderPaging;
     const generation = ++paging.generation;
@@ -317,6 +328,7 @@ export class VendorBloc {
     paging.page = 1;
     paging.removed = 0;
     this.orders = list;
+    this.hasMoreOrders = list.length >= ORDERS_PAGE_SIZE;
     this._allOrders.add(list);
   }
 
@@ -332,8 +344,9 @@ export class VendorBloc {
       if (generation !== this.orderPaging.generation) return true;
       const held = new Set(this.orders.map((o) => o.id));
       this.orders.push(...list.filter((o) => o.id === undefined || !held.has(o.id)));
+      this.hasMoreOrders = list.length >= ORDERS_PAGE_SIZE;
       this._allOrders.add(this.orders);
-      return list.length >= ORDERS_PAGE_SIZE;
+      return this.hasMoreOrders;
     }, ORDERS_PAGE_SIZE);
   }
 

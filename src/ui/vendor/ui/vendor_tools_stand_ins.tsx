@@ -5,17 +5,6 @@ import type { VendorProduct } from '../../../models/vendor/vendor_product_model'
 import { useHandedOver } from '../../products/page_hand_over';
 import { StandInPage } from '../../widgets/stand_in_page';
 
-export function VendorOrderListStandIn({ route }: NativeStackScreenProps<RootStackParamList, 'VendorOrderList'>) {
-  return (
-    <StandInPage
-      testID="vendor-order-list-page"
-      title="Your orders"
-      description="The orders of your shop, to follow and change."
-      details={[`Vendor ${route.params.vendorId}`]}
-    />
-  );
-}
-
 export function AddVendorProductStandIn() {
   return (
     <StandInPage
