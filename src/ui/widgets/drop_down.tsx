@@ -36,7 +36,8 @@ export function DropDown({ label, items, selected, onPick, testKey }: DropDownPr
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
-        contentStyle={{ backgroundColor: theme.cardColor }}
+        // Under a dark theme the card colour is see-through: the menu's own opaque grey stays.
+        contentStyle={theme.dark ? undefined : { backgroundColor: theme.cardColor }}
         anchor={
           <TouchableRipple
             onPress={() => setOpen(true)}
