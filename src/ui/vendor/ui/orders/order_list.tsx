@@ -112,9 +112,9 @@ export function VendorOrderList({ bloc, vendor }: VendorOrderListProps) {
 
   return (
     <FlatList
-      data={orders}
-      // A new value of the same list object (an order saved or deleted) must draw again.
-      extraData={bloc.allOrders.revision}
+      // The bloc changes its one list in place (a page appended, an order saved or deleted): a copy per value
+      // makes the list see the rows it gained.
+      data={orders.slice()}
       keyExtractor={(order, i) => String(order.id ?? `at-${i}`)}
       renderItem={({ item }) => (
         <VendorOrderRow order={item} onPress={() => navigation !== undefined && openVendorOrderDetail(navigation, bloc, item)} />
