@@ -1,24 +1,10 @@
-import type { Page } from '@playwright/test';
-import { demoVendorPassword } from '../demo-store/config';
 import { expect, test } from './fixtures';
-import { seedDevice, tabs } from './shop_start';
+import { openAccountAsVendor } from './vendor_start';
 
 const ORDERS = '/wp-json/wc/v3/orders';
 
-async function signInAsVendor(page: Page) {
-  await page.getByTestId('account-row-sign-in').click();
-  await page.getByTestId('login-username').fill('vendor');
-  await page.getByTestId('login-password').fill(demoVendorPassword);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('account-row-logout')).toBeVisible();
-}
-
 test('the demo vendor pages through Orders, corrects an address and deletes an order after confirming', async ({ page, store }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await seedDevice(page, store);
-  await page.goto(store.url);
-  await tabs(page)[2].click();
-  await signInAsVendor(page);
+  await openAccountAsVendor(page, store);
 
   await page.getByTestId('account-row-vendor-orders').click();
   const list = page.getByTestId('vendor-orders-list');
@@ -88,11 +74,7 @@ test('the demo vendor pages through Orders, corrects an address and deletes an o
 });
 
 test('a mixed order is not deleted: the store\'s refusal shows and the order stays', async ({ page, store }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await seedDevice(page, store);
-  await page.goto(store.url);
-  await tabs(page)[2].click();
-  await signInAsVendor(page);
+  await openAccountAsVendor(page, store);
   await page.getByTestId('account-row-vendor-orders').click();
   await page.getByTestId('vendor-order-536').click();
   await page.getByTestId('vendor-delete-order').click();

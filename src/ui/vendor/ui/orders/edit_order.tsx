@@ -20,6 +20,7 @@ import { useAppTheme } from '../../../../themes/app_theme';
 import { LoadFailed } from '../../../accounts/orders/order_parts';
 import { PrimaryColorOverride } from '../../../widgets/color_override';
 import { DropDown, type DropDownItem } from '../../../widgets/drop_down';
+import { FieldDirection } from '../../../widgets/field_direction';
 
 export type Section = 'billing' | 'shipping';
 
@@ -308,17 +309,19 @@ function AddressText({ label, value, keyboard, error, onChangeText, testKey }: A
   return (
     <PrimaryColorOverride>
       <View style={styles.field}>
-        <TextInput
-          label={label}
-          value={value}
-          onChangeText={onChangeText}
-          keyboardType={keyboard ?? 'default'}
-          autoCapitalize={keyboard === 'email-address' ? 'none' : 'sentences'}
-          mode="flat"
-          error={error !== undefined}
-          accessibilityLabel={label}
-          testID={`field-${testKey}`}
-        />
+        <FieldDirection>
+          <TextInput
+            label={label}
+            value={value}
+            onChangeText={onChangeText}
+            keyboardType={keyboard ?? 'default'}
+            autoCapitalize={keyboard === 'email-address' ? 'none' : 'sentences'}
+            mode="flat"
+            error={error !== undefined}
+            accessibilityLabel={label}
+            testID={`field-${testKey}`}
+          />
+        </FieldDirection>
         {error !== undefined && (
           <HelperText type="error" visible testID={`field-${testKey}-error`}>
             {error}
