@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { demoShopperPassword, demoVendorPassword } from '../demo-store/config';
+import { demoShopperPassword } from '../demo-store/config';
 import type { DemoStore } from '../demo-store/server';
 import { KEYS, seedDevice } from './shop_start';
 import { openAccountAsVendor } from './vendor_start';
@@ -237,13 +237,7 @@ export const journeys: Journey[] = [
   {
     name: "the vendor's products",
     async walk(page, store, look) {
-      await openShop(page, store);
-      await tab(page, 2).click();
-      await page.getByTestId('account-row-sign-in').click();
-      await page.getByTestId('login-username').fill('vendor');
-      await page.getByTestId('login-password').fill(demoVendorPassword);
-      await page.getByTestId('login-submit').click();
-      await expect(page.getByTestId('account-row-logout')).toBeVisible();
+      await openAccountAsVendor(page, store);
       await page.getByTestId('account-row-vendor-products').click();
       const first = page.getByTestId('vendor-product-list-page').getByTestId(/^vendor-product-\d+$/).first();
       await expect(first).toBeVisible();
