@@ -7,6 +7,7 @@ import * as cart from './cart';
 import * as checkout from './checkout';
 import * as comments from './comments';
 import * as currency from './currency';
+import * as customer from './customer';
 import * as maps from './maps';
 import * as media from './media';
 import * as orders from './orders';
@@ -18,6 +19,7 @@ import * as reviews from './reviews';
 import * as settingsKeys from './settings_keys';
 import * as vendorRest from './vendor_rest';
 import * as vendors from './vendors';
+import * as wallet from './wallet';
 import * as wcRest from './wc_rest';
 import * as wishlist from './wishlist';
 
@@ -41,6 +43,8 @@ const families: { register(router: Router): void }[] = [
   vendors,
   checkout,
   orders,
+  wallet,
+  customer,
 ];
 
 export function registerRoutes(router: Router): void {

@@ -18,7 +18,7 @@ import type { CheckoutFormData, Ing, VelnorOption } from '../../models/checkout_
 import { useAppTheme } from '../../themes/app_theme';
 import { Form, useFormField, useFormState, type FormFieldHandle, type FormState } from '../widgets/form';
 import { PrimaryColorOverride } from '../widgets/color_override';
-import { DropDown } from '../widgets/drop_down';
+import { DropDown as SharedDropDown, type DropDownItem } from '../widgets/drop_down';
 import { inBackground, RaisedButton, WithHandedOverCheckout } from './checkout_parts';
 import { openCheckoutOnePage } from './checkout_routes';
 
@@ -225,8 +225,7 @@ function FieldControlView({ field, billing, bloc, onChange }: FieldProps) {
     case 'country':
       return (
         <DropDown
-          label={field.label ?? ''}
-          testKey={field.key ?? ''}
+          field={field}
           items={control.options.map((o) => ({ value: o.value ?? '', label: parseHtmlString(o.label ?? '') }))}
           selected={field.value}
           onPick={(code) => {
@@ -239,8 +238,7 @@ function FieldControlView({ field, billing, bloc, onChange }: FieldProps) {
       const shown = control.options.find((o) => o.value === field.value) ?? control.options[0];
       return (
         <DropDown
-          label={field.label ?? ''}
-          testKey={field.key ?? ''}
+          field={field}
           items={control.options.map((o) => ({
             value: o.value ?? '',
             label: parseHtmlString(o.label !== undefined && o.label !== '' ? o.label : (o.value ?? '')),
@@ -258,8 +256,7 @@ function FieldControlView({ field, billing, bloc, onChange }: FieldProps) {
       keepRegion(field, regions);
       return (
         <DropDown
-          label={field.label ?? ''}
-          testKey={field.key ?? ''}
+          field={field}
           items={regions.map((r) => ({ value: r.value ?? '', label: parseHtmlString(r.label ?? '') }))}
           selected={field.value}
           onPick={(code) => {
@@ -335,6 +332,21 @@ function FieldText({
         )}
       </View>
     </PrimaryColorOverride>
+  );
+}
+
+/** A field's drop-down: the field's label, its key in the test ids. */
+function DropDown({ field, items, selected, onPick }: { field: Ing; items: DropDownItem[]; selected: string | undefined; onPick: (value: string) => void }) {
+  const key = field.key ?? '';
+  return (
+    <SharedDropDown
+      label={field.label ?? ''}
+      items={items}
+      selected={selected}
+      onPick={onPick}
+      testID={`field-${key}`}
+      itemTestID={(value) => `option-${key}-${value}`}
+    />
   );
 }
 

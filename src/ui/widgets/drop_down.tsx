@@ -1,7 +1,7 @@
 /**
- * A drop-down of a form, as the billing form's country and state fields and the order editor's use it: the
- * label (or hint) until something is chosen, then the chosen item's text under the label; a tap opens the items
- * in a menu that scrolls.
+ * A full-width drop-down of a form: the field's label over the chosen item (the label alone while none is
+ * chosen) and the drop-down arrow, opening the shop's menu of the items. The checkout's billing form and the
+ * account's address form use it for their countries, states and select fields.
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
@@ -12,21 +12,21 @@ import { ShopMenu } from './shop_menu';
 
 export interface DropDownItem {
   value: string;
+  /** Shown as is: a label from the store has its markup taken out first. */
   label: string;
 }
 
 export interface DropDownProps {
-  /** Shown alone while nothing is chosen, and small above the chosen item's text. */
   label: string;
   items: readonly DropDownItem[];
-  /** The chosen item's value; nothing is chosen for none, "" or a value no item has. */
   selected: string | undefined;
   onPick: (value: string) => void;
-  /** The control is `field-{testKey}`, its items `option-{testKey}-{value}`. */
-  testKey: string;
+  testID: string;
+  /** The test id of an item's menu row. */
+  itemTestID: (value: string) => string;
 }
 
-export function DropDown({ label, items, selected, onPick, testKey }: DropDownProps) {
+export function DropDown({ label, items, selected, onPick, testID, itemTestID }: DropDownProps) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const chosen = items.find((item) => item.value === selected && selected !== '');
@@ -36,22 +36,18 @@ export function DropDown({ label, items, selected, onPick, testKey }: DropDownPr
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
-        // Under a dark theme the card colour is see-through: the menu's own opaque grey stays.
-        contentStyle={theme.dark ? undefined : { backgroundColor: theme.cardColor }}
         anchor={
           <TouchableRipple
             onPress={() => setOpen(true)}
             accessibilityRole="button"
             accessibilityLabel={`${label}: ${chosen?.label ?? ''}`}
-            testID={`field-${testKey}`}
+            testID={testID}
             style={[styles.button, { borderBottomColor: theme.dividerColor }]}
           >
             <View style={styles.row}>
               <View style={styles.text}>
                 {chosen !== undefined && <Text style={[styles.label, { color: theme.hintColor }]}>{label}</Text>}
-                <Text style={[styles.value, { color: chosen === undefined ? theme.hintColor : theme.colors.text }]}>
-                  {chosen?.label ?? label}
-                </Text>
+                <Text style={[styles.value, { color: chosen === undefined ? theme.hintColor : theme.colors.text }]}>{chosen?.label ?? label}</Text>
               </View>
               <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.text} />
             </View>
@@ -67,7 +63,7 @@ export function DropDown({ label, items, selected, onPick, testKey }: DropDownPr
                 setOpen(false);
                 onPick(item.value);
               }}
-              testID={`option-${testKey}-${item.value}`}
+              testID={itemTestID(item.value)}
             />
           ))}
         </ScrollView>
@@ -80,7 +76,7 @@ const styles = StyleSheet.create({
   dropDown: { marginTop: 16, marginBottom: 8 },
   button: { borderBottomWidth: 2, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1 },
+  text: { flex: 1, alignItems: 'flex-start' },
   label: { fontSize: 12 },
   value: { fontSize: 16 },
   menu: { maxHeight: 320 },

@@ -1,11 +1,11 @@
 /** A text field of the sign-in pages, in the look its layout gives it, with its message below. */
-import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { HelperText, TextInput, ThemeProvider } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import { useLayoutDirection } from '../../../data/locale_scope';
 import { useAppTheme } from '../../../themes/app_theme';
 import { PrimaryColorOverride } from '../../widgets/color_override';
-import { FieldDirection } from '../../widgets/field_direction';
 import type { FieldLook } from './layout_theme';
 import { useFieldLook } from './theme_override';
 import { useSvgId } from './svg_id';
@@ -51,6 +51,17 @@ function eye(props: LoginFieldProps, color?: string) {
       testID={`${props.testID}-eye`}
     />
   );
+}
+
+/**
+ * Paper places a field's floating label by the direction the platform reports, which a browser always reports as
+ * left to right: under a right-to-left scope the floated label lands outside the field and vanishes. So on the web
+ * the field keeps left to right for its own parts (label, eye button, outline gap); the typed text still takes the
+ * direction of its own script.
+ */
+function FieldDirection({ children }: { children: ReactNode }) {
+  const rtl = useLayoutDirection() === 'rtl';
+  return Platform.OS === 'web' && rtl ? <View style={styles.ltr}>{children}</View> : <>{children}</>;
 }
 
 function Message({ text, color }: { text?: string; color?: string }) {
@@ -217,5 +228,6 @@ const styles = StyleSheet.create({
   layoutContent: { paddingHorizontal: 16, paddingVertical: 20 },
   noLine: { height: 0 },
   hiddenOutline: { borderColor: 'transparent' },
+  ltr: { direction: 'ltr' },
   measure: { position: 'absolute', opacity: 0, fontSize: 12, left: 0, top: 0 },
 });

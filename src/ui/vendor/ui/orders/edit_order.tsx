@@ -7,7 +7,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { closePage, useOptionalNavigation } from '../../../../app/routes';
 import type { VendorBloc } from '../../../../blocs/vendor/vendor_bloc';
@@ -18,9 +18,9 @@ import { Address } from '../../../../models/customer_model';
 import { Order } from '../../../../models/orders_model';
 import { useAppTheme } from '../../../../themes/app_theme';
 import { LoadFailed } from '../../../accounts/orders/order_parts';
-import { PrimaryColorOverride } from '../../../widgets/color_override';
 import { DropDown, type DropDownItem } from '../../../widgets/drop_down';
-import { FieldDirection } from '../../../widgets/field_direction';
+import { Form, useFormState } from '../../../widgets/form';
+import { FormTextField, required } from '../../../widgets/form_text_field';
 
 export type Section = 'billing' | 'shipping';
 
@@ -108,23 +108,6 @@ export function withCountry(countries: readonly Country[], address: AddressField
   return { ...address, country: code, state: keeps ? address.state : (regions[0].value ?? '') };
 }
 
-/** The field key of an error: "billing.first_name". */
-export const errorKey = (section: Section, key: string) => `${section}.${key}`;
-
-/** The message of each required field left empty; blanks count as content. */
-export function validateDraft(draft: AddressDraft, countries: readonly Country[]): Record<string, string> {
-  const errors: Record<string, string> = {};
-  for (const section of ['billing', 'shipping'] as const) {
-    const address = draft[section];
-    for (const field of TEXT_FIELDS[section]) {
-      if (field.required !== undefined && address[field.key] === '') errors[errorKey(section, field.key)] = field.required;
-    }
-    const state = stateControl(countries, address);
-    if (state.kind === 'text' && state.required && address.state === '') errors[errorKey(section, 'state')] = STATE_REQUIRED;
-  }
-  return errors;
-}
-
 export interface EditOrderProps {
   bloc: VendorBloc;
   order: Order;
@@ -136,7 +119,7 @@ export function EditOrder({ bloc, order }: EditOrderProps) {
   const form = useStream(bloc.vendorOrderForm);
   const [formError, setFormError] = useState<string | undefined>(undefined);
   const [draft, setDraft] = useState<AddressDraft>(() => draftOf(order));
-  const [errors, setErrors] = useState<Record<string, string>>({});
+  const formState = useFormState();
   const [saving, setSaving] = useState(false);
   const open = useRef(true);
 
@@ -159,17 +142,11 @@ export function EditOrder({ bloc, order }: EditOrderProps) {
 
   const countries = form?.countries ?? [];
 
-  const change = (section: Section, next: AddressFields, touched: string) => {
-    setDraft((d) => ({ ...d, [section]: next }));
-    const key = errorKey(section, touched);
-    if (errors[key] !== undefined) setErrors(({ [key]: _gone, ...rest }) => rest);
-  };
+  const change = (section: Section, next: AddressFields) => setDraft((d) => ({ ...d, [section]: next }));
 
+  /** Every required field left empty shows its message under itself, and nothing is sent. */
   const submit = () => {
-    if (saving) return;
-    const found = validateDraft(draft, countries);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (saving || !formState.validate()) return;
     setSaving(true);
     bloc.editOrder(orderWithDraft(order, draft)).then(
       () => {
@@ -201,34 +178,35 @@ export function EditOrder({ bloc, order }: EditOrderProps) {
   } else {
     const heading = [styles.heading, { color: theme.textTheme.bodyText1.color }];
     body = (
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="edit-order-form">
-        {(['billing', 'shipping'] as const).map((section) => (
-          <View key={section}>
-            <Text style={heading}>{section === 'billing' ? 'Billing Details' : 'Shipping Details:'}</Text>
-            <AddressSection
-              section={section}
-              address={draft[section]}
-              countries={countries}
-              errors={errors}
-              onChange={(next, touched) => change(section, next, touched)}
-            />
-          </View>
-        ))}
-        <Button
-          mode="contained"
-          buttonColor={theme.buttonTheme.buttonColor}
-          textColor={theme.buttonTheme.colorScheme.onPrimary}
-          uppercase={false}
-          loading={saving}
-          disabled={saving}
-          contentStyle={styles.submitContent}
-          style={styles.submit}
-          onPress={submit}
-          testID="edit-order-submit"
-        >
-          Submit
-        </Button>
-      </ScrollView>
+      <Form state={formState}>
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="edit-order-form">
+          {(['billing', 'shipping'] as const).map((section) => (
+            <View key={section}>
+              <Text style={heading}>{section === 'billing' ? 'Billing Details' : 'Shipping Details:'}</Text>
+              <AddressSection
+                section={section}
+                address={draft[section]}
+                countries={countries}
+                onChange={(next) => change(section, next)}
+              />
+            </View>
+          ))}
+          <Button
+            mode="contained"
+            buttonColor={theme.buttonTheme.buttonColor}
+            textColor={theme.buttonTheme.colorScheme.onPrimary}
+            uppercase={false}
+            loading={saving}
+            disabled={saving}
+            contentStyle={styles.submitContent}
+            style={styles.submit}
+            onPress={submit}
+            testID="edit-order-submit"
+          >
+            Submit
+          </Button>
+        </ScrollView>
+      </Form>
     );
   }
   return (
@@ -246,33 +224,33 @@ interface AddressSectionProps {
   section: Section;
   address: AddressFields;
   countries: readonly Country[];
-  errors: Record<string, string>;
-  /** The whole address after a change, and the key of the field that changed. */
-  onChange: (next: AddressFields, touched: string) => void;
+  /** The whole address after a change. */
+  onChange: (next: AddressFields) => void;
 }
 
-function AddressSection({ section, address, countries, errors, onChange }: AddressSectionProps) {
+function AddressSection({ section, address, countries, onChange }: AddressSectionProps) {
   const state = stateControl(countries, address);
-  const set = (key: string, text: string) => onChange({ ...address, [key]: text }, key);
+  const set = (key: string, text: string) => onChange({ ...address, [key]: text });
   return (
     <>
       {TEXT_FIELDS[section].map((field) => (
-        <AddressText
+        <FormTextField
           key={field.key}
           label={field.label}
           value={address[field.key]}
-          keyboard={field.keyboard}
-          error={errors[errorKey(section, field.key)]}
           onChangeText={(text) => set(field.key, text)}
-          testKey={`${section}_${field.key}`}
+          validator={field.required === undefined ? undefined : required(field.required)}
+          keyboardType={field.keyboard}
+          testID={`field-${section}_${field.key}`}
         />
       ))}
       <DropDown
         label="Country"
         items={countryItems(countries, address.country)}
         selected={address.country}
-        onPick={(code) => onChange(withCountry(countries, address, code), 'state')}
-        testKey={`${section}_country`}
+        onPick={(code) => onChange(withCountry(countries, address, code))}
+        testID={`field-${section}_country`}
+        itemTestID={(code) => `option-${section}_country-${code}`}
       />
       {state.kind === 'regions' ? (
         <DropDown
@@ -280,55 +258,19 @@ function AddressSection({ section, address, countries, errors, onChange }: Addre
           items={state.items}
           selected={address.state}
           onPick={(code) => set('state', code)}
-          testKey={`${section}_state`}
+          testID={`field-${section}_state`}
+          itemTestID={(code) => `option-${section}_state-${code}`}
         />
       ) : (
-        <AddressText
+        <FormTextField
           label="State"
           value={address.state}
-          error={errors[errorKey(section, 'state')]}
           onChangeText={(text) => set('state', text)}
-          testKey={`${section}_state`}
+          validator={state.required ? required(STATE_REQUIRED) : undefined}
+          testID={`field-${section}_state`}
         />
       )}
     </>
-  );
-}
-
-interface AddressTextProps {
-  label: string;
-  value: string;
-  keyboard?: 'email-address' | 'phone-pad';
-  error: string | undefined;
-  onChangeText: (text: string) => void;
-  /** The field is `field-{testKey}`, its message `field-{testKey}-error`. */
-  testKey: string;
-}
-
-function AddressText({ label, value, keyboard, error, onChangeText, testKey }: AddressTextProps) {
-  return (
-    <PrimaryColorOverride>
-      <View style={styles.field}>
-        <FieldDirection>
-          <TextInput
-            label={label}
-            value={value}
-            onChangeText={onChangeText}
-            keyboardType={keyboard ?? 'default'}
-            autoCapitalize={keyboard === 'email-address' ? 'none' : 'sentences'}
-            mode="flat"
-            error={error !== undefined}
-            accessibilityLabel={label}
-            testID={`field-${testKey}`}
-          />
-        </FieldDirection>
-        {error !== undefined && (
-          <HelperText type="error" visible testID={`field-${testKey}-error`}>
-            {error}
-          </HelperText>
-        )}
-      </View>
-    </PrimaryColorOverride>
   );
 }
 
@@ -337,7 +279,6 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { padding: 16, paddingBottom: 32 },
   heading: { fontSize: 20, marginTop: 8, marginBottom: 4 },
-  field: { marginBottom: 8 },
   submit: { marginTop: 24 },
   submitContent: { paddingVertical: 8 },
 });

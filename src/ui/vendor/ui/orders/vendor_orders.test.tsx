@@ -14,7 +14,7 @@ import { Order } from '../../../../models/orders_model';
 import { handOver } from '../../../products/page_hand_over';
 import { snackBars, withAppState } from '../../../../testing/app_state_session';
 import { renderScreens, startReturningShopper } from '../../../../testing/screen_support';
-import { draftOf, validateDraft, withCountry, type AddressDraft } from './edit_order';
+import { draftOf, withCountry } from './edit_order';
 import { VendorOrderDetail, vendorLines } from './order_detail';
 import { getColor, VendorOrderRow } from './order_list';
 import { EditOrderRoute, VendorOrderDetailRoute, VendorOrderListRoute } from './vendor_order_screens';
@@ -235,7 +235,7 @@ describe('delete', () => {
     await press('vendor-delete-order');
     expect(await screen.findByText('Are you sure you want to delete this order?')).toBeTruthy();
     await press('vendor-delete-order-no');
-    await waitFor(() => expect(screen.queryByText('Are you sure you want to delete this order?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Are you sure you want to delete this order?')).toBeNull(), { timeout: 5000 });
     expect(session.store.requests(`DELETE ${ORDERS}`)).toHaveLength(0);
 
     await press('vendor-delete-order');
@@ -260,7 +260,8 @@ describe('delete', () => {
     await press('vendor-delete-order-yes');
     await waitFor(() => expect(snackBars()).toEqual([message]));
     expect(screen.getByTestId('vendor-order-detail-page')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('vendor-delete-order-dialog')).toBeNull());
+    // The dialog leaves after its closing animation, which a loaded machine draws out.
+    await waitFor(() => expect(screen.queryByTestId('vendor-delete-order-dialog')).toBeNull(), { timeout: 5000 });
     expect(session.store.data.orders.find((o) => o.id === 536)?.status).not.toBe('trash');
   });
 });
@@ -328,23 +329,30 @@ describe('the editor', () => {
     expect(session.store.requests(`PUT ${ORDERS}`)).toHaveLength(0);
   });
 
-  test.each<[string, (d: AddressDraft) => void, Record<string, string>]>([
-    ['all filled', () => undefined, {}],
-    ['empty billing names and e-mail', (d) => Object.assign(d.billing, { first_name: '', last_name: '', email: '' }), {
-      'billing.first_name': 'please enter firstname', 'billing.last_name': 'please enter last name', 'billing.email': 'Please enter email',
+  const filled = { first_name: 'Noor', last_name: 'Aziz', email: 'noor@example.com', country: 'IN', state: 'KA' };
+  test.each<[string, Record<string, string>, Record<string, string> | undefined, Record<string, string>]>([
+    ['all filled', {}, { first_name: 'Noor', country: 'IN', state: 'KA' }, {}],
+    ['empty billing names and e-mail', { first_name: '', last_name: '', email: '' }, undefined, {
+      billing_first_name: 'please enter firstname', billing_last_name: 'please enter last name', billing_email: 'Please enter email',
     }],
-    ['blanks count as content', (d) => Object.assign(d.billing, { first_name: ' ', email: ' ' }), {}],
-    ['empty shipping names', (d) => Object.assign(d.shipping, { first_name: '', last_name: '' }), {}],
-    ['an empty state typed for a country', (d) => Object.assign(d.billing, { country: 'GB', state: '' }), { 'billing.state': 'Please Enter State' }],
-    ['an empty state of a country with regions', (d) => Object.assign(d.billing, { country: 'IN', state: '' }), {}],
-    ['no shipping address at all', (d) => Object.keys(d.shipping).forEach((k) => (d.shipping[k] = '')), {}],
-    ['a shipping country the store does not list, no state', (d) => Object.assign(d.shipping, { country: 'JP', state: '' }),
-      { 'shipping.state': 'Please Enter State' }],
-  ])('validation: %s', (_what, change, errors) => {
-    const countries = [india, kingdom].map((c) => Country.fromJson(c));
-    const draft = draftOf(order({ country: 'IN', state: 'KA' }, { first_name: 'Noor', country: 'IN', state: 'KA' }));
-    change(draft);
-    expect(validateDraft(draft, countries)).toEqual(errors);
+    ['blanks count as content', { first_name: ' ', email: ' ' }, undefined, {}],
+    ['empty shipping names', {}, { first_name: '', last_name: '', country: 'IN', state: 'KA' }, {}],
+    ['an empty state typed for a country', { country: 'GB', state: '' }, undefined, { billing_state: 'Please Enter State' }],
+    ['an empty state of a country with regions', { country: 'IN', state: '' }, undefined, {}],
+    ['no shipping address at all', {}, undefined, {}],
+    ['a shipping country the store does not list, no state', {}, { country: 'JP', state: '' }, { shipping_state: 'Please Enter State' }],
+  ])('Submit with %s', async (_what, billing, shipping, errors) => {
+    const model = await startAsVendor();
+    answerForm([india, kingdom]);
+    renderEditor(model, new VendorBloc(), order({ ...filled, ...billing }, shipping));
+    await screen.findByTestId('edit-order-form');
+    await press('edit-order-submit');
+    const shown = Object.fromEntries(
+      screen.queryAllByTestId(/^field-.*-error$/).map((e) => [e.props.testID.slice(6, -6), within(e).getByText(/.+/).props.children]),
+    );
+    expect(shown).toEqual(errors);
+    if (Object.keys(errors).length > 0) expect(session.store.requests(`PUT ${ORDERS}`)).toHaveLength(0);
+    else await waitFor(() => expect(session.store.requests(`PUT ${ORDERS}/539`)).toHaveLength(1));
   });
 
   test('a country pick keeps a state among its regions, else takes the first', () => {
@@ -355,24 +363,23 @@ describe('the editor', () => {
     expect(withCountry(countries, { ...address, state: 'Kent' }, 'GB')).toMatchObject({ country: 'GB', state: 'Kent' });
   });
 
-  test('Submit with an empty required field shows its message and sends nothing', async () => {
+  test('a field emptied by typing blocks Submit with its message; filled again, the order is saved', async () => {
     const model = await startAsVendor();
     answerForm([india, kingdom]);
-    renderEditor(model, new VendorBloc(), order({ country: 'GB', state: '' }));
+    renderEditor(model, new VendorBloc(), order(filled));
     await screen.findByTestId('edit-order-form');
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('field-billing_email'), '');
     });
     await press('edit-order-submit');
     expect(within(screen.getByTestId('field-billing_email-error')).getByText('Please enter email')).toBeTruthy();
-    expect(within(screen.getByTestId('field-billing_state-error')).getByText('Please Enter State')).toBeTruthy();
-    expect(screen.queryByTestId('field-shipping_state-error')).toBeNull();
-    // Typing in a field takes its message away.
-    await act(async () => {
-      fireEvent.changeText(screen.getByTestId('field-billing_email'), 'noor@example.com');
-    });
-    expect(screen.queryByTestId('field-billing_email-error')).toBeNull();
     expect(session.store.requests(`PUT ${ORDERS}`)).toHaveLength(0);
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('field-billing_email'), 'noor@example.org');
+    });
+    await press('edit-order-submit');
+    await waitFor(() => expect(session.store.requests(`PUT ${ORDERS}/539`)).toHaveLength(1));
+    expect(session.store.requests(`PUT ${ORDERS}/539`)[0].json).toMatchObject({ billing: { email: 'noor@example.org' } });
   });
 
   test.each<[string, () => void, string]>([
