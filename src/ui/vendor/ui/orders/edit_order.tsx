@@ -13,7 +13,7 @@ import { closePage, useOptionalNavigation } from '../../../../app/routes';
 import type { VendorBloc } from '../../../../blocs/vendor/vendor_bloc';
 import { parseHtmlString, showSnackBarError } from '../../../../functions/functions';
 import { useStream } from '../../../../functions/value_stream';
-import type { Country } from '../../../../models/checkout/checkout_form_model';
+import type { Country, Region } from '../../../../models/checkout/checkout_form_model';
 import { Address } from '../../../../models/customer_model';
 import { Order } from '../../../../models/orders_model';
 import { useAppTheme } from '../../../../themes/app_theme';
@@ -77,13 +77,15 @@ export function orderWithDraft(order: Order, draft: AddressDraft): Order {
   return new Order({ ...order, billing: Address.fromJson(draft.billing), shipping: Address.fromJson(draft.shipping) });
 }
 
-/**
- * The countries to choose from, in the store's order; an address country the store does not list comes first as
- * an entry of its own, so the address shows as it stands.
- */
+/** The store's choices as items, and first a value of the address the store does not list, as it stands. */
+function itemsWith(choices: readonly (Country | Region)[], value: string): DropDownItem[] {
+  const items = choices.map((c) => ({ value: c.value ?? '', label: parseHtmlString(c.label ?? '') }));
+  return value !== '' && !items.some((item) => item.value === value) ? [{ value, label: value }, ...items] : items;
+}
+
+/** The countries to choose from, in the store's order, an unlisted address country first as an entry of its own. */
 export function countryItems(countries: readonly Country[], code: string): DropDownItem[] {
-  const items = countries.map((c) => ({ value: c.value ?? '', label: parseHtmlString(c.label ?? '') }));
-  return code !== '' && !items.some((item) => item.value === code) ? [{ value: code, label: code }, ...items] : items;
+  return itemsWith(countries, code);
 }
 
 export type StateControl = { kind: 'regions'; items: DropDownItem[] } | { kind: 'text'; required: boolean };
@@ -96,9 +98,7 @@ export function stateControl(countries: readonly Country[], address: AddressFiel
   const country = countries.find((c) => (c.value ?? '') === address.country && address.country !== '');
   const regions = country?.regions ?? [];
   if (regions.length === 0) return { kind: 'text', required: address.country !== '' };
-  const items = regions.map((r) => ({ value: r.value ?? '', label: parseHtmlString(r.label ?? '') }));
-  const state = address.state;
-  return { kind: 'regions', items: state !== '' && !items.some((i) => i.value === state) ? [{ value: state, label: state }, ...items] : items };
+  return { kind: 'regions', items: itemsWith(regions, address.state) };
 }
 
 /** A country picked: its regions come with it, and a state that is not one of them becomes the first region. */

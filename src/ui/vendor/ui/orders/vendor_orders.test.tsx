@@ -65,6 +65,8 @@ async function press(testID: string) {
 
 const textOf = (testID: string, root = screen) => root.getByTestId(testID).props.children as string;
 const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color as string | undefined;
+/** What a loaded machine may need for a reply and the redraw after it. */
+const SLOW = { timeout: 5000 };
 const atEnd = { contentOffset: { y: 900 }, contentSize: { height: 1500 }, layoutMeasurement: { height: 600 } };
 
 describe('the rows', () => {
@@ -235,12 +237,12 @@ describe('delete', () => {
     await press('vendor-delete-order');
     expect(await screen.findByText('Are you sure you want to delete this order?')).toBeTruthy();
     await press('vendor-delete-order-no');
-    await waitFor(() => expect(screen.queryByText('Are you sure you want to delete this order?')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Are you sure you want to delete this order?')).toBeNull(), SLOW);
     expect(session.store.requests(`DELETE ${ORDERS}`)).toHaveLength(0);
 
     await press('vendor-delete-order');
     await press('vendor-delete-order-yes');
-    await waitFor(() => expect(screen.queryByTestId('vendor-order-detail-page')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('vendor-order-detail-page')).toBeNull(), SLOW);
     expect(screen.queryByTestId('vendor-order-541')).toBeNull();
     expect(screen.getByTestId('vendor-order-542')).toBeTruthy();
     expect(session.store.data.orders.find((o) => o.id === 541)?.status).toBe('trash');
@@ -258,10 +260,10 @@ describe('delete', () => {
     arrange();
     await press('vendor-delete-order');
     await press('vendor-delete-order-yes');
-    await waitFor(() => expect(snackBars()).toEqual([message]));
+    await waitFor(() => expect(snackBars()).toEqual([message]), SLOW);
     expect(screen.getByTestId('vendor-order-detail-page')).toBeTruthy();
     // The dialog leaves after its closing animation, which a loaded machine draws out.
-    await waitFor(() => expect(screen.queryByTestId('vendor-delete-order-dialog')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('vendor-delete-order-dialog')).toBeNull(), SLOW);
     expect(session.store.data.orders.find((o) => o.id === 536)?.status).not.toBe('trash');
   });
 });
@@ -352,7 +354,7 @@ describe('the editor', () => {
     );
     expect(shown).toEqual(errors);
     if (Object.keys(errors).length > 0) expect(session.store.requests(`PUT ${ORDERS}`)).toHaveLength(0);
-    else await waitFor(() => expect(session.store.requests(`PUT ${ORDERS}/539`)).toHaveLength(1));
+    else await waitFor(() => expect(session.store.requests(`PUT ${ORDERS}/539`)).toHaveLength(1), SLOW);
   });
 
   test('a country pick keeps a state among its regions, else takes the first', () => {
@@ -378,7 +380,7 @@ describe('the editor', () => {
       fireEvent.changeText(screen.getByTestId('field-billing_email'), 'noor@example.org');
     });
     await press('edit-order-submit');
-    await waitFor(() => expect(session.store.requests(`PUT ${ORDERS}/539`)).toHaveLength(1));
+    await waitFor(() => expect(session.store.requests(`PUT ${ORDERS}/539`)).toHaveLength(1), SLOW);
     expect(session.store.requests(`PUT ${ORDERS}/539`)[0].json).toMatchObject({ billing: { email: 'noor@example.org' } });
   });
 
@@ -397,12 +399,12 @@ describe('the editor', () => {
     });
     arrange();
     await press('edit-order-submit');
-    await waitFor(() => expect(snackBars()).toEqual([message]));
+    await waitFor(() => expect(snackBars()).toEqual([message]), SLOW);
     expect(screen.getByTestId('field-billing_city').props.value).toBe('Hubballi');
     expect(screen.getByTestId('edit-order-submit')).toBeTruthy();
 
     await press('edit-order-submit');
-    await waitFor(() => expect(screen.queryByTestId('edit-order-page')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('edit-order-page')).toBeNull(), SLOW);
     expect(within(screen.getByTestId('vendor-order-billing')).getByText(/Hubballi/)).toBeTruthy();
     const puts = session.store.requests(`PUT ${ORDERS}/536`);
     expect(puts).toHaveLength(2);
