@@ -40,7 +40,7 @@ export type RootStackParamList = {
   /** The store's whole checkout in a web view. */
   WebViewCheckout: undefined;
   /** A gateway's payment page: its address and the gateway id. */
-  WebViewPage: { address: string; paymentMethod: string };
+  WebViewPage: { address: string; paymentMethod?: string };
   Wallet: undefined;
   WishList: undefined;
   OrderList: undefined;

@@ -20,6 +20,7 @@ import { createSocialSignIn } from './social_sign_in';
 import { createLocalSocialSignIn } from './social_sign_in_local';
 import { localSignInKeyFromConfig } from './social_sign_in_token';
 import { createToast } from './toast';
+import { createWebView, createWebViewCookieManager } from './web_view';
 
 /**
  * The implementations on a phone or in a browser: the bundler picks each module's `.web` variant for the browser.
@@ -49,5 +50,7 @@ export function deviceDefaults(log: LogLine): PlatformServices {
     location,
     geocoder: createGeocoder(log),
     mapView: createMapView({ location, log }),
+    webView: createWebView(),
+    webViewCookies: createWebViewCookieManager(),
   };
 }

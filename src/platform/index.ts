@@ -36,6 +36,8 @@ import { createLocalSnackBar, type SnackBar } from './snack_bar';
 import type { SocialSignIn } from './social_sign_in';
 import { createLocalSocialSignIn } from './social_sign_in_local';
 import { createLocalToast, type Toast } from './toast';
+import { createLocalWebView } from './web_view_local';
+import type { WebViewComponent, WebViewCookieManager } from './web_view_types';
 
 export type PlatformOs = 'ios' | 'android' | 'web';
 
@@ -64,6 +66,10 @@ export interface Platform {
   geocoder: Geocoder;
   /** The map view component. */
   mapView: MapViewComponent;
+  /** The embedded web view component. */
+  webView: WebViewComponent;
+  /** The web view's cookie store. */
+  webViewCookies: WebViewCookieManager;
 }
 
 /** Everything but `os`, which is the device's own. */
@@ -94,6 +100,7 @@ function jestDefaults(log: LogLine): PlatformServices {
   const { createNodeHttpTransport } = nodeRequire('./http_node') as typeof import('./http_node');
   // The local sign-in tokens are checked by the demo store, so tests sign them with the demo store's own key.
   const { localSignInKey } = nodeRequire('../../demo-store/config') as { localSignInKey: string };
+  const webView = createLocalWebView();
   return {
     http: createNodeHttpTransport(),
     preferences: createLocalPreferences({}, { log }),
@@ -115,6 +122,8 @@ function jestDefaults(log: LogLine): PlatformServices {
     geocoder: createLocalGeocoder(),
     // The drawn map asks whichever location service is in use at the time.
     mapView: createLocalMapView({ location: { getCurrentPosition: () => platform.location.getCurrentPosition() }, log }),
+    webView: webView.component,
+    webViewCookies: webView.cookieManager,
   };
 }
 
