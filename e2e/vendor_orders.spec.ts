@@ -80,6 +80,7 @@ test('a mixed order is not deleted: the store\'s refusal shows and the order sta
   await page.getByTestId('vendor-delete-order').click();
   await page.getByTestId('vendor-delete-order-yes').click();
   await expect(page.getByText("Sorry, this order holds other shops' items too.")).toBeVisible();
+  await expect(page.getByTestId('vendor-delete-order-dialog')).toHaveCount(0);
   await expect(page.getByTestId('vendor-order-detail-page')).toBeVisible();
   expect(store.data.orders.find((o) => o.id === 536)?.status).not.toBe('trash');
 });
