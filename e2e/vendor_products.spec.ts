@@ -1,12 +1,10 @@
 import { expect, test } from './fixtures';
-import { openAccountAsVendor } from './vendor_start';
+import { openVendorProducts } from './vendor_start';
 
 const PRODUCTS = '/wp-json/wc/v3/products';
 
 test('the demo vendor opens Products, scrolls to page 2, opens a product, deletes it and sees the list without it', async ({ page, store }) => {
-  await openAccountAsVendor(page, store);
-
-  await page.getByTestId('account-row-vendor-products').click();
+  await openVendorProducts(page, store);
   const list = page.getByTestId('vendor-product-list-page');
   await expect(list.getByTestId(/^vendor-product-\d+$/).first()).toBeVisible();
   const pageOne = store.requests(PRODUCTS).filter((r) => r.method === 'GET');
