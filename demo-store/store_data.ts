@@ -256,7 +256,43 @@ function orders(catalogue: Catalogue): JsonObject[] {
       key: 'wc_order_d3mo5x03ijkl', lines: [lineItem(catalogue, 605, 109, 1)] },
     ...shopperHistory(catalogue, ada),
   ];
-  return seeds.map(orderFromSeed);
+  return [...seeds.map(orderFromSeed), ...vendorOrders(catalogue)];
+}
+
+/** Notes the seller on an order line, as the multi-vendor plugin does; `asNumber` as some versions store it. */
+function soldBy(line: JsonObject, vendor: number, asNumber = false): JsonObject {
+  const meta = Array.isArray(line.meta_data) ? line.meta_data : [];
+  return { ...line, meta_data: [...meta, { id: Number(line.id) + 2000, key: '_vendor_id', value: asNumber ? vendor : String(vendor) }] };
+}
+
+/**
+ * Guest orders at the demo vendor's shop (Greenleaf Market, id 2), newest last: more than one page of them, one
+ * that also holds another shop's line, and one whose seller is noted as a number.
+ */
+function vendorOrders(catalogue: Catalogue): JsonObject[] {
+  const names: [string, string, string][] = [
+    ['Lena', 'Okafor', '3 Pine Court'], ['Marco', 'Silva', '77 Quay Road'], ['Hana', 'Sato', '9 Birch Row'],
+    ['Omar', 'Haddad', '15 Mill Lane'], ['Ines', 'Duarte', '2 Bell Street'], ['Yusuf', 'Kaya', '40 Park View'],
+    ['Clara', 'Weiss', '6 Orchard Way'], ['Dev', 'Patel', '18 Canal Walk'], ['Noor', 'Aziz', '25 Hill Rise'],
+    ['Felix', 'Brandt', '11 Dock Street'], ['Maya', 'Levi', '30 Rose Lane'], ['Arjun', 'Rao', '5 Station Road'],
+  ];
+  const statuses = ['processing', 'completed', 'on-hold', 'pending'];
+  const products = [101, 102, 103, 108, 109, 110, 111, 112];
+  return names.map(([first, last, street], i) => {
+    const id = 531 + i;
+    const lineId = 700 + i * 10;
+    const own = soldBy(lineItem(catalogue, lineId, products[i % products.length], 1 + (i % 3)), 2, i === 3);
+    const lines = [own];
+    if (i === 5) lines.push(soldBy(lineItem(catalogue, lineId + 1, 104, 1), 3));
+    if (i === 8) lines.push(soldBy(lineItem(catalogue, lineId + 1, 107, 1, 201), 2));
+    const email = `${first.toLowerCase()}.${last.toLowerCase()}@example.com`;
+    return orderFromSeed({
+      id, status: statuses[i % statuses.length], customer: 0,
+      created: `2024-06-${String(1 + i * 2).padStart(2, '0')}T${String(9 + (i % 8)).padStart(2, '0')}:30:00`,
+      billing: address(first, last, street, 'Bengaluru', '560001', email, `+9180412${String(30100 + i)}`),
+      shipping: 3, key: `wc_order_v3nd0r${String(id)}`, lines,
+    });
+  });
 }
 
 /**
@@ -382,6 +418,9 @@ function seedComments(): Map<number, CommentRecord[]> {
 /** A fresh copy of the seed; `now` is the moment the store starts (the flash sale counts from it). */
 export function createStoreData(now = Date.now()): StoreData {
   const catalogue = seedCatalogue();
+  // One variation leaves its stock to the product, as WooCommerce sends it.
+  const parentStock = catalogue.variations.get(107)?.[0];
+  if (parentStock !== undefined) parentStock.manage_stock = 'parent';
   return {
     siteOptions: seedSiteOptions(),
     categories: catalogue.categories,

@@ -17,6 +17,7 @@ import * as products from './products';
 import * as push from './push';
 import * as reviews from './reviews';
 import * as settingsKeys from './settings_keys';
+import * as vendorRest from './vendor_rest';
 import * as vendors from './vendors';
 import * as wcRest from './wc_rest';
 import * as wishlist from './wishlist';
@@ -34,6 +35,7 @@ const families: { register(router: Router): void }[] = [
   push,
   comments,
   reviews,
+  vendorRest,
   wcRest,
   media,
   maps,

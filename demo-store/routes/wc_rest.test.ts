@@ -1,8 +1,17 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { DemoStore } from '../server';
+import { demoVendorPassword } from '../config';
 import { fetch, demoStoreForTests } from '../test_support';
+import { signedInClient } from './test_client';
+import { DEMO_VENDOR_EMAIL } from './users';
 
 const store = demoStoreForTests();
+
+/** The cookie header of a session signed in as the demo vendor: products and orders act for the vendor. */
+async function vendorCookie(): Promise<string> {
+  const client = await signedInClient(store, DEMO_VENDOR_EMAIL, demoVendorPassword);
+  return [...client.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
+}
 
 const rfc3986 = (s: string) =>
   encodeURIComponent(s).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
@@ -48,9 +57,12 @@ async function expectAuthError(reply: Awaited<ReturnType<typeof fetch>>, message
 describe('authentication', () => {
   test('a correctly signed request is served, query fields with spaces and non-ASCII text included', async () => {
     const s = store();
-    const reply = await fetch(signedUrl(s, 'GET', '/wp-json/wc/v3/products?per_page=2&page=1&search_note=caf%C3%A9%20au%20lait&mark=1%2B1%3D2*'));
+    const reply = await fetch(
+      signedUrl(s, 'GET', '/wp-json/wc/v3/products?per_page=2&page=1&search_note=caf%C3%A9%20au%20lait&mark=1%2B1%3D2*'),
+      { headers: { cookie: await vendorCookie() } },
+    );
     expect(reply.status).toBe(200);
-    const all = s.data.products;
+    const all = s.data.products.filter((p) => p.store.id === 2);
     expect(reply.headers.get('x-wp-total')).toBe(String(all.length));
     expect(reply.headers.get('x-wp-totalpages')).toBe(String(Math.ceil(all.length / 2)));
     const products = (await reply.json()) as { id: number }[];
@@ -75,7 +87,7 @@ describe('authentication', () => {
 
   test('a replayed nonce is refused', async () => {
     const s = store();
-    const url = signedUrl(s, 'GET', '/wp-json/wc/v3/orders/501');
+    const url = signedUrl(s, 'GET', '/wp-json/wc/v3/products/attributes');
     expect((await fetch(url)).status).toBe(200);
     await expectAuthError(await fetch(url), /nonce/);
   });
@@ -83,21 +95,22 @@ describe('authentication', () => {
   test('the key-in-query form is accepted', async () => {
     const s = store();
     const reply = await fetch(
-      `${s.url}/wp-json/wc/v3/orders?customer=6&consumer_key=${s.consumerKey}&consumer_secret=${s.consumerSecret}`,
+      `${s.url}/wp-json/wc/v3/products/attributes?consumer_key=${s.consumerKey}&consumer_secret=${s.consumerSecret}`,
     );
     expect(reply.status).toBe(200);
-    const orders = (await reply.json()) as { id: number; customer_id: number }[];
-    expect(orders.map((o) => [o.id, o.customer_id])).toEqual([[503, 6]]);
+    const attributes = (await reply.json()) as { name: string }[];
+    expect(attributes.map((a) => a.name)).toContain('Size');
   });
 });
 
 describe('REST routes', () => {
   test('a product is created, read, changed and deleted', async () => {
     const s = store();
+    const cookie = await vendorCookie();
     const send = (method: string, path: string, body?: unknown) =>
       fetch(signedUrl(s, method, path), {
         method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json; charset=UTF-8' },
+        headers: body === undefined ? { cookie } : { cookie, 'content-type': 'application/json; charset=UTF-8' },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
 
@@ -144,7 +157,8 @@ describe('REST routes', () => {
 
   test('variations, add-on groups and unknown routes', async () => {
     const s = store();
-    const variations = (await (await fetch(signedUrl(s, 'GET', '/wp-json/wc/v3/products/107/variations'))).json()) as {
+    const cookie = await vendorCookie();
+    const variations = (await (await fetch(signedUrl(s, 'GET', '/wp-json/wc/v3/products/107/variations'), { headers: { cookie } })).json()) as {
       id: number;
       attributes: { option: string }[];
     }[];

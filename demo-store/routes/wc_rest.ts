@@ -1,6 +1,7 @@
 // The WooCommerce REST subset the app uses, and the product add-ons extension's list of global groups. Every
-// request is authenticated first (consumer key and secret in the query, or an OAuth 1.0a signature).
-import { absoluteUrl, attributeSlug as slugOf, restProduct, restVariation } from '../product_shapes';
+// request is authenticated first (consumer key and secret in the query, or an OAuth 1.0a signature). Products and
+// orders act for the signed-in vendor and live in routes/vendor_rest.ts.
+import { absoluteUrl, attributeSlug as slugOf } from '../product_shapes';
 import { jsonReply, restError } from '../replies';
 import { authenticateRest } from '../rest_auth';
 import type { Handler, Reply, RouteContext, Router } from '../router';
@@ -10,7 +11,7 @@ import { intField } from './products';
 const WC = '/wp-json/wc/v3';
 const ADDONS = '/wp-json/wc-product-add-ons/v1';
 
-function isObject(value: unknown): value is JsonObject {
+export function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -36,14 +37,14 @@ export function authenticated(handler: Handler): Handler {
   };
 }
 
-function queryValue(ctx: RouteContext, name: string): string | undefined {
+export function queryValue(ctx: RouteContext, name: string): string | undefined {
   let found: string | undefined;
   for (const [k, v] of ctx.req.query) if (k === name) found = v;
   return found;
 }
 
 /** One page of a list with WordPress's paging headers, or the error for paging fields out of range. */
-function page<T>(ctx: RouteContext, items: T[], render: (item: T) => unknown): Reply {
+export function page<T>(ctx: RouteContext, items: T[], render: (item: T) => unknown): Reply {
   const perPageText = queryValue(ctx, 'per_page');
   const pageText = queryValue(ctx, 'page');
   const perPage = perPageText === undefined ? 10 : intField(perPageText);
@@ -60,12 +61,12 @@ function page<T>(ctx: RouteContext, items: T[], render: (item: T) => unknown): R
   });
 }
 
-function productById(data: StoreData, idText: string): ProductRecord | undefined {
+export function productById(data: StoreData, idText: string): ProductRecord | undefined {
   const id = /^\d+$/.test(idText) ? Number(idText) : NaN;
   return data.products.find((p) => p.id === id);
 }
 
-const invalidProduct = () => restError('woocommerce_rest_product_invalid_id', 'Invalid ID.', 404);
+export const invalidProduct = () => restError('woocommerce_rest_product_invalid_id', 'Invalid ID.', 404);
 
 function priceText(value: unknown, fallback: string): string {
   if (typeof value === 'number' && Number.isFinite(value)) return money(value);
@@ -74,7 +75,7 @@ function priceText(value: unknown, fallback: string): string {
 }
 
 /** Takes the fields a client sent into a stored product and brings the derived fields up to date. */
-function applyProductFields(data: StoreData, product: ProductRecord, fields: JsonObject): void {
+export function applyProductFields(data: StoreData, product: ProductRecord, fields: JsonObject): void {
   const { id: _id, ...rest } = fields;
   const previous = { ...product };
   Object.assign(product, rest);
@@ -111,7 +112,7 @@ function applyProductFields(data: StoreData, product: ProductRecord, fields: Jso
   }
 }
 
-function newProduct(data: StoreData, ctx: RouteContext): ProductRecord {
+export function newProduct(data: StoreData, ctx: RouteContext): ProductRecord {
   const id = data.nextPostId++;
   const now = new Date(ctx.now()).toISOString().slice(0, 19);
   return {
@@ -154,7 +155,7 @@ function newProduct(data: StoreData, ctx: RouteContext): ProductRecord {
   };
 }
 
-function restOrder(siteUrl: string, order: JsonObject): JsonObject {
+export function restOrder(siteUrl: string, order: JsonObject): JsonObject {
   const lines = Array.isArray(order.line_items) ? order.line_items.filter(isObject) : [];
   return {
     ...order,
@@ -167,92 +168,11 @@ function restOrder(siteUrl: string, order: JsonObject): JsonObject {
   };
 }
 
-function registerProducts(router: Router): void {
-  router.route('GET', `${WC}/products`, authenticated((ctx) => {
-    const category = queryValue(ctx, 'category');
-    const listed = ctx.data.products
-      .filter((p) => p.status !== 'trash')
-      .filter((p) => category === undefined || p.categories.some((c) => String(c.id) === category))
-      .sort((a, b) => b.id - a.id);
-    return page(ctx, listed, (p) => restProduct(ctx.siteUrl, p));
-  }));
-
-  router.route('POST', `${WC}/products`, authenticated((ctx) => {
-    const fields = ctx.req.json === undefined ? {} : ctx.req.json;
-    if (!isObject(fields)) return restError('rest_invalid_param', 'The product must be a JSON object.', 400);
-    const product = newProduct(ctx.data, ctx);
-    applyProductFields(ctx.data, product, fields);
-    ctx.data.products.push(product);
-    return jsonReply(restProduct(ctx.siteUrl, product), 201);
-  }));
-
-  router.route('GET', `${WC}/products/:id`, authenticated((ctx) => {
-    const product = productById(ctx.data, ctx.params.id);
-    return product === undefined ? invalidProduct() : jsonReply(restProduct(ctx.siteUrl, product));
-  }));
-
-  router.route('PUT', `${WC}/products/:id`, authenticated((ctx) => {
-    const product = productById(ctx.data, ctx.params.id);
-    if (product === undefined) return invalidProduct();
-    const fields = ctx.req.json === undefined ? {} : ctx.req.json;
-    if (!isObject(fields)) return restError('rest_invalid_param', 'The product must be a JSON object.', 400);
-    applyProductFields(ctx.data, product, fields);
-    product.date_modified = new Date(ctx.now()).toISOString().slice(0, 19);
-    product.date_modified_gmt = product.date_modified;
-    return jsonReply(restProduct(ctx.siteUrl, product));
-  }));
-
-  router.route('DELETE', `${WC}/products/:id`, authenticated((ctx) => {
-    const product = productById(ctx.data, ctx.params.id);
-    if (product === undefined) return invalidProduct();
-    const answer = restProduct(ctx.siteUrl, product);
-    // As in WooCommerce: without force=true a product goes to the trash, with it it is gone.
-    if (queryValue(ctx, 'force') === 'true') {
-      ctx.data.products = ctx.data.products.filter((p) => p !== product);
-      ctx.data.variations.delete(product.id);
-      return jsonReply(answer);
-    }
-    if (product.status === 'trash') {
-      return restError('woocommerce_rest_already_trashed', 'The product has already been deleted.', 410);
-    }
-    product.status = 'trash';
-    return jsonReply({ ...answer, status: 'trash' });
-  }));
-
-  router.route('GET', `${WC}/products/:id/variations`, authenticated((ctx) => {
-    const product = productById(ctx.data, ctx.params.id);
-    if (product === undefined) return invalidProduct();
-    const variations = ctx.data.variations.get(product.id) ?? [];
-    return page(ctx, variations, (v) => restVariation(ctx.siteUrl, product, v));
-  }));
-}
-
-function registerOrders(router: Router): void {
-  router.route('GET', `${WC}/orders`, authenticated((ctx) => {
-    const customer = queryValue(ctx, 'customer');
-    const status = queryValue(ctx, 'status');
-    const listed = ctx.data.orders
-      .filter((o) => customer === undefined || String(o.customer_id) === customer)
-      .filter((o) => status === undefined || status === 'any' || o.status === status)
-      .sort((a, b) => String(b.date_created).localeCompare(String(a.date_created)));
-    return page(ctx, listed, (o) => restOrder(ctx.siteUrl, o));
-  }));
-
-  router.route('GET', `${WC}/orders/:id`, authenticated((ctx) => {
-    const order = ctx.data.orders.find((o) => String(o.id) === ctx.params.id);
-    return order === undefined
-      ? restError('woocommerce_rest_shop_order_invalid_id', 'Invalid ID.', 404)
-      : jsonReply(restOrder(ctx.siteUrl, order));
-  }));
-}
-
 const noRoute = authenticated(() =>
   restError('rest_no_route', 'No route was found matching the URL and request method.', 404),
 );
 
 export function register(router: Router): void {
-  registerProducts(router);
-  registerOrders(router);
   router.route('GET', `${ADDONS}/product-add-ons`, authenticated((ctx) => jsonReply(ctx.data.addOnGroups)));
   router.route('*', `${WC}/*`, noRoute);
   router.route('*', `${ADDONS}/*`, noRoute);

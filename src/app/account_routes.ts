@@ -19,7 +19,19 @@ export const PageDetailScreen = lazyScreen(() => import('../ui/pages/page_stand_
 export const PostDetailScreen = lazyScreen(() => import('../ui/pages/page_stand_ins').then((m) => m.PostDetailStandIn));
 export const LinkWebViewPageScreen = lazyScreen(() => import('../ui/pages/page_stand_ins').then((m) => m.LinkWebViewPageStandIn));
 export const VendorProductListScreen = lazyScreen(() =>
-  import('../ui/vendor/ui/vendor_tools_stand_ins').then((m) => m.VendorProductListStandIn),
+  import('../ui/vendor/ui/vendor_screens').then((m) => m.VendorProductListRoute),
+);
+export const VendorProductDetailScreen = lazyScreen(() =>
+  import('../ui/vendor/ui/vendor_screens').then((m) => m.VendorProductDetailRoute),
+);
+export const AddVendorProductScreen = lazyScreen(() =>
+  import('../ui/vendor/ui/vendor_tools_stand_ins').then((m) => m.AddVendorProductStandIn),
+);
+export const EditVendorProductScreen = lazyScreen(() =>
+  import('../ui/vendor/ui/vendor_tools_stand_ins').then((m) => m.EditVendorProductStandIn),
+);
+export const VariationProductListScreen = lazyScreen(() =>
+  import('../ui/vendor/ui/vendor_tools_stand_ins').then((m) => m.VariationProductListStandIn),
 );
 export const VendorOrderListScreen = lazyScreen(() =>
   import('../ui/vendor/ui/vendor_tools_stand_ins').then((m) => m.VendorOrderListStandIn),

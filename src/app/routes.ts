@@ -61,6 +61,11 @@ export type RootStackParamList = {
   /** The vendor tools; the vendor id is the signed-in user's id as decimal text. */
   VendorProductList: { vendorId: string };
   VendorOrderList: { vendorId: string };
+  /** A vendor product page: the keys of the product list's state holder and of its product (see page_hand_over). */
+  VendorProductDetail: { vendorBloc: string; product: string };
+  AddVendorProduct: { vendorBloc: string };
+  EditVendorProduct: { vendorBloc: string; product: string };
+  VariationProductList: { vendorBloc: string; product: string };
   /** The search for stores by name, opened from the store list. */
   SearchStores: undefined;
 } & ProductRouteParams;

@@ -29,18 +29,22 @@ import {
   SearchScreen,
 } from '../ui/products/product_routes';
 import {
+  AddVendorProductScreen,
   AdminChatPageScreen,
   ApplyForVendorScreen,
   ChatRoomListScreen,
   CurrencyPageScreen,
   CustomerAddressScreen,
+  EditVendorProductScreen,
   LanguagePageScreen,
   LinkWebViewPageScreen,
   OrderListScreen,
   PageDetailScreen,
   PostDetailScreen,
   SettingsPageScreen,
+  VariationProductListScreen,
   VendorOrderListScreen,
+  VendorProductDetailScreen,
   VendorProductListScreen,
   WalletScreen,
   WishListScreen,
@@ -131,7 +135,15 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="PageDetail" component={PageDetailScreen} options={{ title: '' }} />
         <Stack.Screen name="PostDetail" component={PostDetailScreen} options={{ title: '' }} />
         <Stack.Screen name="LinkWebViewPage" component={LinkWebViewPageScreen} options={({ route }) => ({ title: route.params.title })} />
-        <Stack.Screen name="VendorProductList" component={VendorProductListScreen} options={{ title: texts?.products ?? 'Products' }} />
+        <Stack.Screen name="VendorProductList" component={VendorProductListScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="VendorProductDetail" component={VendorProductDetailScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="AddVendorProduct" component={AddVendorProductScreen} options={{ title: texts?.product ?? 'Product' }} />
+        <Stack.Screen name="EditVendorProduct" component={EditVendorProductScreen} options={{ title: texts?.edit ?? 'Edit' }} />
+        <Stack.Screen
+          name="VariationProductList"
+          component={VariationProductListScreen}
+          options={{ title: texts?.variations ?? 'Variations' }}
+        />
         <Stack.Screen name="VendorOrderList" component={VendorOrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
         <Stack.Screen name="SearchStores" component={SearchStoresScreen} options={{ headerShown: false }} />
       </Stack.Navigator>

@@ -12,7 +12,7 @@ import { orderNoteFromJson, type OrderNote } from '../models/order_notes_model';
 import { platform } from '../platform';
 import { WooCommerceAPI } from '../resources/wc_api';
 import { OrderLoadError } from './order_summary_bloc';
-import { getQueryString } from './vendor_bloc';
+import { getQueryString } from './vendor/vendor_bloc';
 
 export const NOTES_FAILED = 'Failed to load order notes';
 

@@ -1,7 +1,13 @@
+import { demoVendorPassword } from '../../demo-store/config';
+import { SIGN_IN_COOKIE } from '../../demo-store/routes/users';
 import { Config } from '../config/config';
 import { platform } from '../platform';
 import { withDemoStore } from '../testing/store_session';
+import { ApiProvider } from './api_provider';
 import { QueryString, removeNullAndEmptyParams, WooCommerceAPI } from './wc_api';
+
+// Lists that need the REST key alone; products and orders also need a vendor's session.
+const TERMS = 'products/attributes/1/terms';
 
 describe('QueryString.parse', () => {
   test.each<[string, Record<string, string>]>([
@@ -54,7 +60,7 @@ describe('signed requests against the store', () => {
 
   test('a plain-http address is signed with its fields in order and the store accepts it', async () => {
     const api = new WooCommerceAPI();
-    const address = api._getOAuthURL('GET', 'products?per_page=100');
+    const address = api._getOAuthURL('GET', `${TERMS}?per_page=100`);
     const query = address.slice(address.indexOf('?') + 1);
     const names = query.split('&').map((p) => p.slice(0, p.indexOf('=')));
     expect(names).toEqual([
@@ -70,18 +76,18 @@ describe('signed requests against the store', () => {
     const fields = QueryString.parse(query);
     expect(fields.oauth_nonce).toMatch(/^[a-z]{10}$/);
     expect(fields.oauth_token).toBe('');
-    expect(address.startsWith(`${session.store.url}/wp-json/wc/v3/products?`)).toBe(true);
+    expect(address.startsWith(`${session.store.url}/wp-json/wc/v3/${TERMS}?`)).toBe(true);
 
-    const reply = await api.getAsync('products?per_page=100');
+    const reply = await api.getAsync(`${TERMS}?per_page=100`);
     expect(reply.status).toBe(200);
   });
 
   test('a field named twice is signed once, with its last value', async () => {
     const api = new WooCommerceAPI();
-    const address = api._getOAuthURL('GET', 'orders?page=1&page=2');
+    const address = api._getOAuthURL('GET', `${TERMS}?page=1&page=2`);
     expect(address.match(/[?&]page=/g)).toHaveLength(1);
     expect(QueryString.parse(address.slice(address.indexOf('?'))).page).toBe('2');
-    expect((await api.getAsync('orders?page=1&page=2')).status).toBe(200);
+    expect((await api.getAsync(`${TERMS}?page=1&page=2`)).status).toBe(200);
   });
 
   test.each<[string, (address: string) => string]>([
@@ -89,19 +95,35 @@ describe('signed requests against the store', () => {
     ['a changed signature', (a) => a.replace(/oauth_signature=[^&]+/, 'oauth_signature=AAAA')],
   ])('the store refuses %s with 401', async (_name, tamper) => {
     const api = new WooCommerceAPI();
-    const address = tamper(api._getOAuthURL('GET', 'products?per_page=100'));
+    const address = tamper(api._getOAuthURL('GET', `${TERMS}?per_page=100`));
     const reply = await platform.http.send({ method: 'GET', url: address, headers: {} });
     expect(reply.status).toBe(401);
   });
 
   test('a wrong secret is refused', async () => {
     Config.useValues({ url: session.store.url, consumerKey: session.store.consumerKey, consumerSecret: 'cs_wrong' });
-    const reply = await new WooCommerceAPI().getAsync('products');
+    const reply = await new WooCommerceAPI().getAsync(TERMS);
     expect(reply.status).toBe(401);
   });
 
+  /** Signs the demo vendor in through the app's form channel, so its jar holds the session. */
+  async function signInAsVendor(): Promise<void> {
+    await ApiProvider.instance().post('/wp-admin/admin-ajax.php?action=kestrova_vistra-login', {
+      username: 'vendor',
+      password: demoVendorPassword,
+    });
+  }
+
+  test('without the session no cookie goes, and the store refuses to act for nobody', async () => {
+    await signInAsVendor();
+    const reply = await new WooCommerceAPI().postAsync('products', { name: 'Basket' });
+    expect(reply.status).toBe(401);
+    expect(session.store.requests('/wp-json/wc/v3/products').pop()!.headers['cookie']).toBeUndefined();
+  });
+
   test('postAsync sends the cleaned JSON body and cleans the caller\'s map', async () => {
-    const api = new WooCommerceAPI();
+    await signInAsVendor();
+    const api = new WooCommerceAPI({ withSession: true });
     const data: Record<string, unknown> = {
       name: 'Basket',
       sku: '',
@@ -114,12 +136,13 @@ describe('signed requests against the store', () => {
     const logged = session.store.requests('/wp-json/wc/v3/products').pop()!;
     expect(logged.rawBody).toBe('{"name":"Basket","images":[{}],"tags":["fresh"]}');
     expect(logged.headers['content-type']).toBe('application/json; charset=UTF-8');
-    expect(logged.headers['cookie']).toBeUndefined();
+    expect(logged.headers['cookie']).toContain(SIGN_IN_COOKIE);
     expect(data).toEqual({ name: 'Basket', images: [{}], tags: ['fresh'] });
   });
 
   test('putAsync, deleteAsync and the add-ons list are signed and accepted', async () => {
-    const api = new WooCommerceAPI();
+    await signInAsVendor();
+    const api = new WooCommerceAPI({ withSession: true });
     const products = JSON.parse((await api.getAsync('products')).body) as { id: number }[];
     const id = products[0].id;
     const put = await api.putAsync(`products/${id}`, { name: 'Renamed', sku: '' });

@@ -1,0 +1,86 @@
+import { demoShopperPassword, demoVendorPassword } from '../config';
+import { demoStoreForTests, fetch } from '../test_support';
+import { ShopperClient, signedInClient } from './test_client';
+import { DEMO_SHOPPER_EMAIL, DEMO_VENDOR_EMAIL } from './users';
+
+const store = demoStoreForTests();
+const WC = '/wp-json/wc/v3';
+
+/** A REST request with the key in the query (as over https) and the client's session cookie. */
+async function rest(client: ShopperClient | null, method: string, path: string, body?: unknown) {
+  const s = store();
+  const join = path.includes('?') ? '&' : '?';
+  const headers: Record<string, string> = {};
+  const cookie = client === null ? '' : [...client.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
+  if (cookie !== '') headers.cookie = cookie;
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const reply = await fetch(`${s.url}${WC}${path}${join}consumer_key=${s.consumerKey}&consumer_secret=${s.consumerSecret}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, json: (await reply.json()) as Record<string, unknown> & Record<string, unknown>[] };
+}
+
+const vendor = () => signedInClient(store, DEMO_VENDOR_EMAIL, demoVendorPassword);
+
+test.each<[string, () => Promise<ShopperClient | null>, number]>([
+  ['nobody signed in', async () => null, 401],
+  ['a shopper', () => signedInClient(store, DEMO_SHOPPER_EMAIL, demoShopperPassword), 401],
+])('%s gets no vendor data', async (_who, client, status) => {
+  const c = await client();
+  for (const [method, path] of [['GET', '/products'], ['GET', '/orders'], ['DELETE', '/products/101'], ['PUT', '/orders/531']]) {
+    const reply = await rest(c, method, path, method === 'PUT' ? {} : undefined);
+    expect([method, path, reply.status]).toEqual([method, path, status]);
+  }
+});
+
+test('lists hold only the vendor\'s products and orders, ten a page', async () => {
+  const c = await vendor();
+  const products = await rest(c, 'GET', '/products?vendor=2&page=2&vistra_app=1');
+  expect(products.status).toBe(200);
+  expect(products.json).toHaveLength(10);
+  expect(products.json.every((p) => (p.store as { id: number }).id === 2)).toBe(true);
+  const orders = await rest(c, 'GET', '/orders?vendor=2&page=1');
+  expect(orders.json).toHaveLength(10);
+  expect((await rest(c, 'GET', '/products?vendor=3')).status).toBe(403);
+});
+
+test('a new product is the signed-in vendor\'s whatever the body says', async () => {
+  const c = await vendor();
+  const created = await rest(c, 'POST', '/products', { name: 'Quince Paste', regular_price: '6', vendor: '3', store: { id: 3 }, id: 101 });
+  expect(created.status).toBe(201);
+  expect(created.json.id).not.toBe(101);
+  expect(created.json.store).toMatchObject({ id: 2 });
+  const filed = await c.post('kestrova_vistra-update-vendor-product', { id: String(created.json.id) });
+  expect(filed.status).toBe(200);
+  const notMine = await c.post('kestrova_vistra-update-vendor-product', { id: '104' });
+  expect(notMine.status).toBe(403);
+});
+
+test('an order edit keeps all but the addresses; a delete needs every line to be the vendor\'s', async () => {
+  const c = await vendor();
+  const before = store().data.orders.find((o) => o.id === 531)!;
+  const status = before.status;
+  const edited = await rest(c, 'PUT', '/orders/531', { status: 'cancelled', total: '0.00', billing: { city: 'Mysuru' }, line_items: [] });
+  expect(edited.status).toBe(200);
+  expect(edited.json).toMatchObject({ status, billing: { city: 'Mysuru', first_name: 'Lena' } });
+  expect((edited.json.line_items as unknown[]).length).toBe(1);
+
+  expect((await rest(c, 'DELETE', '/orders/536')).status).toBe(403);
+  const trashed = await rest(c, 'DELETE', '/orders/531');
+  expect(trashed.json.status).toBe('trash');
+  const ids = (await rest(c, 'GET', '/orders?per_page=100')).json.map((o) => o.id);
+  expect(ids).not.toContain(531);
+  expect(ids).toContain(534);
+});
+
+test('attributes and their terms need the key only, terms page by page', async () => {
+  const attributes = await rest(null, 'GET', '/products/attributes');
+  expect(attributes.status).toBe(200);
+  const size = attributes.json.find((a) => a.name === 'Size')!;
+  const first = await rest(null, 'GET', `/products/attributes/${size.id}/terms?per_page=2&page=1`);
+  expect(first.json).toHaveLength(2);
+  expect((await rest(null, 'GET', `/products/attributes/${size.id}/terms?per_page=101`)).status).toBe(400);
+  expect((await rest(null, 'GET', '/products/attributes/999/terms')).status).toBe(404);
+});

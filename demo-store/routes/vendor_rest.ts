@@ -1,0 +1,346 @@
+// The REST products, variations and orders as a multi-vendor store serves them to a vendor's app: the REST key
+// only proves the app, the store session decides whose data it is. Nobody signed in as a vendor gets 401; a
+// "vendor" query naming another account, or another vendor's product or order, gets 403. The global attributes
+// and their terms belong to no account and need the key alone.
+import { restProduct, restVariation } from '../product_shapes';
+import { jsonReply, restError } from '../replies';
+import type { Reply, RouteContext, Router } from '../router';
+import { money, type JsonObject, type ProductRecord, type VariationRecord } from '../store_data';
+import { attributeTerms } from './attributes';
+import { isVendor, signedInUser, type UserRecord } from './users';
+import {
+  applyProductFields,
+  authenticated,
+  invalidProduct,
+  isObject,
+  newProduct,
+  page,
+  productById,
+  queryValue,
+  restOrder,
+} from './wc_rest';
+
+const WC = '/wp-json/wc/v3';
+
+/** Fields the store keeps for itself: a vendor's body never changes who owns a product or its id. */
+const STORE_OWNED = ['id', 'store', 'vendor', 'date_created', 'date_created_gmt', 'permalink', 'variations'];
+
+type VendorHandler = (ctx: RouteContext, vendor: UserRecord) => Reply | Promise<Reply>;
+
+/** Runs the handler for the signed-in vendor, after the REST key was checked. */
+function forVendor(handler: VendorHandler) {
+  return authenticated((ctx) => {
+    const user = signedInUser(ctx);
+    if (user === null || !isVendor(user)) {
+      return restError('woocommerce_rest_cannot_view', 'Sorry, you must be signed in as a vendor to do that.', 401);
+    }
+    const named = queryValue(ctx, 'vendor');
+    if (named !== undefined && named !== '' && named !== String(user.id)) {
+      return restError('woocommerce_rest_cannot_view', "Sorry, you cannot see another vendor's data.", 403);
+    }
+    return handler(ctx, user);
+  });
+}
+
+const ownsProduct = (vendor: UserRecord, product: ProductRecord) => product.store?.id === vendor.id;
+
+const notYours = () =>
+  restError('woocommerce_rest_cannot_edit', "Sorry, this product belongs to another vendor's shop.", 403);
+
+/** The vendor's own product of the path, or the reply that refuses it. */
+function ownProduct(ctx: RouteContext, vendor: UserRecord, idText: string): ProductRecord | Reply {
+  const product = productById(ctx.data, idText);
+  if (product === undefined) return invalidProduct();
+  return ownsProduct(vendor, product) ? product : notYours();
+}
+
+const isReply = (value: ProductRecord | Reply): value is Reply => !('slug' in value);
+
+function bodyObject(ctx: RouteContext): JsonObject | Reply {
+  const fields = ctx.req.json === undefined ? {} : ctx.req.json;
+  return isObject(fields) ? fields : restError('rest_invalid_param', 'The body must be a JSON object.', 400);
+}
+
+function withoutStoreFields(fields: JsonObject): JsonObject {
+  const copy = { ...fields };
+  for (const key of STORE_OWNED) delete copy[key];
+  return copy;
+}
+
+// ---- Orders ----
+
+/** The seller of an order line, as the multi-vendor plugin notes it ("_vendor_id", a text or a number). */
+function lineVendor(line: unknown): number | null {
+  if (!isObject(line) || !Array.isArray(line.meta_data)) return null;
+  const entry = line.meta_data.find((m) => isObject(m) && m.key === '_vendor_id') as JsonObject | undefined;
+  const value = entry?.value;
+  const id = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isInteger(id) ? id : null;
+}
+
+function lines(order: JsonObject): unknown[] {
+  return Array.isArray(order.line_items) ? order.line_items : [];
+}
+
+const hasVendorLine = (order: JsonObject, vendor: UserRecord) => lines(order).some((l) => lineVendor(l) === vendor.id);
+
+function orderById(ctx: RouteContext, idText: string): JsonObject | undefined {
+  return ctx.data.orders.find((o) => String(o.id) === idText && o.status !== 'trash');
+}
+
+const invalidOrder = () => restError('woocommerce_rest_shop_order_invalid_id', 'Invalid ID.', 404);
+const notYourOrder = () => restError('woocommerce_rest_cannot_edit', "Sorry, this order is not your shop's.", 403);
+
+function mergeAddress(stored: unknown, sent: unknown): unknown {
+  if (!isObject(sent)) return stored;
+  const merged: JsonObject = isObject(stored) ? { ...stored } : {};
+  for (const [key, value] of Object.entries(sent)) if (typeof value === 'string') merged[key] = value;
+  return merged;
+}
+
+// ---- Variations ----
+
+function variationsOf(ctx: RouteContext, product: ProductRecord): VariationRecord[] {
+  let list = ctx.data.variations.get(product.id);
+  if (list === undefined) {
+    list = [];
+    ctx.data.variations.set(product.id, list);
+  }
+  return list;
+}
+
+function applyVariationFields(variation: VariationRecord, fields: JsonObject): void {
+  const { id: _id, parent_id: _parent, permalink: _link, ...rest } = fields;
+  Object.assign(variation, rest);
+  const text = (value: unknown) => (typeof value === 'number' ? money(value) : typeof value === 'string' ? value : '');
+  variation.regular_price = text(variation.regular_price);
+  variation.sale_price = text(variation.sale_price);
+  variation.price = variation.sale_price !== '' ? variation.sale_price : variation.regular_price;
+  variation.on_sale = variation.sale_price !== '';
+  variation.attributes = Array.isArray(fields.attributes)
+    ? fields.attributes.filter(isObject).map((a) => ({
+        id: typeof a.id === 'number' ? a.id : 0,
+        name: typeof a.name === 'string' ? a.name : '',
+        option: typeof a.option === 'string' ? a.option : '',
+      }))
+    : variation.attributes ?? [];
+}
+
+function registerProducts(router: Router): void {
+  router.route('GET', `${WC}/products`, forVendor((ctx, vendor) => {
+    const listed = ctx.data.products
+      .filter((p) => p.status !== 'trash' && ownsProduct(vendor, p))
+      .sort((a, b) => b.id - a.id);
+    return page(ctx, listed, (p) => restProduct(ctx.siteUrl, p));
+  }));
+
+  router.route('POST', `${WC}/products`, forVendor((ctx, vendor) => {
+    const fields = bodyObject(ctx);
+    if (!isObject(fields)) return fields;
+    const product = newProduct(ctx.data, ctx);
+    applyProductFields(ctx.data, product, withoutStoreFields(fields));
+    product.store = { id: vendor.id, name: vendor.shop?.name ?? '', shop_name: vendor.shop?.name ?? '' };
+    ctx.data.products.push(product);
+    return jsonReply(restProduct(ctx.siteUrl, product), 201);
+  }));
+
+  router.route('GET', `${WC}/products/:id`, forVendor((ctx, vendor) => {
+    const product = ownProduct(ctx, vendor, ctx.params.id);
+    return isReply(product) ? product : jsonReply(restProduct(ctx.siteUrl, product));
+  }));
+
+  router.route('PUT', `${WC}/products/:id`, forVendor((ctx, vendor) => {
+    const product = ownProduct(ctx, vendor, ctx.params.id);
+    if (isReply(product)) return product;
+    const fields = bodyObject(ctx);
+    if (!isObject(fields)) return fields;
+    applyProductFields(ctx.data, product, withoutStoreFields(fields));
+    product.date_modified = new Date(ctx.now()).toISOString().slice(0, 19);
+    product.date_modified_gmt = product.date_modified;
+    return jsonReply(restProduct(ctx.siteUrl, product));
+  }));
+
+  router.route('DELETE', `${WC}/products/:id`, forVendor((ctx, vendor) => {
+    const product = ownProduct(ctx, vendor, ctx.params.id);
+    if (isReply(product)) return product;
+    const answer = restProduct(ctx.siteUrl, product);
+    // As in WooCommerce: without force=true a product goes to the trash, with it it is gone.
+    if (queryValue(ctx, 'force') === 'true') {
+      ctx.data.products = ctx.data.products.filter((p) => p !== product);
+      ctx.data.variations.delete(product.id);
+      return jsonReply(answer);
+    }
+    if (product.status === 'trash') {
+      return restError('woocommerce_rest_already_trashed', 'The product has already been deleted.', 410);
+    }
+    product.status = 'trash';
+    return jsonReply({ ...answer, status: 'trash' });
+  }));
+
+  router.route('GET', `${WC}/products/:id/variations`, forVendor((ctx, vendor) => {
+    const product = ownProduct(ctx, vendor, ctx.params.id);
+    if (isReply(product)) return product;
+    return page(ctx, variationsOf(ctx, product), (v) => restVariation(ctx.siteUrl, product, v));
+  }));
+
+  router.route('POST', `${WC}/products/:id/variations`, forVendor((ctx, vendor) => {
+    const product = ownProduct(ctx, vendor, ctx.params.id);
+    if (isReply(product)) return product;
+    const fields = bodyObject(ctx);
+    if (!isObject(fields)) return fields;
+    const variation: VariationRecord = {
+      id: ctx.data.nextPostId++,
+      parent_id: product.id,
+      regular_price: '',
+      sale_price: '',
+      price: '',
+      on_sale: false,
+      status: 'publish',
+      stock_status: 'instock',
+      attributes: [],
+      image: null,
+    };
+    applyVariationFields(variation, fields);
+    variationsOf(ctx, product).push(variation);
+    product.variations = [...product.variations, variation.id];
+    return jsonReply(restVariation(ctx.siteUrl, product, variation), 201);
+  }));
+
+  router.route('PUT', `${WC}/products/:id/variations/:vid`, forVendor((ctx, vendor) => {
+    const product = ownProduct(ctx, vendor, ctx.params.id);
+    if (isReply(product)) return product;
+    const variation = variationsOf(ctx, product).find((v) => String(v.id) === ctx.params.vid);
+    if (variation === undefined) return restError('woocommerce_rest_product_variation_invalid_id', 'Invalid ID.', 404);
+    const fields = bodyObject(ctx);
+    if (!isObject(fields)) return fields;
+    applyVariationFields(variation, fields);
+    return jsonReply(restVariation(ctx.siteUrl, product, variation));
+  }));
+
+  router.route('DELETE', `${WC}/products/:id/variations/:vid`, forVendor((ctx, vendor) => {
+    const product = ownProduct(ctx, vendor, ctx.params.id);
+    if (isReply(product)) return product;
+    const list = variationsOf(ctx, product);
+    const variation = list.find((v) => String(v.id) === ctx.params.vid);
+    if (variation === undefined) return restError('woocommerce_rest_product_variation_invalid_id', 'Invalid ID.', 404);
+    if (queryValue(ctx, 'force') !== 'true') {
+      return restError('woocommerce_rest_trash_not_supported', 'Variations do not support trashing.', 501);
+    }
+    ctx.data.variations.set(product.id, list.filter((v) => v !== variation));
+    product.variations = product.variations.filter((id) => id !== variation.id);
+    return jsonReply(restVariation(ctx.siteUrl, product, variation));
+  }));
+}
+
+function registerAttributes(router: Router): void {
+  const attributes = (ctx: RouteContext) => {
+    const byId = new Map<number, string>();
+    for (const term of attributeTerms(ctx.data).terms) byId.set(term.attributeId, term.attributeName);
+    return [...byId.entries()].sort(([a], [b]) => a - b);
+  };
+  const slug = (name: string) => `pa_${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
+
+  router.route('GET', `${WC}/products/attributes`, authenticated((ctx) =>
+    jsonReply(attributes(ctx).map(([id, name]) => ({
+      id, name, slug: slug(name), type: 'select', order_by: 'menu_order', has_archives: false,
+      _links: {
+        self: [{ href: `${ctx.siteUrl}${WC}/products/attributes/${id}` }],
+        collection: [{ href: `${ctx.siteUrl}${WC}/products/attributes` }],
+      },
+    }))),
+  ));
+
+  router.route('GET', `${WC}/products/attributes/:id/terms`, authenticated((ctx) => {
+    const id = Number(ctx.params.id);
+    if (!attributes(ctx).some(([known]) => known === id)) {
+      return restError('woocommerce_rest_taxonomy_invalid', 'Resource does not exist.', 404);
+    }
+    const table = attributeTerms(ctx.data);
+    const terms = table.terms.filter((t) => t.attributeId === id);
+    return page(ctx, terms, (t) => ({
+      id: t.termId, name: t.name, slug: t.slug, description: '', menu_order: 0,
+      count: ctx.data.products.filter((p) => p.status === 'publish' && p.attributes.some(
+        (a) => a.id === id && a.options.includes(t.name))).length,
+      _links: {
+        self: [{ href: `${ctx.siteUrl}${WC}/products/attributes/${id}/terms/${t.termId}` }],
+        collection: [{ href: `${ctx.siteUrl}${WC}/products/attributes/${id}/terms` }],
+      },
+    }));
+  }));
+}
+
+function registerOrders(router: Router): void {
+  router.route('GET', `${WC}/orders`, forVendor((ctx, vendor) => {
+    const listed = ctx.data.orders
+      .filter((o) => o.status !== 'trash' && hasVendorLine(o, vendor))
+      .sort((a, b) => String(b.date_created).localeCompare(String(a.date_created)));
+    return page(ctx, listed, (o) => restOrder(ctx.siteUrl, o));
+  }));
+
+  // An order is shown to its customer and to a vendor who sells in it.
+  router.route('GET', `${WC}/orders/:id`, authenticated((ctx) => {
+    const order = orderById(ctx, ctx.params.id);
+    if (order === undefined) return invalidOrder();
+    const user = signedInUser(ctx);
+    if (user === null) return restError('woocommerce_rest_cannot_view', 'Sorry, you cannot view this order.', 401);
+    const mine = order.customer_id === user.id || (isVendor(user) && hasVendorLine(order, user));
+    return mine ? jsonReply(restOrder(ctx.siteUrl, order)) : notYourOrder();
+  }));
+
+  // A vendor changes only where an order goes and whom it bills.
+  router.route('PUT', `${WC}/orders/:id`, forVendor((ctx, vendor) => {
+    const order = orderById(ctx, ctx.params.id);
+    if (order === undefined) return invalidOrder();
+    if (!hasVendorLine(order, vendor)) return notYourOrder();
+    const fields = bodyObject(ctx);
+    if (!isObject(fields)) return fields;
+    order.billing = mergeAddress(order.billing, fields.billing);
+    order.shipping = mergeAddress(order.shipping, fields.shipping);
+    order.date_modified = new Date(ctx.now()).toISOString().slice(0, 19);
+    return jsonReply(restOrder(ctx.siteUrl, order));
+  }));
+
+  // Only an order wholly the vendor's may go; without force it goes to the trash.
+  router.route('DELETE', `${WC}/orders/:id`, forVendor((ctx, vendor) => {
+    const order = orderById(ctx, ctx.params.id);
+    if (order === undefined) return invalidOrder();
+    const own = lines(order).length > 0 && lines(order).every((l) => lineVendor(l) === vendor.id);
+    if (!own) {
+      return restError('woocommerce_rest_cannot_delete', "Sorry, this order holds other shops' items too.", 403);
+    }
+    const answer = restOrder(ctx.siteUrl, order);
+    if (queryValue(ctx, 'force') === 'true') {
+      ctx.data.orders = ctx.data.orders.filter((o) => o !== order);
+      return jsonReply(answer);
+    }
+    order.status = 'trash';
+    return jsonReply({ ...answer, status: 'trash' });
+  }));
+}
+
+/** The companion plugin files a product the app just added under the vendor's shop. */
+function registerCompanion(router: Router): void {
+  router.action('kestrova_vistra-update-vendor-product', (ctx) => {
+    const user = signedInUser(ctx);
+    if (user === null || !isVendor(user)) {
+      return jsonReply({ success: false, data: [{ code: 'not_vendor', message: 'Please sign in as a vendor.' }] }, 401);
+    }
+    const product = productById(ctx.data, ctx.field('id') ?? '');
+    if (product === undefined) {
+      return jsonReply({ success: false, data: [{ code: 'invalid_id', message: 'No such product.' }] }, 404);
+    }
+    if (!ownsProduct(user, product)) {
+      return jsonReply({ success: false, data: [{ code: 'not_yours', message: "This product is another vendor's." }] },
+        403);
+    }
+    return jsonReply({ success: true, data: { id: product.id } });
+  });
+}
+
+export function register(router: Router): void {
+  // Before the products: "products/attributes" would otherwise be taken for a product id.
+  registerAttributes(router);
+  registerProducts(router);
+  registerOrders(router);
+  registerCompanion(router);
+}

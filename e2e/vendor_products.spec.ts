@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import { demoVendorPassword } from '../demo-store/config';
+import { expect, test } from './fixtures';
+import { seedDevice, tabs } from './shop_start';
+
+const PRODUCTS = '/wp-json/wc/v3/products';
+
+async function signInAsVendor(page: Page) {
+  await page.getByTestId('account-row-sign-in').click();
+  await page.getByTestId('login-username').fill('vendor');
+  await page.getByTestId('login-password').fill(demoVendorPassword);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('account-row-logout')).toBeVisible();
+}
+
+test('the demo vendor opens Products, scrolls to page 2, opens a product, deletes it and sees the list without it', async ({ page, store }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await seedDevice(page, store);
+  await page.goto(store.url);
+  await tabs(page)[2].click();
+  await signInAsVendor(page);
+
+  await page.getByTestId('account-row-vendor-products').click();
+  const list = page.getByTestId('vendor-product-list-page');
+  await expect(list.getByTestId(/^vendor-product-\d+$/).first()).toBeVisible();
+  const pageOne = store.requests(PRODUCTS).filter((r) => r.method === 'GET');
+  expect(pageOne[0].query).toEqual(expect.arrayContaining([['vendor', '2'], ['page', '1'], ['vistra_app', '1']]));
+
+  // Scroll to the end of the grid: the second page arrives under the first.
+  const mine = store.data.products.filter((p) => p.store.id === 2 && p.status !== 'trash').sort((a, b) => b.id - a.id);
+  const onPageTwo = mine[10];
+  const grid = page.getByTestId('vendor-products-grid');
+  await expect(async () => {
+    await grid.hover();
+    await page.mouse.wheel(0, 4000);
+    await expect(page.getByTestId(`vendor-product-${onPageTwo.id}`)).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  const asked = store.requests(PRODUCTS).filter((r) => r.method === 'GET').map((r) => r.query.find(([k]) => k === 'page')?.[1]);
+  expect(asked.slice(0, 2)).toEqual(['1', '2']);
+
+  await page.getByTestId(`vendor-product-${onPageTwo.id}`).click();
+  const detail = page.getByTestId('vendor-product-detail-page');
+  await expect(detail.getByTestId('row-name')).toContainText(onPageTwo.name);
+  await expect(detail.getByTestId('row-id')).toContainText(String(onPageTwo.id));
+
+  await page.getByTestId('vendor-delete-product').click();
+  await expect(page.getByText('Are you sure you want delete product?')).toBeVisible();
+  await page.getByTestId('vendor-delete-yes').click();
+  await expect(detail).toHaveCount(0);
+  await expect(list).toBeVisible();
+  await expect(page.getByTestId(`vendor-product-${onPageTwo.id}`)).toHaveCount(0);
+  await expect(page.getByTestId(`vendor-product-${mine[0].id}`)).toHaveCount(1);
+  expect(store.data.products.find((p) => p.id === onPageTwo.id)?.status).toBe('trash');
+  const [deleted] = store.requests(`${PRODUCTS}/${onPageTwo.id}`).filter((r) => r.method === 'DELETE');
+  expect(deleted.query.map(([k]) => k)).not.toContain('force');
+});

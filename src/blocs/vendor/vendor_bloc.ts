@@ -1,0 +1,383 @@
+/**
+ * The state holder of the vendor tools: the vendor's products, the variations of one product, the vendor's
+ * orders and the checkout form the order editor needs. Every request goes over the signed REST channel with the
+ * store session, so the store decides from its sign-in whose products and orders these are; the "vendor" values
+ * the pages write are sent along but prove nothing.
+ *
+ * Each operation completes with its result or rejects with a `VendorRequestError` whose message is the store's
+ * own (a refusal) or a fixed text, so the page that started it can show it. Nothing changes in the lists before
+ * the store has answered well.
+ */
+import { parseHtmlString } from '../../functions/functions';
+import { ValueStream } from '../../functions/value_stream';
+import { CheckoutFormModel } from '../../models/checkout/checkout_form_model';
+import { decodeJson, isJsonObject } from '../../models/json_reader';
+import { Order, orderFromJson } from '../../models/orders_model';
+import { ProductVariation, productVariationFromJson } from '../../models/vendor/product_variation_model';
+import { productFromJson, VendorProduct } from '../../models/vendor/vendor_product_model';
+import { platform } from '../../platform';
+import type { HttpReply } from '../../platform/http';
+import { ApiProvider } from '../../resources/api_provider';
+import { WooCommerceAPI } from '../../resources/wc_api';
+import { getQueryString as formQuery } from '../query_string';
+
+const UPDATE_VENDOR_PRODUCT = '/wp-admin/admin-ajax.php?action=kestrova_vistra-update-vendor-product';
+const CHECKOUT_FORM = '/wp-admin/admin-ajax.php?action=kestrova_vistra-get_checkout_form';
+
+/** The store sends at most this many variations a page; a shorter page is the last. */
+export const VARIATIONS_PAGE_SIZE = 100;
+/** A page of this many orders may have a further one. */
+export const ORDERS_PAGE_SIZE = 10;
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/**
+ * The query of a REST request: "?" and, for each entry of `filter` in its order, `prefix`, the key, "=" and the
+ * value, keys and values percent-encoded. The filter itself gains "vistra_app" = "1" (an entry it already has
+ * keeps its place), so later queries of the same filter carry it at the same place. Entries without a value
+ * add nothing. For example {vendor: "12", page: 1} gives "?&vendor=12&page=1&vistra_app=1". The order notes use
+ * it too.
+ */
+export function getQueryString(filter: Record<string, unknown>, prefix = '&'): string {
+  filter['vistra_app'] = '1';
+  return `?${formQuery(filter, { prefix })}`;
+}
+
+/** A vendor request that failed: the message is the store's when it sent one, else the operation's own text. */
+export class VendorRequestError extends Error {
+  /** The reply's status; 0 when no reply arrived or it could not be read. */
+  readonly status: number;
+
+  constructor(message: string, status: number) {
+    super(message);
+    this.name = 'VendorRequestError';
+    this.status = status;
+  }
+}
+
+/** The store's message of an error reply ({"code", "message"} or the companion's {"data": [{"message"}]}). */
+function storeMessage(body: string): string | undefined {
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  if (!isJsonObject(json)) return undefined;
+  if (typeof json.message === 'string' && json.message.trim() !== '') return parseHtmlString(json.message);
+  const first: unknown = Array.isArray(json.data) ? json.data[0] : undefined;
+  if (isJsonObject(first) && typeof first.message === 'string') return parseHtmlString(first.message);
+  return undefined;
+}
+
+function failure(reply: HttpReply | undefined, fallback: string): VendorRequestError {
+  const status = reply?.status ?? 0;
+  const fromStore = reply === undefined ? undefined : storeMessage(reply.body);
+  return new VendorRequestError(fromStore ?? fallback, status);
+}
+
+const isGood = (reply: HttpReply) => reply.status === 200 || reply.status === 201;
+
+/**
+ * Sends a request and reads its reply; a transport failure, a status outside `accept`, or a body that `read`
+ * cannot take all become one `VendorRequestError` with `fallback` unless the store said why.
+ */
+export async function request<T>(
+  send: () => Promise<HttpReply>,
+  accept: (reply: HttpReply) => boolean,
+  read: (body: string) => T,
+  fallback: string,
+): Promise<T> {
+  let reply: HttpReply;
+  try {
+    reply = await send();
+  } catch (e) {
+    platform.logger.log(`${fallback}: ${String(e)}`);
+    throw failure(undefined, fallback);
+  }
+  if (!accept(reply)) throw failure(reply, fallback);
+  try {
+    return read(reply.body);
+  } catch (e) {
+    platform.logger.log(`${fallback}: ${String(e)}`);
+    throw failure(reply, fallback);
+  }
+}
+
+/** One list that loads page by page: at most one further page at a time, and the counter moves only on success. */
+class Paging {
+  /** The page of the last good load; 0 before the first. */
+  page = 0;
+  /** Counts full loads, so a further page that was asked for before a new first page is dropped. */
+  generation = 0;
+  inFlight: Promise<boolean> | null = null;
+}
+
+export class VendorBloc {
+  /** Wants its own instance: vendor requests carry the store session, the catalogue's stay cookie-less. */
+  private static _wcApi: WooCommerceAPI | undefined;
+
+  static get wc_api(): WooCommerceAPI {
+    VendorBloc._wcApi ??= new WooCommerceAPI({ withSession: true });
+    return VendorBloc._wcApi;
+  }
+
+  /** Lets tests start from a fresh channel after changing the configuration. */
+  static resetChannel(): void {
+    VendorBloc._wcApi = undefined;
+  }
+
+  /** The vendor's products loaded so far, in the store's order; undefined before the first load. */
+  products: VendorProduct[] | undefined;
+  /** The variations of the product whose variations were loaded last. */
+  variations: ProductVariation[] | undefined;
+  /** Query values of product loads: "vendor" (written by the list page), "page", "vistra_app". */
+  readonly productsFilter: Record<string, QueryValue> = {};
+  /** Query values of order loads: "vendor" (written by the order list page), "page", "vistra_app". */
+  readonly ordersFilter: Record<string, QueryValue> = {};
+  /** Query values of variation loads: "per_page", "page", "vistra_app". */
+  readonly variationsFilter: Record<string, QueryValue> = {};
+  readonly apiProvider: ApiProvider;
+  orders: Order[] = [];
+
+  private readonly _allVendorProducts = new ValueStream<VendorProduct[]>();
+  private readonly _allVendorVariationProducts = new ValueStream<ProductVariation[]>();
+  private readonly _allOrders = new ValueStream<Order[]>();
+  private readonly _vendorOrderForm = new ValueStream<CheckoutFormModel>();
+
+  private readonly productPaging = new Paging();
+  private readonly orderPaging = new Paging();
+  private variationLoad = 0;
+
+  constructor() {
+    this.apiProvider = ApiProvider.instance();
+  }
+
+  get allVendorProducts(): ValueStream<VendorProduct[]> {
+    return this._allVendorProducts;
+  }
+
+  get allVendorVariationProducts(): ValueStream<ProductVariation[]> {
+    return this._allVendorVariationProducts;
+  }
+
+  get allOrders(): ValueStream<Order[]> {
+    return this._allOrders;
+  }
+
+  get vendorOrderForm(): ValueStream<CheckoutFormModel> {
+    return this._vendorOrderForm;
+  }
+
+  // ---- Products ----
+
+  /** What the product list does when it opens: the vendor's id goes into the products filter, then page one. */
+  openProductList(vendorId: string): Promise<void> {
+    this.productsFilter['vendor'] = vendorId;
+    return this.fetchAllProducts();
+  }
+
+  /** Loads the first page anew; the list and its stream change only when the page arrived whole. */
+  async fetchAllProducts(): Promise<void> {
+    const paging = this.productPaging;
+    const generation = ++paging.generation;
+    paging.inFlight = null;
+    const list = await this.loadPage('products', this.productsFilter, 1, (r) => r.status === 200, productFromJson,
+      'Failed to load products');
+    if (generation !== paging.generation) return;
+    paging.page = 1;
+    this.products = list;
+    this._allVendorProducts.add(list);
+  }
+
+  /**
+   * Loads the page after the last good one and appends it. True while more may follow: the list ends only
+   * after an empty page. A call while a further page is on its way shares that load.
+   */
+  loadMoreProducts(): Promise<boolean> {
+    return this.loadMore(this.productPaging, async (page, generation) => {
+      const list = await this.loadPage('products', this.productsFilter, page, (r) => r.status === 200,
+        productFromJson, 'Failed to load products');
+      if (generation !== this.productPaging.generation) return true;
+      this.products = [...(this.products ?? []), ...list];
+      this._allVendorProducts.add(this.products);
+      return list.length > 0;
+    });
+  }
+
+  /** Adds the product for the signed-in vendor; the store's copy goes first in the list. */
+  async addProduct(product: VendorProduct): Promise<boolean> {
+    const vendor = this.productsFilter['vendor'];
+    product.vendor = vendor === null || vendor === undefined ? undefined : String(vendor);
+    const body = product.toJson();
+    const created = await request(() => VendorBloc.wc_api.postAsync('products', body), isGood,
+      (text) => VendorProduct.fromJson(decodeJson(text)), 'Failed to add product');
+    // The companion plugin files the product under the vendor's shop; its answer changes nothing here.
+    this.apiProvider.post(UPDATE_VENDOR_PRODUCT, { id: String(created.id ?? '') }).catch((e: unknown) => {
+      platform.logger.log(`Vendor product update failed: ${String(e)}`);
+    });
+    if (this.products === undefined) {
+      this.fetchAllProducts().catch((e: unknown) => platform.logger.log(String(e)));
+    } else {
+      this.products.splice(0, 0, created);
+      this._allVendorProducts.add(this.products);
+    }
+    return true;
+  }
+
+  /** Saves the product's fields; completes with the store's copy. */
+  editProduct(product: VendorProduct): Promise<VendorProduct> {
+    const body = product.toJson();
+    return request(() => VendorBloc.wc_api.putAsync(`products/${product.id ?? ''}`, body), isGood,
+      (text) => VendorProduct.fromJson(decodeJson(text)), 'Failed to edit product');
+  }
+
+  /** Moves the product to the store's trash; it leaves the list only once the store confirmed. */
+  async deleteProduct(product: VendorProduct): Promise<VendorProduct> {
+    const trashed = await request(() => VendorBloc.wc_api.deleteAsync(`products/${product.id ?? ''}`), isGood,
+      (text) => VendorProduct.fromJson(decodeJson(text)), 'Failed to delete product');
+    const at = this.products?.indexOf(product) ?? -1;
+    if (this.products !== undefined && at >= 0) {
+      this.products.splice(at, 1);
+      this._allVendorProducts.add(this.products);
+    }
+    return trashed;
+  }
+
+  // ---- Variations ----
+
+  /** Loads every variation of the product, a hundred a page until a shorter page. */
+  async getVariationProducts(productId: number): Promise<void> {
+    const load = ++this.variationLoad;
+    this.variationsFilter['per_page'] = VARIATIONS_PAGE_SIZE;
+    const all: ProductVariation[] = [];
+    for (let page = 1; ; page++) {
+      const list = await this.loadPage(`products/${productId}/variations`, this.variationsFilter, page, isGood,
+        productVariationFromJson, 'Failed to load product');
+      all.push(...list);
+      if (list.length < VARIATIONS_PAGE_SIZE) break;
+    }
+    // A product opened since then has its own list.
+    if (load !== this.variationLoad) return;
+    this.variations = all;
+    this._allVendorVariationProducts.add(all);
+  }
+
+  addVariationProduct(productId: number, variation: ProductVariation): Promise<ProductVariation> {
+    const body = variation.toJson();
+    return request(() => VendorBloc.wc_api.postAsync(`products/${productId}/variations`, body), isGood,
+      (text) => ProductVariation.fromJson(decodeJson(text)), 'Failed to add product');
+  }
+
+  editVariationProduct(productId: number, variation: ProductVariation): Promise<ProductVariation> {
+    const body = variation.toJson();
+    return request(
+      () => VendorBloc.wc_api.putAsync(`products/${productId}/variations/${variation.id ?? ''}`, body),
+      isGood,
+      (text) => ProductVariation.fromJson(decodeJson(text)),
+      'Failed to edit product',
+    );
+  }
+
+  deleteVariationProduct(productId: number, variationId: number): Promise<ProductVariation> {
+    return request(
+      () => VendorBloc.wc_api.deleteAsync(`products/${productId}/variations/${variationId}?force=true`),
+      isGood,
+      (text) => ProductVariation.fromJson(decodeJson(text)),
+      'Failed to delete product',
+    );
+  }
+
+  /** Empties the variation list, so a product opened now never shows another's variations. */
+  resetVariationProducts(): void {
+    this.variationLoad++;
+    this.variations = [];
+    this._allVendorVariationProducts.add(this.variations);
+  }
+
+  // ---- Orders ----
+
+  async getOrders(): Promise<void> {
+    const paging = this.orderPaging;
+    const generation = ++paging.generation;
+    paging.inFlight = null;
+    const list = await this.loadPage('orders', this.ordersFilter, 1, (r) => r.status === 200, orderFromJson,
+      'Failed to load orders');
+    if (generation !== paging.generation) return;
+    paging.page = 1;
+    this.orders = list;
+    this._allOrders.add(list);
+  }
+
+  /** Loads the page after the last good one; true when it was full (ten or more), so more may follow. */
+  loadMoreOrders(): Promise<boolean> {
+    return this.loadMore(this.orderPaging, async (page, generation) => {
+      const list = await this.loadPage('orders', this.ordersFilter, page, (r) => r.status === 200, orderFromJson,
+        'Failed to load orders');
+      if (generation !== this.orderPaging.generation) return true;
+      this.orders.push(...list);
+      this._allOrders.add(this.orders);
+      return list.length >= ORDERS_PAGE_SIZE;
+    });
+  }
+
+  editOrder(order: Order): Promise<Order> {
+    const body = order.toJson();
+    return request(() => VendorBloc.wc_api.putAsync(`orders/${order.id ?? ''}`, body), isGood,
+      (text) => Order.fromJson(decodeJson(text)), 'Failed to edit order');
+  }
+
+  deleteOrder(order: Order): Promise<Order> {
+    return request(() => VendorBloc.wc_api.deleteAsync(`orders/${order.id ?? ''}`), isGood,
+      (text) => Order.fromJson(decodeJson(text)), 'Failed to delete order');
+  }
+
+  async getVendorOrderForm(): Promise<void> {
+    const form = await request(() => this.apiProvider.post(CHECKOUT_FORM, {}), (r) => r.status === 200,
+      (text) => CheckoutFormModel.fromJson(decodeJson(text)), 'Failed to load checkout form');
+    this._vendorOrderForm.add(form);
+  }
+
+  // ---- Paging ----
+
+  /**
+   * GETs one page of a list: the filter's "page" holds the page asked for while its query is made, then the
+   * last good page again unless this one arrived whole.
+   */
+  private async loadPage<T>(
+    path: string,
+    filter: Record<string, QueryValue>,
+    page: number,
+    accept: (reply: HttpReply) => boolean,
+    read: (body: string) => T,
+    fallback: string,
+  ): Promise<T> {
+    const before = filter['page'];
+    filter['page'] = page;
+    const query = getQueryString(filter);
+    try {
+      return await request(() => VendorBloc.wc_api.getAsync(path + query), accept, read, fallback);
+    } catch (e) {
+      if (filter['page'] === page) filter['page'] = before;
+      throw e;
+    }
+  }
+
+  private loadMore(paging: Paging, load: (page: number, generation: number) => Promise<boolean>): Promise<boolean> {
+    if (paging.inFlight !== null) return paging.inFlight;
+    const generation = paging.generation;
+    const page = paging.page + 1;
+    const running = load(page, generation).then(
+      (more) => {
+        if (generation === paging.generation) paging.page = page;
+        return more;
+      },
+    );
+    paging.inFlight = running;
+    const clear = () => {
+      if (paging.inFlight === running) paging.inFlight = null;
+    };
+    running.then(clear, clear);
+    return running;
+  }
+}
