@@ -17,6 +17,7 @@ import * as products from './products';
 import * as push from './push';
 import * as reviews from './reviews';
 import * as settingsKeys from './settings_keys';
+import * as sitePosts from './site_posts';
 import * as vendorRest from './vendor_rest';
 import * as vendors from './vendors';
 import * as wcRest from './wc_rest';
@@ -43,6 +44,7 @@ const families: { register(router: Router): void }[] = [
   checkout,
   checkoutPages,
   orders,
+  sitePosts,
 ];
 
 export function registerRoutes(router: Router): void {
