@@ -5,32 +5,11 @@
  */
 import { FormatError, JsonReader, type RecordFields } from './json_reader';
 import { readDateTime, type OrderDateTime } from './orders_model';
-import { About as Collection, Author, readUtcDateTime, type Json } from './post_model';
+import { About as Collection, Author, Guid as Content, readUtcDateTime, type Json } from './post_model';
 
-// A comment's link items have the same shape as a post's: "self" and "collection" items hold an address, "author"
-// items an address and whether it embeds.
-export { Author, Collection };
-
-export class Content {
-  /** HTML. */
-  rendered?: string;
-
-  constructor(init?: RecordFields<Content>) {
-    if (init !== undefined) Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): Content {
-    return Content.read(JsonReader.of(json));
-  }
-
-  static read(r: JsonReader): Content {
-    return new Content({ rendered: r.str('rendered') });
-  }
-
-  toJson(): Json {
-    return { rendered: this.rendered ?? null };
-  }
-}
+// A comment's parts have the shapes of a post's: its "content" holds the rendered HTML alone, as a post's title
+// does; "self" and "collection" items hold an address, "author" items an address and whether it embeds.
+export { Author, Collection, Content };
 
 export class Up {
   embeddable?: boolean;
