@@ -3,6 +3,14 @@ import { demoShopperPassword } from '../demo-store/config';
 import { HELP_CENTRE_PATH, OTHER_HOST_URL, TRAP_PATH } from '../demo-store/data/site_posts';
 import { expect, test } from './fixtures';
 import { seedDevice, tabs } from './shop_start';
+import type { Locator } from '@playwright/test';
+
+/** Whether the element is on screen now (not merely in the page). */
+async function inView(element: Locator): Promise<boolean> {
+  if ((await element.count()) === 0) return false;
+  const box = await element.boundingBox();
+  return box !== null && box.y >= 0 && box.y + box.height <= 844;
+}
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -20,12 +28,12 @@ async function signIn(page: Page) {
 /** Scrolls the post's list down until the end mark shows. */
 async function scrollToEndMark(page: Page) {
   const end = page.getByTestId('post-comments-end');
-  for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
+  for (let i = 0; i < 40 && !(await inView(end)); i++) {
     await page.getByTestId('post-detail-list').hover();
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);
   }
-  await expect(end).toBeVisible();
+  await expect(end).toBeInViewport();
 }
 
 test('a post from the account tab: every comment down to the end mark, then its store link in the link browser, with the session and without the site header and footer', async ({ page, store }) => {
@@ -71,6 +79,8 @@ test('the link entry opens the help centre under its title; a link to another ho
   await expect(frame.locator('#help-intro')).toBeVisible();
   await expect(frame.locator('header')).toBeHidden();
 
+  // The other site answers from here: nothing leaves the machine.
+  await page.context().route(`${new URL(OTHER_HOST_URL).origin}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>Elsewhere</p>' }));
   const popup = page.waitForEvent('popup');
   await frame.locator('#help-elsewhere').click();
   expect((await popup).url()).toContain(new URL(OTHER_HOST_URL).host);

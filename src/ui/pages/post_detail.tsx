@@ -6,7 +6,7 @@
  * it ever runs, on the web either. Its links are followed by `openPostLink` (the store's pages in the app, other
  * sites outside, anything but a web address nowhere); links in comments are not followed.
  */
-import { Entypo, MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -159,7 +159,7 @@ function CommentsFooter({ bloc, id, hasComments }: { bloc: PostDetailBloc; id: n
     <View style={styles.footer} testID="post-comments-footer">
       {hasMore === false && (
         <View testID="post-comments-end" accessibilityLabel="No more comments">
-          <Entypo name="document" size={150} color={theme.focusColor} />
+          <MaterialCommunityIcons name="file-document-outline" size={150} color={theme.focusColor} />
         </View>
       )}
     </View>
