@@ -1,44 +1,10 @@
-import type { Page } from '@playwright/test';
-import { newestFirst } from '../demo-store/data/catalogue';
-import { productsInCategory } from '../demo-store/routes/attributes';
+import type { FrameLocator, Page } from '@playwright/test';
 import type { DemoStore } from '../demo-store/server';
+import { TEST_CARDS } from '../demo-store/services/card_page';
+import { cartWithProduct, GUEST, guestToReview, lastOrder } from './checkout_start';
 import { expect, test } from './fixtures';
-import { seedDevice } from './shop_start';
-
-const ELECTRONICS = 29;
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function cartWithProduct(page: Page, store: DemoStore): Promise<void> {
-  store.data.siteOptions.settings.listingAddToCart = true;
-  const product = productsInCategory(store.data, ELECTRONICS)
-    .sort(newestFirst)
-    .slice(0, 10)
-    .find((p) => p.type === 'simple' && p.stock_status === 'instock' && p.manage_stock !== true)!;
-  await seedDevice(page, store);
-  await page.goto(store.url);
-  await page.getByRole('button', { name: 'Electronics', exact: true }).click();
-  const card = page.getByTestId('products-list').getByTestId(`product-card-${product.id}`);
-  await card.scrollIntoViewIfNeeded();
-  await card.getByTestId(`add-to-cart-${product.id}-add`).click();
-  await expect(card.getByTestId(`add-to-cart-${product.id}-quantity`)).toHaveText('1');
-  await page.getByTestId('products-widget').getByTestId('cart-icon').click();
-  await expect(page.getByTestId('cart-page').getByText(product.name)).toBeVisible();
-}
-
-const GUEST: Record<string, string> = {
-  billing_first_name: 'Ada',
-  billing_last_name: 'Marsh',
-  billing_address_1: '21 Lakeview Road',
-  billing_city: 'Bengaluru',
-  billing_postcode: '560001',
-  billing_phone: '+15550000001',
-  billing_email: 'ada@example.com',
-};
-
-function lastOrder(store: DemoStore) {
-  return store.data.orders[store.data.orders.length - 1];
-}
 
 test('with "switchWebViewCheckout" 1 the store\'s checkout page runs in a web view, without header and footer, to its summary', async ({ page, store }) => {
   store.data.siteOptions.settings.switchWebViewCheckout = 1;
@@ -63,14 +29,7 @@ test('with "switchWebViewCheckout" 1 the store\'s checkout page runs in a web vi
 
 async function toReview(page: Page, store: DemoStore): Promise<void> {
   await cartWithProduct(page, store);
-  await page.getByTestId('cart-checkout').click();
-  const form = page.getByTestId('checkout-form');
-  await expect(form).toBeVisible();
-  for (const [key, value] of Object.entries(GUEST)) await form.getByTestId(`field-${key}`).fill(value);
-  await form.getByTestId('field-billing_delivery_slot').click();
-  await page.getByTestId('option-billing_delivery_slot-morning').click();
-  await page.getByTestId('checkout-form-continue').click();
-  await expect(page.getByTestId('checkout-one-page-body')).toBeVisible();
+  await guestToReview(page);
 }
 
 test('a gateway that pays on the store\'s payment page: Pay leads to the summary, which the store confirms', async ({ page, store }) => {
@@ -101,4 +60,49 @@ test('a payment cancelled on the store\'s payment page closes it: back on the re
   await expect(review.getByTestId('checkout-continue')).toBeVisible();
   await expect(review.getByTestId('checkout-continue')).toHaveText('Continue');
   expect(lastOrder(store).status).toBe('cancelled');
+});
+
+async function openCardPage(page: Page, store: DemoStore): Promise<void> {
+  const review = page.getByTestId('checkout-one-page-body');
+  await review.getByTestId('gateway-woo_mpgs').click();
+  await review.getByTestId('checkout-continue').click();
+  // The card page is the card service's own, on an origin of its own.
+  await expect(page.getByTestId('payment-page-view-frame')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/checkout\/pay\/SESSION/);
+  const frame = page.frameLocator('[data-testid="payment-page-view-frame"]');
+  await expect(frame.locator('#amount')).toHaveText(`${String(lastOrder(store).currency)} ${String(lastOrder(store).total)}`);
+  await expect(page.getByTestId('payment-page-cover')).toHaveCount(0);
+}
+
+/** Types a card on the card page, with an expiry to come, and taps Pay. */
+async function payWith(frame: FrameLocator, number: string): Promise<void> {
+  await frame.locator('#cardNumber').fill(number);
+  await frame.locator('#expiry').fill('12/39');
+  await frame.locator('#cvc').fill('123');
+  await frame.locator('#pay').click();
+}
+
+test('the hosted card page of the card service: Pay with the test card leads to the summary, which the store confirms', async ({ page, store }) => {
+  await toReview(page, store);
+  await openCardPage(page, store);
+  const frame = page.frameLocator('[data-testid="payment-page-view-frame"]');
+  await payWith(frame, TEST_CARDS.declined);
+  await expect(frame.locator('#card-error')).toHaveText('Your card was declined. Please try another card.');
+  expect(lastOrder(store).status).toBe('pending');
+
+  await payWith(frame, TEST_CARDS.approved);
+  const summary = page.getByTestId('order-summary-confirmed');
+  await expect(summary.getByText('STATUS: PROCESSING')).toBeVisible();
+  expect(lastOrder(store)).toMatchObject({ payment_method: 'woo_mpgs', status: 'processing' });
+});
+
+test('an order cancelled on the card page: back on the review page with Continue usable, the order unpaid', async ({ page, store }) => {
+  await toReview(page, store);
+  await openCardPage(page, store);
+  const frame = page.frameLocator('[data-testid="payment-page-view-frame"]');
+  await frame.locator('#cancel').click();
+  await expect(page.getByTestId('payment-page')).toHaveCount(0);
+  const review = page.getByTestId('checkout-one-page-body');
+  await expect(review.getByTestId('checkout-continue')).toHaveText('Continue');
+  await expect(review.getByTestId('checkout-continue')).toBeEnabled();
+  expect(lastOrder(store)).toMatchObject({ payment_method: 'woo_mpgs', status: 'pending' });
 });

@@ -8,6 +8,7 @@ import { escapeHtml, htmlReply, jsonReply, textReply } from '../replies';
 import type { Reply, RouteContext, Router, Session } from '../router';
 import { money, type JsonObject, type StoreData } from '../store_data';
 import { errorNoticesHtml, errorReply } from './companion_replies';
+import { CARD_GATEWAY_ID, openCardSession } from './card_gateway';
 import { cartDocument, cartOf } from './cart';
 import { sessionCurrency } from './currency';
 import { accountsOf, DEMO_SHOPPER_EMAIL, signedInUser, userByEmail, type AddressRecord, type UserRecord } from './users';
@@ -123,6 +124,8 @@ interface GatewayRecord {
   status: 'processing' | 'on-hold' | 'pending';
   /** The order is paid on the store's order-pay page afterwards: the result leads there. */
   paysOnOrderPage?: boolean;
+  /** The order is paid on the hosted card page: placing it opens a payment session there. */
+  paysOnCardPage?: boolean;
 }
 
 const GATEWAYS: readonly GatewayRecord[] = [
@@ -148,6 +151,14 @@ const GATEWAYS: readonly GatewayRecord[] = [
     instructions: '',
     status: 'pending',
     paysOnOrderPage: true,
+  },
+  {
+    id: CARD_GATEWAY_ID,
+    title: 'Credit card',
+    description: 'Pay by card on the secure card page of our payment provider.',
+    instructions: '',
+    status: 'pending',
+    paysOnCardPage: true,
   },
 ];
 
@@ -557,7 +568,7 @@ function addressFrom(values: Record<string, string>, withContact: boolean): Json
   };
 }
 
-export function placeOrder(ctx: RouteContext): Reply {
+export async function placeOrder(ctx: RouteContext): Promise<Reply> {
   const user = signedInUser(ctx);
   const state = checkoutOf(ctx, user);
   if (ctx.field('woocommerce-process-checkout-nonce') !== state.processNonce) {
@@ -683,12 +694,17 @@ export function placeOrder(ctx: RouteContext): Reply {
     refunds: [],
     currency_symbol: '$',
   };
+  let redirect = `${ctx.siteUrl}/checkout/${gateway.paysOnOrderPage === true ? 'order-pay' : 'order-received'}/${id}/?key=${key}`;
+  if (gateway.paysOnCardPage === true) {
+    const cardPage = await openCardSession(ctx, order);
+    if (cardPage === undefined) return checkoutFailure(['The card payment could not be started. Please try again.']);
+    redirect = cardPage;
+  }
   ctx.data.orders.push(order);
   state.placedOrders.push(id);
   cart.lines = [];
   cart.coupons = [];
-  const page = gateway.paysOnOrderPage === true ? 'order-pay' : 'order-received';
-  return jsonReply({ result: 'success', redirect: `${ctx.siteUrl}/checkout/${page}/${id}/?key=${key}` });
+  return jsonReply({ result: 'success', redirect });
 }
 
 /** An order the request may see: its customer's, or one this session placed as a guest. */

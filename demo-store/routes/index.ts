@@ -3,6 +3,7 @@
 import type { Router } from '../router';
 import * as account from './account';
 import * as attributes from './attributes';
+import * as cardGateway from './card_gateway';
 import * as cart from './cart';
 import * as checkout from './checkout';
 import * as checkoutPages from './checkout_pages';
@@ -44,6 +45,7 @@ const families: { register(router: Router): void }[] = [
   checkout,
   checkoutPages,
   orders,
+  cardGateway,
   sitePosts,
 ];
 

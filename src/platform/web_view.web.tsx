@@ -79,7 +79,8 @@ function FrameWebView({ startUrl, onPageStarted, onPageFinished, onCreated, shou
         onLoad={onLoad}
         title="web-page"
         data-testid={testID === undefined ? 'web-view-frame' : `${testID}-frame`}
-        style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
+        // A page without a background of its own shows on white, as in a native web view, whatever the app's theme.
+        style={{ border: 'none', width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF' }}
       />
     </View>
   );

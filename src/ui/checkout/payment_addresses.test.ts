@@ -51,6 +51,15 @@ describe('the address rules', () => {
     expect(decideAddress(address, method, orderId)).toEqual(decision);
   });
 
+  test.each([
+    ['the card page cancel address closes the card page', 'https://shop.example/checkout/', 'woo_mpgs', { kind: 'close' }],
+    ['also with a query', 'https://shop.example/checkout/?x=1', 'woo_mpgs', { kind: 'close' }],
+    ['another gateway stays on the checkout page', 'https://shop.example/checkout/', 'razorpay', { kind: 'none' }],
+    ['a page below it is no cancel', 'https://shop.example/checkout/pay/abc', 'woo_mpgs', { kind: 'none' }],
+  ])('%s', (_, address, method, decision) => {
+    expect(decideAddress(address, method, undefined, sites.storeUrl)).toEqual(decision);
+  });
+
   test('the whole checkout leaves only for a known order-received page', () => {
     expect(decideCheckoutAddress('https://shop.example/checkout/order-received/9/?key=wc_order_k')).toEqual({ kind: 'summary', orderId: '9' });
     expect(decideCheckoutAddress('https://shop.example/checkout/?failed=1')).toEqual({ kind: 'none' });

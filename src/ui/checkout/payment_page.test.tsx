@@ -9,7 +9,8 @@ import { hostOf } from '../../platform/web_view_types';
 import { startApp, withAppState } from '../../testing/app_state_session';
 import { renderScreens } from '../../testing/screen_support';
 import { WebViewPage } from './payment_page';
-import { HIDE_FOOTER, HIDE_HEADER, WebViewCheckout } from './web_view_checkout';
+import { HIDE_FOOTER, HIDE_HEADER } from '../widgets/store_web_view';
+import { WebViewCheckout } from './web_view_checkout';
 
 afterEach(settleScreen);
 const session = withAppState();
@@ -21,6 +22,8 @@ beforeEach(() => {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const PAY = (url: string) => `${url}/checkout/order-pay/123/?key=wc_order_XYZ`;
+
+let goBack = () => undefined as void;
 
 /** A page under the web view, to see it close; the summary a success opens. */
 async function show(page: React.ReactElement, jar: string[] = []) {
@@ -36,7 +39,12 @@ async function show(page: React.ReactElement, jar: string[] = []) {
           </Pressable>
         )}
       </Stack.Screen>
-      <Stack.Screen name="WebViewPage">{() => page}</Stack.Screen>
+      <Stack.Screen name="WebViewPage">
+        {({ navigation }) => {
+          goBack = () => navigation.goBack();
+          return page;
+        }}
+      </Stack.Screen>
       <Stack.Screen name="OrderSummary">{({ route }) => <Text>{`Summary of ${route.params.orderId}`}</Text>}</Stack.Screen>
     </Stack.Navigator>,
   );
@@ -111,4 +119,14 @@ test('the whole checkout hides the site header and footer after each page and op
   await drive(() => web.views[0].startPage(received));
   expect(screen.queryAllByText('Summary of 77')).toHaveLength(1);
   expect(platform.webView).toBe(web.component);
+});
+
+test('a page that never finishes keeps its cover and decides nothing; back leaves it', async () => {
+  await show(<WebViewPage address={PAY(session.store.url)} paymentMethod="razorpay" />);
+  await drive(() => web.views[0].startPage(PAY(session.store.url)));
+  expect(screen.getByTestId('payment-page-cover')).toBeTruthy();
+  expect(web.views[0].mounted).toBe(true);
+  await drive(() => goBack());
+  expect(screen.getByText('Review page')).toBeTruthy();
+  expect(web.views[0].mounted).toBe(false);
 });

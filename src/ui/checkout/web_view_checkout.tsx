@@ -7,13 +7,9 @@ import { useEffect, useRef } from 'react';
 import { useOptionalNavigation } from '../../app/routes';
 import { Config } from '../../config/config';
 import { platform } from '../../platform';
-import { StoreWebView } from '../widgets/store_web_view';
+import { hideSiteHeaderAndFooter, StoreWebView } from '../widgets/store_web_view';
 import { openOrderSummary } from './checkout_routes';
 import { decideCheckoutAddress } from './payment_addresses';
-
-/** Hide the site's own header and footer, so the page reads as part of the app. */
-export const HIDE_HEADER = "document.getElementsByTagName('header')[0].style.display='none';";
-export const HIDE_FOOTER = "document.getElementsByTagName('footer')[0].style.display='none';";
 
 export function WebViewCheckout() {
   const navigation = useOptionalNavigation();
@@ -38,10 +34,7 @@ export function WebViewCheckout() {
     <StoreWebView
       startUrl={`${Config.instance().url}/checkout/`}
       onPageStarted={onUrlChange}
-      onPageFinished={(_url, controller) => {
-        controller?.runScript(HIDE_HEADER);
-        controller?.runScript(HIDE_FOOTER);
-      }}
+      onPageFinished={hideSiteHeaderAndFooter}
       testID="web-view-checkout"
     />
   );

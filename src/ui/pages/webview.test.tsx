@@ -10,7 +10,7 @@ import { createLocalWebView, type LocalWebView } from '../../platform/web_view_l
 import { hostOf } from '../../platform/web_view_types';
 import { startApp, withAppState } from '../../testing/app_state_session';
 import { renderScreens } from '../../testing/screen_support';
-import { HIDE_FOOTER, HIDE_HEADER } from '../checkout/web_view_checkout';
+import { HIDE_FOOTER, HIDE_HEADER } from '../widgets/store_web_view';
 import { LinkWebViewPageScreen } from './webview';
 
 afterEach(settleScreen);

@@ -8,8 +8,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { closePage, useOptionalNavigation, type RootStackParamList } from '../../app/routes';
 import { platform } from '../../platform';
-import { HIDE_FOOTER, HIDE_HEADER } from '../checkout/web_view_checkout';
-import { StoreWebView } from '../widgets/store_web_view';
+import { hideSiteHeaderAndFooter, StoreWebView } from '../widgets/store_web_view';
 import { openOutside, siteAddressKind } from './site_links';
 
 /** Whether the browser's page may move to an address; another site is handed to the system browser. */
@@ -49,9 +48,7 @@ export function LinkWebViewPage({ url }: LinkWebViewPageProps) {
       shouldStartLoad={followInBrowser}
       onPageFinished={(finished, controller) => {
         // The hiding scripts are the store's business: they run on the store's pages only.
-        if (finished === undefined || siteAddressKind(finished) !== 'store') return;
-        controller?.runScript(HIDE_HEADER);
-        controller?.runScript(HIDE_FOOTER);
+        if (finished !== undefined && siteAddressKind(finished) === 'store') hideSiteHeaderAndFooter(finished, controller);
       }}
       testID="link-web-view-page"
     />

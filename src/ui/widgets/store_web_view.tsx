@@ -2,6 +2,11 @@
  * A web view that carries the shopper's store session: the store's cookies are put into the web view's cookie
  * store first, and the view is made only once every cookie is set. A white cover with a progress indicator hides
  * it until its first page has finished; the cover does not come back for later pages.
+ *
+ * The pages that show store pages in the app build on it: the payment web view (`onPageStarted` decides each
+ * address), the whole checkout and the in-app link browser (`onPageFinished={hideSiteHeaderAndFooter}`). The
+ * platform's web view behind it (`platform.webView`, src/platform/web_view_types.ts) reports page starts and
+ * finishes; on the web build only pages of the app's own origin report their address.
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -21,6 +26,16 @@ export interface StoreWebViewProps {
   /** Asked before the page moves to another address (see the web view's `shouldStartLoad`). */
   shouldStartLoad?: (url: string) => boolean;
   testID?: string;
+}
+
+/** Hide the site's own header and footer, so a store page reads as part of the app (each changes nothing on a page without one). */
+export const HIDE_HEADER = "document.getElementsByTagName('header')[0].style.display='none';";
+export const HIDE_FOOTER = "document.getElementsByTagName('footer')[0].style.display='none';";
+
+/** Runs both hiding scripts, one after the other, without waiting: for `onPageFinished`. */
+export function hideSiteHeaderAndFooter(_url: string | undefined, controller: WebViewController | undefined): void {
+  controller?.runScript(HIDE_HEADER);
+  controller?.runScript(HIDE_FOOTER);
 }
 
 /** Hands the store's cookies to the web view for the store's host; resolves when every one is set. */
