@@ -55,6 +55,12 @@ test('a post from the account tab: every comment down to the end mark, then its 
   // The site's requests go without the shopper's session.
   expect(store.requests('/wp-json/wp/v2/').every((r) => Object.keys(r.cookies).length === 0)).toBe(true);
 
+  // A link to a script or a file leads nowhere: the post stays.
+  await page.getByTestId('post-content').getByText('A link that runs a script').click();
+  await page.getByTestId('post-content').getByText('one to a file').click();
+  await expect(page.getByTestId('post-title')).toBeVisible();
+  expect(page.context().pages()).toHaveLength(1);
+
   await page.getByTestId('post-content').getByText('help centre', { exact: true }).click();
   const frame = page.frameLocator('[data-testid="link-web-view-page-view-frame"]');
   await expect(frame.locator('#help-intro')).toBeVisible();
