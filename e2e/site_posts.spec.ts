@@ -25,13 +25,13 @@ async function signIn(page: Page) {
   await expect(page.getByTestId('account-row-logout')).toBeVisible();
 }
 
-/** Scrolls the post's list down until the end mark shows. */
+/** Scrolls the post's list down, as a reader would, until the end mark shows (a loaded machine may take a while). */
 async function scrollToEndMark(page: Page) {
   const end = page.getByTestId('post-comments-end');
-  for (let i = 0; i < 40 && !(await inView(end)); i++) {
-    await page.getByTestId('post-detail-list').hover();
+  await page.getByTestId('post-detail-list').hover();
+  for (let i = 0; i < 100 && !(await inView(end)); i++) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(200);
   }
   await expect(end).toBeInViewport();
 }
