@@ -123,16 +123,19 @@ export class PostDetailBloc {
   private loadPage(id: number, page: number): Promise<void> {
     const inFlight = this.commentsInFlight.get(id);
     if (inFlight !== undefined) return inFlight;
-    const loading = this.getComments(id, page)
-      .then(
-        (reply) => this.takePage(id, page, reply),
-        (e: unknown) => {
-          platform.logger.log(`${COMMENTS_FAILED} (post ${id}, page ${page}): ${String(e)}`);
-          this.failed.add(id);
-          this.emit(id, () => this.commentsFailure.add(COMMENTS_FAILED));
-        },
-      )
-      .finally(() => this.commentsInFlight.delete(id));
+    // The request is over before its outcome is shown: a screen that asks again at once may be answered.
+    const loading = this.getComments(id, page).then(
+      (reply) => {
+        this.commentsInFlight.delete(id);
+        this.takePage(id, page, reply);
+      },
+      (e: unknown) => {
+        this.commentsInFlight.delete(id);
+        platform.logger.log(`${COMMENTS_FAILED} (post ${id}, page ${page}): ${String(e)}`);
+        this.failed.add(id);
+        this.emit(id, () => this.commentsFailure.add(COMMENTS_FAILED));
+      },
+    );
     this.commentsInFlight.set(id, loading);
     return loading;
   }

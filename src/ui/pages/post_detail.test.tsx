@@ -120,6 +120,22 @@ test('the end of the list loads the next comments page, up to the end mark', asy
   expect(pages()).toEqual(['1', '2', '3']);
 });
 
+test('scrolling to the end asks for the next page too, once while it is on its way', async () => {
+  await showPost('post', 1);
+  const list = await screen.findByTestId('post-detail-list');
+  await screen.findByTestId('post-comment-83');
+  const at = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
+  await act(async () => fireEvent.scroll(list, at(1000)));
+  await settleScreen();
+  expect(store().requests(COMMENTS)).toHaveLength(1);
+  await act(async () => {
+    fireEvent.scroll(list, at(2100));
+    fireEvent.scroll(list, at(2200));
+  });
+  await waitFor(() => expect(screen.getByTestId('post-comment-74')).toBeTruthy());
+  expect(store().requests(COMMENTS).map((r) => r.query.find(([k]) => k === 'page')?.[1])).toEqual(['1', '2']);
+});
+
 test('a failed comments page shows a retry, not the end mark, and the retry asks the same page', async () => {
   await showPost('post', 1);
   const list = await screen.findByTestId('post-detail-list');

@@ -31,6 +31,8 @@ import { openPostLink } from './site_links';
 /** The share button's own colour, whatever the store's theme. */
 const SHARE_BUTTON_COLOR = '#183055';
 const PADDING = 16;
+/** How near the end of the list a scroll asks for the next comments page. */
+const END_DISTANCE = 200;
 
 /** A post's title as plain text: entities decoded, markup dropped. */
 export function postTitle(post: Post): string {
@@ -210,6 +212,12 @@ export function PostDetail({ post: handedOver, bloc }: PostDetailProps) {
         ListFooterComponent={<CommentsFooter bloc={bloc} id={id} hasComments={comments !== undefined} />}
         onEndReached={() => void bloc.fetchMoreComments(id)}
         onEndReachedThreshold={0.2}
+        // The list may report its end before the comments' HTML has its height; reaching the end by scrolling
+        // asks as well (the loader asks nothing while a page is on its way, after the end, or after a failure).
+        onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+          if (contentOffset.y + layoutMeasurement.height >= contentSize.height - END_DISTANCE) void bloc.fetchMoreComments(id);
+        }}
+        scrollEventThrottle={100}
         contentContainerStyle={styles.list}
         testID="post-detail-list"
       />
