@@ -276,4 +276,37 @@ export const journeys: Journey[] = [
       }
     },
   },
+  {
+    name: "the wallet, wishlist, address and the account's settings pages",
+    async walk(page, store, look) {
+      await openShop(page, store);
+      await tab(page, 2).click();
+      await page.getByTestId('account-row-sign-in').click();
+      await signIn(page);
+      await pushRoute(page, 'Wallet', {});
+      await expect(page.getByTestId('wallet-row-0')).toBeVisible();
+      await look('wallet');
+      await page.getByTestId('wallet-fab').click();
+      await expect(page.getByTestId('wallet-sheet')).toBeVisible();
+      await look('wallet top-up sheet');
+      await page.getByTestId('wallet-sheet-close').click();
+      await pushRoute(page, 'WishList', {});
+      await expect(page.getByTestId('wishlist-page').getByTestId(/^wishlist-(item-\d+|empty)$/).first()).toBeVisible();
+      await look('wishlist');
+      await pushRoute(page, 'CustomerAddress', {});
+      await page.getByTestId('address-card').click();
+      await expect(page.getByTestId('address-continue')).toBeVisible();
+      await look('address editor');
+      for (const [route, shown] of [
+        ['CurrencyPage', 'currency-page'],
+        ['LanguagePage', 'language-page'],
+        ['SettingsPage', 'settings-page'],
+        ['ApplyForVendor', 'apply-for-vendor-page'],
+      ] as const) {
+        await pushRoute(page, route, {});
+        await expect(page.getByTestId(shown)).toBeVisible();
+        await look(route);
+      }
+    },
+  },
 ];

@@ -9,6 +9,7 @@ import * as checkout from './checkout';
 import * as checkoutPages from './checkout_pages';
 import * as comments from './comments';
 import * as currency from './currency';
+import * as customer from './customer';
 import * as maps from './maps';
 import * as media from './media';
 import * as orders from './orders';
@@ -21,6 +22,7 @@ import * as settingsKeys from './settings_keys';
 import * as sitePosts from './site_posts';
 import * as vendorRest from './vendor_rest';
 import * as vendors from './vendors';
+import * as wallet from './wallet';
 import * as wcRest from './wc_rest';
 import * as wishlist from './wishlist';
 
@@ -46,6 +48,8 @@ const families: { register(router: Router): void }[] = [
   checkoutPages,
   orders,
   cardGateway,
+  wallet,
+  customer,
   sitePosts,
 ];
 

@@ -31,7 +31,10 @@ export interface WebViewController {
 export interface WebViewProps {
   /** The address the view loads first. */
   startUrl: string;
-  /** Each address whose loading starts. */
+  /**
+   * Each address whose loading starts. In the browser only pages of the app's own origin report theirs, once they
+   * have loaded (just before their finish); redirects in between are not seen there.
+   */
   onPageStarted?: (url: string) => void;
   /** Each page that finished loading; its address where the view may tell it (undefined otherwise). */
   onPageFinished?: (url: string | undefined) => void;

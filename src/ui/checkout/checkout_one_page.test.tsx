@@ -241,7 +241,7 @@ test('the card page gateway opens its payment page only once the session holds t
 test.each([
   ['the service refuses the session', () => card.service.fault('/api/page/version/49/pay', { kind: 'status', status: 500 }, 1)],
   ['the order lookup fails', () => session.store.fault('kestrova_vistra-order', { kind: 'malformed' }, 1)],
-])('%s: a message, no payment page, Continue usable again', async (_name, arrange) => {
+])('%s: a message, no payment page; Continue tries the same order again', async (_name, arrange) => {
   const { bloc } = await guestReview();
   bloc.formData.payment_method = 'woo_mpgs';
   arrange();
@@ -250,6 +250,10 @@ test.each([
   expect(snackBars()).toEqual(['The card payment could not be started. Please try again.']);
   expect(screen.queryByText('Payment page woo_mpgs')).toBeNull();
   expect(within(screen.getByTestId('checkout-continue')).getByText('Continue')).toBeTruthy();
+  await tap('checkout-continue');
+  expect(await screen.findByText('Payment page woo_mpgs')).toBeTruthy();
+  expect(session.store.requests(CHECKOUT)).toHaveLength(1);
+  expect([...card.service.sessions.values()].map((s) => s.status)).toEqual(['READY']);
 });
 
 test('a review that fails to load shows its message with a retry; the retry brings the page', async () => {
