@@ -1,9 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { demoShopperPassword } from '../demo-store/config';
 import { HELP_CENTRE_PATH, OTHER_HOST_URL, TRAP_PATH } from '../demo-store/data/site_posts';
 import { expect, test } from './fixtures';
 import { seedDevice, tabs } from './shop_start';
-import type { Locator } from '@playwright/test';
 
 /** Whether the element is on screen now (not merely in the page). */
 async function inView(element: Locator): Promise<boolean> {
