@@ -12,9 +12,9 @@ export const CurrencyPageScreen = lazyScreen(() => import('./on_demand_screens')
 export const ApplyForVendorScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.ApplyForVendor));
 export const ChatRoomListScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.ChatRoomListStandIn));
 export const AdminChatPageScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.AdminChatPageStandIn));
-export const PageDetailScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.PageDetailStandIn));
-export const PostDetailScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.PostDetailStandIn));
-export const LinkWebViewPageScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.LinkWebViewPageStandIn));
+export const PageDetailScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.PageDetailScreen));
+export const PostDetailScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.PostDetailScreen));
+export const LinkWebViewPageScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.LinkWebViewPageScreen));
 export const VendorProductListScreen = lazyScreen(() =>
   import('./on_demand_screens').then((m) => m.VendorProductListRoute),
 );
@@ -44,5 +44,11 @@ export const EditVariationProductScreen = lazyScreen(() =>
   import('./on_demand_screens').then((m) => m.EditVariationProductRoute),
 );
 export const VendorOrderListScreen = lazyScreen(() =>
-  import('./on_demand_screens').then((m) => m.VendorOrderListStandIn),
+  import('./on_demand_screens').then((m) => m.VendorOrderListRoute),
+);
+export const VendorOrderDetailScreen = lazyScreen(() =>
+  import('./on_demand_screens').then((m) => m.VendorOrderDetailRoute),
+);
+export const EditOrderScreen = lazyScreen(() =>
+  import('./on_demand_screens').then((m) => m.EditOrderRoute),
 );

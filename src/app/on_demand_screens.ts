@@ -42,7 +42,8 @@ export { UserAccount3 } from '../ui/accounts/user_account3';
 export { UserAccount4 } from '../ui/accounts/user_account4';
 export { CheckoutOnePageScreen } from '../ui/checkout/checkout_one_page';
 export { OrderSummaryScreen } from '../ui/checkout/order_summary';
-export { LinkWebViewPageStandIn, PageDetailStandIn, PostDetailStandIn } from '../ui/pages/page_stand_ins';
+export { PageDetailScreen, PostDetailScreen } from '../ui/pages/post_detail';
+export { LinkWebViewPageScreen } from '../ui/pages/webview';
 export {
   AddVariationsRoute,
   AddVendorProductRoute,
@@ -55,7 +56,7 @@ export {
   VendorProductDetailRoute,
   VendorProductListRoute,
 } from '../ui/vendor/ui/vendor_screens';
-export { VendorOrderListStandIn } from '../ui/vendor/ui/vendor_tools_stand_ins';
+export { EditOrderRoute, VendorOrderDetailRoute, VendorOrderListRoute } from '../ui/vendor/ui/orders/vendor_order_screens';
 export { VendorReviewsPageScreen } from '../ui/vendor/ui/products/vendor_detail/write_review';
 export { OrderDetailScreen } from '../ui/accounts/orders/order_detail';
 export { OrderListScreen } from '../ui/accounts/orders/order_list';
