@@ -62,6 +62,7 @@ import {
 } from './account_routes';
 import { App } from './app';
 import { NearbyVendorDetailsScreen, SearchStoresScreen, StoresScreen, VendorDetailsScreen, VendorReviewsPageScreen } from './store_routes';
+import { useLayoutDirection } from '../data/locale_scope';
 import { useAppState, useAppStateModel } from './app_state_scope';
 import type { RootStackParamList } from './routes';
 import {
@@ -100,8 +101,10 @@ function ChatScreen({ route }: NativeStackScreenProps<RootStackParamList, 'ChatP
 
 export function ShopNavigator({ theme, title }: { theme: ThemeData; title: string }) {
   const texts = useAppState().blocks?.localeText;
+  // The route headers' back arrows face the reading direction of the shop's language.
+  const direction = useLayoutDirection();
   return (
-    <NavigationContainer theme={navigationThemeOf(theme)} documentTitle={{ formatter: () => title }}>
+    <NavigationContainer theme={navigationThemeOf(theme)} direction={direction} documentTitle={{ formatter: () => title }}>
       <Stack.Navigator
         initialRouteName="/"
         screenOptions={{
