@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
-import { demoShopperPassword } from '../demo-store/config';
+import type { DemoStore } from '../demo-store/server';
 import { expect, test } from './fixtures';
-import { seedDevice, tabs } from './shop_start';
+import { signInAsDemoShopper } from './sign_in_start';
 
 const ORDERS = 'kestrova_vistra-orders';
 
-async function signedInAtOrders(page: Page, store: Parameters<typeof seedDevice>[1]) {
-  await seedDevice(page, store);
-  await page.goto(store.url);
-  await tabs(page)[2].click();
-  await page.getByTestId('account-row-sign-in').click();
-  await page.getByTestId('login-username').fill('shopper');
-  await page.getByTestId('login-password').fill(demoShopperPassword);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('account-row-logout')).toBeVisible();
+async function signedInAtOrders(page: Page, store: DemoStore) {
+  await signInAsDemoShopper(page, store);
   await page.getByTestId('account-row-orders').click();
   await expect(page.getByTestId('order-row-520')).toBeVisible();
 }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { demoShopperPassword } from '../demo-store/config';
 import type { DemoStore } from '../demo-store/server';
 import { expect } from './fixtures';
 import { seedDevice } from './shop_start';
@@ -11,4 +12,16 @@ export async function openSignInFromAccountTab(page: Page, store: DemoStore, lay
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByTestId('account-row-sign-in').click();
   await expect(page.getByTestId(`login-layout-${layout}`)).toBeVisible();
+}
+
+/** Signs the demo shopper in from the account tab and waits for the signed-in menu. */
+export async function signInAsDemoShopper(page: Page, store: DemoStore) {
+  await seedDevice(page, store);
+  await page.goto(store.url);
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await page.getByTestId('account-row-sign-in').click();
+  await page.getByTestId('login-username').fill('shopper');
+  await page.getByTestId('login-password').fill(demoShopperPassword);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('account-row-logout')).toBeVisible();
 }

@@ -6,16 +6,25 @@ import { seedDevice } from './shop_start';
 const VENDORS = 'kestrova_vistra-vendors';
 const PRODUCTS = 'kestrova_vistra-products';
 
-async function reachBanner(page: Page, name: string) {
+/**
+ * Opens a home banner by name. The home list renders its blocks as they come into its window, and a block can be
+ * drawn again (and its button detached) while the list settles, so a missed click starts over from the top.
+ */
+async function openBanner(page: Page, name: string) {
   const list = page.getByTestId('home-list');
   const banners = page.getByTestId(/^home-section-block-\d+-BannerScrollList$/).filter({ has: page.getByRole('button', { name }) });
-  for (let step = 0; step < 60 && (await banners.count()) === 0; step++) {
+  await expect(async () => {
     await list.evaluate((el) => {
-      el.scrollTop += 600;
+      el.scrollTop = 0;
     });
-    await page.waitForTimeout(50);
-  }
-  return banners.getByRole('button', { name });
+    for (let step = 0; step < 60 && (await banners.count()) === 0; step++) {
+      await list.evaluate((el) => {
+        el.scrollTop += 600;
+      });
+      await page.waitForTimeout(50);
+    }
+    await banners.getByRole('button', { name }).click({ timeout: 3000 });
+  }).toPass({ timeout: 40_000 });
 }
 
 /** How many cards a paged list holds once scrolled to its end, page after page, until it stops growing. */
@@ -31,7 +40,7 @@ function countAtEnd(page: Page, list: string, cards: Locator) {
 test('from the home banner: a store list paged to its end, then a store found by name and opened', async ({ page, store }) => {
   await seedDevice(page, store);
   await page.goto(store.url);
-  await (await reachBanner(page, 'Pharmacies')).click();
+  await openBanner(page, 'Pharmacies');
   await expect(page.getByTestId('stores-page')).toBeVisible();
   const cards = page.getByTestId(/^stores-list-\d+$/);
   await expect(cards).toHaveCount(10);
@@ -56,7 +65,7 @@ test('a store page from the store search: its tabs, a category of its home limit
   await page.setViewportSize({ width: 390, height: 844 });
   await seedDevice(page, store);
   await page.goto(store.url);
-  await (await reachBanner(page, 'Bakeries')).click();
+  await openBanner(page, 'Bakeries');
   await expect(page.getByTestId('stores-list-3')).toBeVisible();
   await page.getByTestId('stores-search').click();
   await page.getByTestId('search-stores-input').fill('bake');

@@ -89,6 +89,20 @@ const ARABIC: Readonly<Record<string, string>> = {
   Price: 'السعر',
   'Sorry! We are not in your area. We will be there soon!': 'عذرًا! لا نخدم منطقتك بعد. سنصل إليها قريبًا!',
   'Change your location': 'غيّر موقعك',
+  Edit: 'تعديل',
+  Pincode: 'الرمز البريدي',
+  State: 'المنطقة',
+  States: 'المناطق',
+  'No wishlist': 'لا توجد منتجات مفضلة',
+  'No more wishlist': 'لا مزيد من المفضلة',
+  Balance: 'الرصيد',
+  'Add balance': 'إضافة رصيد',
+  'Enter recharge amount': 'أدخل مبلغ الشحن',
+  'Please enter recharge amount': 'يرجى إدخال مبلغ الشحن',
+  Theme: 'المظهر',
+  System: 'النظام',
+  Dark: 'داكن',
+  Light: 'فاتح',
 };
 
 /** Every interface text under its key, in English or (for "ar") in Arabic where a translation exists. */

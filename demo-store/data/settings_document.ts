@@ -66,7 +66,7 @@ export function storesNear(data: StoreData, siteUrl: string, at: LatLng, radiusK
 }
 
 /** The wallet top-up form's nonce: fixed for a user, as WordPress's nonces are within their lifetime. */
-function walletNonce(user: Record<string, unknown> | null): string {
+export function walletNonce(user: Record<string, unknown> | null): string {
   const id = user === null ? 0 : Number(user.id ?? 0);
   return createHash('sha256').update(`woo_wallet_topup|${Number.isFinite(id) ? id : 0}`).digest('hex').slice(0, 10);
 }

@@ -33,6 +33,22 @@ export interface CartLine {
   /** The variation's attribute values, by "attribute_pa_<slug>". */
   variation?: Record<string, string>;
   addons?: AddonChoice[];
+  /** A wallet top-up: the amount it credits, paid as the line's price. The line has no catalogue product. */
+  topUp?: number;
+}
+
+/** The wallet plugin's hidden product that carries a top-up through the cart. */
+export const WALLET_TOPUP_PRODUCT_ID = 990001;
+
+/** Puts a top-up of `amount` into the cart, in place of any earlier one (one top-up at a time, as the plugin does). */
+export function putTopUp(cart: CartState, amount: number): void {
+  cart.lines = cart.lines.filter((l) => l.topUp === undefined);
+  cart.lines.push({ key: cartItemKey(WALLET_TOPUP_PRODUCT_ID), productId: WALLET_TOPUP_PRODUCT_ID, quantity: 1, topUp: amount });
+}
+
+function topUpProduct(amount: number): ProductRecord {
+  const price = String(amount);
+  return { id: WALLET_TOPUP_PRODUCT_ID, name: 'Wallet Topup', price, regular_price: price, sale_price: '', images: [] } as unknown as ProductRecord;
 }
 
 export interface CartState {
@@ -142,7 +158,7 @@ function couponExpired(coupon: CouponRecord, nowMs: number): boolean {
 export function cartDocument(data: StoreData, siteUrl: string, cart: CartState, currency: string): Record<string, unknown> {
   const lines = cart.lines
     .map((line) => {
-      const product = data.products.find((p) => p.id === line.productId);
+      const product = line.topUp !== undefined ? topUpProduct(line.topUp) : data.products.find((p) => p.id === line.productId);
       const variation = line.variationId ? data.variations.get(line.productId)?.find((v) => v.id === line.variationId) : undefined;
       return { line, product, variation, prices: product === undefined ? undefined : linePrices(product, variation, line) };
     })

@@ -7,6 +7,7 @@ import * as cart from './cart';
 import * as checkout from './checkout';
 import * as comments from './comments';
 import * as currency from './currency';
+import * as customer from './customer';
 import * as maps from './maps';
 import * as media from './media';
 import * as orders from './orders';
@@ -19,6 +20,7 @@ import * as settingsKeys from './settings_keys';
 import * as uploads from './uploads';
 import * as vendorRest from './vendor_rest';
 import * as vendors from './vendors';
+import * as wallet from './wallet';
 import * as wcRest from './wc_rest';
 import * as wishlist from './wishlist';
 
@@ -43,6 +45,8 @@ const families: { register(router: Router): void }[] = [
   checkout,
   orders,
   uploads,
+  wallet,
+  customer,
 ];
 
 export function registerRoutes(router: Router): void {

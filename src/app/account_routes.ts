@@ -1,18 +1,15 @@
 /** The pages the account tab opens, each loaded on demand. */
 import { lazyScreen } from './lazy_screen';
 
-export const WalletScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.WalletStandIn));
-export const WishListScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.WishListStandIn));
+export const WalletScreen = lazyScreen(() => import('../ui/accounts/wallet').then((m) => m.Wallet));
+export const WishListScreen = lazyScreen(() => import('../ui/accounts/wishlist').then((m) => m.WishList));
 export const OrderListScreen = lazyScreen(() => import('../ui/accounts/orders/order_list').then((m) => m.OrderListScreen));
-export const CustomerAddressScreen = lazyScreen(() =>
-  import('../ui/accounts/account_stand_ins').then((m) => m.CustomerAddressStandIn),
-);
-export const SettingsPageScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.SettingsPageStandIn));
-export const LanguagePageScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.LanguagePageStandIn));
-export const CurrencyPageScreen = lazyScreen(() => import('../ui/accounts/account_stand_ins').then((m) => m.CurrencyPageStandIn));
-export const ApplyForVendorScreen = lazyScreen(() =>
-  import('../ui/accounts/account_stand_ins').then((m) => m.ApplyForVendorStandIn),
-);
+export const CustomerAddressScreen = lazyScreen(() => import('../ui/accounts/address/customer_address').then((m) => m.CustomerAddress));
+export const EditAddressScreen = lazyScreen(() => import('../ui/accounts/address/edit_address').then((m) => m.EditAddressScreen));
+export const SettingsPageScreen = lazyScreen(() => import('../ui/accounts/settings/settings').then((m) => m.SettingsPage));
+export const LanguagePageScreen = lazyScreen(() => import('../ui/accounts/language/language').then((m) => m.LanguagePage));
+export const CurrencyPageScreen = lazyScreen(() => import('../ui/accounts/currency').then((m) => m.CurrencyPage));
+export const ApplyForVendorScreen = lazyScreen(() => import('../ui/accounts/account/apply_for_vendor').then((m) => m.ApplyForVendor));
 export const ChatRoomListScreen = lazyScreen(() => import('../chat/pages/chat_stand_ins').then((m) => m.ChatRoomListStandIn));
 export const AdminChatPageScreen = lazyScreen(() => import('../chat/pages/chat_stand_ins').then((m) => m.AdminChatPageStandIn));
 export const PageDetailScreen = lazyScreen(() => import('../ui/pages/page_stand_ins').then((m) => m.PageDetailStandIn));

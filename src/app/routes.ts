@@ -17,7 +17,8 @@ export type RootStackParamList = {
   /** The address the store e-mailed the code to. */
   ResetPassword: LayoutPageParams & { email: string };
   PhoneNumber: LayoutPageParams;
-  CartPage: undefined;
+  /** The cart; a full-screen dialog, closed by a cross, where a wallet top-up opens it to be paid. */
+  CartPage: { fullScreenDialog?: boolean } | undefined;
   /** The vendor id as the store sent it. */
   VendorDetails: { vendorId: number | string };
   /** The reduced store page the home page's store grids open, by the vendor id as decimal text. */
@@ -45,6 +46,8 @@ export type RootStackParamList = {
   /** The notes of an order; the key of the handed-over order. */
   OrderNotes: { order: string };
   CustomerAddress: undefined;
+  /** The billing address editor; the keys of the address page's state holder and of its customer (see page_hand_over). */
+  EditAddress: { customerBloc: string; customer: string };
   SettingsPage: undefined;
   LanguagePage: undefined;
   CurrencyPage: undefined;

@@ -1,7 +1,9 @@
 /** The shop's route stack: the main screen at "/", and the pages opened on top of it. */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
+import { Pressable } from 'react-native';
 import { ChatPage } from '../chat/pages/chat_page';
 import type { ThemeData } from '../themes/theme_data';
 import { navigationThemeOf } from '../themes/navigation_theme';
@@ -37,6 +39,7 @@ import {
   ChatRoomListScreen,
   CurrencyPageScreen,
   CustomerAddressScreen,
+  EditAddressScreen,
   EditVariationProductScreen,
   EditVendorProductScreen,
   LanguagePageScreen,
@@ -78,6 +81,15 @@ function CartScreen() {
   return <CartPage checkoutFormBloc={bloc} model={useAppStateModel()} showTitle={false} />;
 }
 
+/** The cross that closes a page opened as a full-screen dialog. */
+function DialogCloseButton({ color, onPress }: { color: string | undefined; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={{ padding: 8 }} testID="dialog-close">
+      <MaterialIcons name="close" size={24} color={color} />
+    </Pressable>
+  );
+}
+
 function ChatScreen({ route }: NativeStackScreenProps<RootStackParamList, 'ChatPage'>) {
   return <ChatPage {...route.params} />;
 }
@@ -103,7 +115,19 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={SIGN_IN_SCREEN_OPTIONS} />
-        <Stack.Screen name="CartPage" component={CartScreen} options={{ title: texts?.cart ?? 'Cart' }} />
+        <Stack.Screen
+          name="CartPage"
+          component={CartScreen}
+          options={({ route, navigation }) =>
+            route.params?.fullScreenDialog === true
+              ? {
+                  title: texts?.cart ?? 'Cart',
+                  presentation: 'fullScreenModal',
+                  headerLeft: ({ tintColor }) => <DialogCloseButton color={tintColor} onPress={() => navigation.goBack()} />,
+                }
+              : { title: texts?.cart ?? 'Cart' }
+          }
+        />
         <Stack.Screen name="VendorDetails" component={VendorDetailsScreen} options={{ headerShown: false }} />
         <Stack.Screen name="NearbyVendorDetails" component={NearbyVendorDetailsScreen} options={{ title: '' }} />
         <Stack.Screen name="Stores" component={StoresScreen} options={{ title: texts?.stores ?? 'Stores' }} />
@@ -125,16 +149,18 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
           component={ChatScreen}
           options={({ route }) => ({ title: route.params.vendorName || (texts?.chat ?? 'Chat') })}
         />
-        <Stack.Screen name="Wallet" component={WalletScreen} options={{ title: texts?.wallet ?? 'Wallet' }} />
+        {/* The wallet draws its own collapsing header with the back arrow. */}
+        <Stack.Screen name="Wallet" component={WalletScreen} options={{ headerShown: false }} />
         <Stack.Screen name="WishList" component={WishListScreen} options={{ title: texts?.wishlist ?? 'Wishlist' }} />
         <Stack.Screen name="OrderList" component={OrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
         <Stack.Screen name="OrderDetail" component={OrderDetailRoute} options={{ title: texts?.order ?? 'Order' }} />
         <Stack.Screen name="OrderNotes" component={OrderNotesRoute} options={{ title: ORDER_NOTES_TITLE }} />
         <Stack.Screen name="CustomerAddress" component={CustomerAddressScreen} options={{ title: texts?.address ?? 'Address' }} />
+        <Stack.Screen name="EditAddress" component={EditAddressScreen} options={{ title: texts?.edit ?? 'Edit' }} />
         <Stack.Screen name="SettingsPage" component={SettingsPageScreen} options={{ title: texts?.settings ?? 'Settings' }} />
         <Stack.Screen name="LanguagePage" component={LanguagePageScreen} options={{ title: texts?.language ?? 'Language' }} />
         <Stack.Screen name="CurrencyPage" component={CurrencyPageScreen} options={{ title: texts?.currency ?? 'Currency' }} />
-        <Stack.Screen name="ApplyForVendor" component={ApplyForVendorScreen} options={{ title: texts?.becomeVendor ?? 'Become a vendor' }} />
+        <Stack.Screen name="ApplyForVendor" component={ApplyForVendorScreen} options={{ title: '' }} />
         <Stack.Screen name="ChatRoomList" component={ChatRoomListScreen} options={{ title: texts?.chat ?? 'Chat' }} />
         <Stack.Screen name="AdminChatPage" component={AdminChatPageScreen} options={{ title: texts?.chat ?? 'Chat' }} />
         <Stack.Screen name="PageDetail" component={PageDetailScreen} options={{ title: '' }} />

@@ -3,7 +3,7 @@
  * `useCurrentLocale`; under a right-to-left language the whole subtree is laid out from right to left.
  */
 import { createContext, useContext, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import type { AppLocale } from '../models/app_state/language_code';
 import { CustomTextDirection } from './gallery_options';
 import { EN_US, isRtlLanguageCode } from './locales';
@@ -60,4 +60,12 @@ export function useLayoutDirection(): LayoutDirection {
   return useContext(DirectionContext);
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+/**
+ * The style that turns an arrow icon drawn for left-to-right reading (back, "go on") to face the reading
+ * direction of the nearest `LocaleScope`; none under left to right.
+ */
+export function useDirectionalIconStyle(): TextStyle | undefined {
+  return useLayoutDirection() === 'rtl' ? styles.mirrored : undefined;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, mirrored: { transform: [{ scaleX: -1 }] } });

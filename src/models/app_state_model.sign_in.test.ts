@@ -13,7 +13,7 @@ import {
   until,
   withAppState,
 } from '../testing/app_state_session';
-import { AppStateModel } from './app_state_model';
+import { APPLICATION_NOT_SENT_MESSAGE, AppStateModel } from './app_state_model';
 import { RegisterModel } from './register_model';
 
 const session = withAppState();
@@ -220,13 +220,13 @@ describe('the sign-in family', () => {
   ];
 
   test.each(OPERATIONS.flatMap((op) => REFUSALS.map(([label, status]) => [op.name, label, op, status] as const)))(
-    '%s answered with status %s gives false and shows nothing',
+    '%s answered with status %s gives false and shows nothing (the vendor application says it was not sent)',
     async (_name, _label, op, status) => {
       session.store.fault(op.action, { kind: 'status', status });
       const model = await startApp();
       const seen = recordNotifications(model, (m) => m.socialLoginBusy);
       await expect(op.run(model)).resolves.toBe(false);
-      expect([...toasts(), ...snackBars()]).toEqual([]);
+      expect([...toasts(), ...snackBars()]).toEqual(op.name === 'applyVendor' ? [APPLICATION_NOT_SENT_MESSAGE] : []);
       expect(model.socialLoginBusy).toBe(false);
       if (op.busy) expect(seen).toEqual([true, false]);
       else expect(seen).toEqual([]);

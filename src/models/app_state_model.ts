@@ -52,9 +52,13 @@ interface SignInAction {
   errors: ErrorRecord;
   /** Where a refusal's message goes: the screen's snack bar, or a toast for the social sign-ins. */
   shownAs: 'snackBar' | 'toast';
+  /** Shown (where refusals go) when the store answers neither with an account nor with a refusal. */
+  unexpected?: string;
   /** A 200 whose body is an error record saying "success": false is a refusal, its message shown. */
   refusesWithOk?: boolean;
 }
+
+export const APPLICATION_NOT_SENT_MESSAGE = 'Your application could not be sent. Please try again.';
 
 const SIGN_IN_ACTIONS = {
   login: { action: 'kestrova_vistra-login', channel: 'postWithCookies', busy: false, errors: 'wp', shownAs: 'snackBar' },
@@ -63,7 +67,14 @@ const SIGN_IN_ACTIONS = {
   apple: { action: 'kestrova_vistra_apple_login', channel: 'postWithCookies', busy: true, errors: 'wp', shownAs: 'toast' },
   phone: { action: 'kestrova_vistra_otp_verification', channel: 'postWithCookies', busy: true, errors: 'wp', shownAs: 'snackBar' },
   register: { action: 'kestrova_vistra-create-user', channel: 'post', busy: false, errors: 'register', shownAs: 'snackBar', refusesWithOk: true },
-  applyVendor: { action: 'kestrova_vistra-apply-vendor', channel: 'post', busy: false, errors: 'register', shownAs: 'snackBar' },
+  applyVendor: {
+    action: 'kestrova_vistra-apply-vendor',
+    channel: 'post',
+    busy: false,
+    errors: 'register',
+    shownAs: 'snackBar',
+    unexpected: APPLICATION_NOT_SENT_MESSAGE,
+  },
 } satisfies Record<string, SignInAction>;
 
 /** The document's store list as it was before a refetch emptied it, to put back when the refetch fails. */
@@ -280,11 +291,41 @@ export class AppStateModel extends ChangeNotifier {
 
   /** Asks the store's multi-currency plugin to switch; the reply is not examined. */
   async switchCurrency(code: string): Promise<boolean> {
-    await this.apiProvider.post('/wp-admin/admin-ajax.php', {
-      action: 'wcml_switch_currency',
-      currency: code,
-      force_switch: '0',
-    });
+    await this.postCurrencySwitch(code);
+    return true;
+  }
+
+  private postCurrencySwitch(code: string): Promise<HttpReply> {
+    return this.apiProvider.post('/wp-admin/admin-ajax.php', { action: 'wcml_switch_currency', currency: code, force_switch: '0' });
+  }
+
+  /**
+   * The shopper's currency pick: `selectedCurrency` changes at once and the store is asked to switch. Taken, the
+   * pick is stored and the settings document fetched anew (its prices are in the new currency). A switch the
+   * store refuses or that cannot be sent puts the previous currency back (unless a later pick came meanwhile),
+   * stores nothing and gives false.
+   */
+  async pickCurrency(code: string): Promise<boolean> {
+    const previous = this.selectedCurrency;
+    this.selectedCurrency = code;
+    this.notifyListeners();
+    let taken = false;
+    try {
+      const reply = await this.postCurrencySwitch(code);
+      taken = reply.status === 200 && !saysNo(reply.body);
+    } catch (e) {
+      platform.logger.log(`Currency switch failed: ${String(e)}`);
+    }
+    if (!taken) {
+      if (this.selectedCurrency === code) {
+        this.selectedCurrency = previous;
+        this.notifyListeners();
+      }
+      return false;
+    }
+    await platform.preferences.load();
+    platform.preferences.setString('currency', code);
+    this.startInBackground(this.updateAllBlocks(), 'Settings load');
     return true;
   }
 
@@ -470,6 +511,28 @@ export class AppStateModel extends ChangeNotifier {
     );
   }
 
+  /**
+   * Takes the product off the wishlist: every occurrence leaves the app-wide list at once and the store is told
+   * to remove it (never to add it, whether or not the list held it). A refusal or a failed request puts the id
+   * back where it was, and gives false; the store's message is shown when it sent one.
+   */
+  async removeFromWishList(productId: number, context?: SnackBarTheme): Promise<boolean> {
+    const at = this.wishList.indexOf(productId);
+    for (let i = this.wishList.length - 1; i >= 0; i--) if (this.wishList[i] === productId) this.wishList.splice(i, 1);
+    if (at >= 0) this.notifyListeners();
+    let message: string | undefined;
+    try {
+      const reply = await this.apiProvider.post(`${ACTION}kestrova_vistra-remove_wishlist`, { product_id: String(productId) });
+      if (reply.status === 200 && !saysNo(reply.body)) return true;
+      message = refusalMessage(reply.body);
+    } catch (e) {
+      platform.logger.log(`Wishlist removal failed: ${String(e)}`);
+    }
+    if (at >= 0) this.undoWishListChange(productId, true, at);
+    if (message !== undefined) showSnackBarError(context, message);
+    return false;
+  }
+
   // ---------------------------------------------------------------------------------------------------------
   // Sign-in, registration and sign-out
 
@@ -551,6 +614,7 @@ export class AppStateModel extends ChangeNotifier {
         // No account in the reply: nobody was signed in, and whoever was stays.
         platform.logger.log(`${op.action} answered without an account`);
         this.notifyListeners();
+        this.reportUnexpected(op, context);
         return false;
       }
       this.user = user;
@@ -565,8 +629,16 @@ export class AppStateModel extends ChangeNotifier {
         if (op.shownAs === 'toast') platform.toast.show(message);
         else showSnackBarError(context, message);
       }
+    } else {
+      this.reportUnexpected(op, context);
     }
     return false;
+  }
+
+  private reportUnexpected(op: SignInAction, context: SnackBarTheme | undefined): void {
+    if (op.unexpected === undefined) return;
+    if (op.shownAs === 'toast') platform.toast.show(op.unexpected);
+    else showSnackBarError(context, op.unexpected);
   }
 
   /** A refusal's message; a refusal whose body holds no readable error record is still a refusal, shown as none. */

@@ -6,6 +6,7 @@ import { useOptionalNavigation, type AppNavigation } from '../../app/routes';
 import { showSnackBarError } from '../../functions/functions';
 import type { AppStateModel } from '../../models/app_state_model';
 import { platform } from '../../platform';
+import { useDirectionalIconStyle } from '../../data/locale_scope';
 import { useAppTheme } from '../../themes/app_theme';
 import type { ThemeData } from '../../themes/theme_data';
 import { shareAppText, type MenuRow, type MenuSection, type MenuTarget } from './account_menu';
@@ -26,6 +27,7 @@ function iconColorOf(theme: ThemeData): string {
 export function MenuRowTile({ row, onPress }: { row: MenuRow; onPress: (target: MenuTarget) => void }) {
   const theme = useAppTheme();
   const iconColor = iconColorOf(theme);
+  const arrow = useDirectionalIconStyle();
   return (
     <CustomCard>
       <Pressable
@@ -43,7 +45,8 @@ export function MenuRowTile({ row, onPress }: { row: MenuRow; onPress: (target: 
         </Text>
         {/* The label keeps to the start side whatever script it is in. */}
         <View style={styles.fill} />
-        <MaterialIcons name="arrow-right" size={24} color={iconColor} style={styles.trailing} />
+        {/* The arrow points on, towards the reading end. */}
+        <MaterialIcons name="arrow-right" size={24} color={iconColor} style={[styles.trailing, arrow]} />
       </Pressable>
     </CustomCard>
   );

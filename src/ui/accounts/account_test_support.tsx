@@ -1,6 +1,7 @@
 /** What the account tab's tests share: an app state made from the demo store's data, and a recording route stack. */
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { DEMO_LOCATION } from '../../../demo-store/data/geo';
 import { buildSettingsDocument } from '../../../demo-store/data/settings_document';
 import type { DemoStore } from '../../../demo-store/server';
@@ -47,6 +48,12 @@ export function recordingNavigation() {
     navigate: (route: string, params?: unknown) => {
       opened.push(params === undefined ? { route } : { route, params });
     },
+    // A pushed page (StackActions.push) is recorded as opened too.
+    dispatch: (action: { type: string; payload?: { name?: string; params?: unknown } }) => {
+      const route = action.payload?.name ?? action.type;
+      const params = action.payload?.params;
+      opened.push(params === undefined ? { route } : { route, params });
+    },
     canGoBack: () => false,
     goBack: () => {},
     isFocused: () => true,
@@ -57,15 +64,16 @@ export function recordingNavigation() {
   return { opened, navigation };
 }
 
+/** Shows `page` for the model on a route stack that records what the page opens. */
+export function showOnRecordingStack(model: AppStateModel, page: ReactElement): Opened[] {
+  const { opened, navigation } = recordingNavigation();
+  renderScreen(model, <NavigationContext.Provider value={navigation as never}>{page}</NavigationContext.Provider>);
+  return opened;
+}
+
 /** Shows the account tab for the model, on a recording route stack, once its layout has loaded. */
 export async function showAccount(model: AppStateModel): Promise<Opened[]> {
-  const { opened, navigation } = recordingNavigation();
-  renderScreen(
-    model,
-    <NavigationContext.Provider value={navigation as never}>
-      <Account />
-    </NavigationContext.Provider>,
-  );
+  const opened = showOnRecordingStack(model, <Account />);
   await screen.findByTestId(/^account-layout[1-4]$/);
   return opened;
 }

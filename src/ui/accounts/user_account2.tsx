@@ -2,12 +2,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { useLayoutDirection } from '../../data/locale_scope';
 import { useAppTheme } from '../../themes/app_theme';
 import { AccountCardLayout } from './account_card_layout';
 import { AccountGreeting } from './account_greeting';
 
 export function UserAccount2() {
   const theme = useAppTheme();
+  // The dark end lies behind the avatar and the white greeting, at the reading start: the right under right to
+  // left, where a left-to-right fill would leave the greeting white on white.
+  const rtl = useLayoutDirection() === 'rtl';
   return (
     <AccountCardLayout
       layout="layout2"
@@ -16,7 +20,7 @@ export function UserAccount2() {
       fill={
         <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100">
           <Defs>
-            <LinearGradient id="account2" x1="0" y1="0" x2="1" y2="0">
+            <LinearGradient id="account2" x1={rtl ? '1' : '0'} y1="0" x2={rtl ? '0' : '1'} y2="0">
               <Stop offset="0" stopColor={theme.primaryColorDark} />
               <Stop offset="1" stopColor={theme.primaryColorLight} stopOpacity={0.1} />
             </LinearGradient>

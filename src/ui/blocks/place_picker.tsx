@@ -179,7 +179,7 @@ export function PlacePicker() {
   const MapView = platform.mapView;
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="place-picker">
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} edges={['top', 'bottom']} testID="place-picker">
       <View style={styles.map}>
         <MapView
           {...PICKER_MAP_OPTIONS}
@@ -232,7 +232,8 @@ export function PlacePicker() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // The page takes the theme's ground: the search box and buttons are drawn in the theme's colours.
+  page: { flex: 1 },
   map: { flex: 8 },
   lower: { flex: 5, paddingHorizontal: 16, paddingVertical: 12, justifyContent: 'space-evenly' },
   searchBox: {

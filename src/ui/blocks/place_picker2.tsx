@@ -26,6 +26,7 @@ import {
   type NearbySpot,
   type PlaceSuggestion,
 } from '../../resources/maps_api';
+import { useDirectionalIconStyle } from '../../data/locale_scope';
 import { useAppTheme } from '../../themes/app_theme';
 import { Completer, MOVED_ZOOM, PICKER_MAP_OPTIONS, ScreenState, markerAt, moveCamera, tellIfRefused, useScreenState } from './place_picking';
 import { SearchInput } from './search_input';
@@ -247,6 +248,8 @@ export function PlacePicker2({ apiKey }: PlacePicker2Props) {
   const MapView = platform.mapView;
   const overlay = state.overlayEntry;
   const bar = theme.appBarTheme;
+  // Back and "go on" arrows face the reading direction.
+  const mirrored = useDirectionalIconStyle();
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} edges={['top', 'bottom']} testID="place-picker2">
@@ -257,7 +260,9 @@ export function PlacePicker2({ apiKey }: PlacePicker2Props) {
       >
         <Appbar.Header style={{ backgroundColor: bar.backgroundColor, elevation: 0 }} mode="small" statusBarHeight={0}>
           {navigation?.canGoBack() === true && (
-            <Appbar.BackAction color={bar.foregroundColor} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+            <View style={mirrored}>
+              <Appbar.BackAction color={bar.foregroundColor} onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+            </View>
           )}
           <View style={styles.title}>
             <SearchInput onSearchInput={state.searchPlace} />
@@ -286,7 +291,7 @@ export function PlacePicker2({ apiKey }: PlacePicker2Props) {
                 </Text>
                 <Text style={styles.grey}>{SELECT_THIS_LOCATION}</Text>
               </View>
-              <MaterialIcons name="arrow-forward" size={24} color={theme.hintColor} />
+              <MaterialIcons name="arrow-forward" size={24} color={theme.hintColor} style={mirrored} />
             </Pressable>
             <Divider />
             <Text style={[styles.heading, { color: theme.textTheme.bodyText1.color }]}>{NEARBY_PLACES}</Text>

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { platform } from '../../platform';
 import type { TimerHandle } from '../../platform/clock';
 import { useAppTheme } from '../../themes/app_theme';
+import { NO_FOCUS_RING } from '../widgets/no_focus_ring';
 
 export const SEARCH_INPUT_DEBOUNCE_MS = 500;
 export const SEARCH_INPUT_HINT = 'Search place';
@@ -69,7 +70,7 @@ export function SearchInput({ onSearchInput }: SearchInputProps) {
         autoCorrect={false}
         numberOfLines={1}
         returnKeyType="search"
-        style={[styles.input, { color: theme.textTheme.bodyText1.color }]}
+        style={[styles.input, NO_FOCUS_RING, { color: theme.textTheme.bodyText1.color }]}
         accessibilityLabel={SEARCH_INPUT_HINT}
         testID="place-search-field"
       />

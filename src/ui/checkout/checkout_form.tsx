@@ -7,8 +7,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
-import { ActivityIndicator, Button, HelperText, Menu, TextInput, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useOptionalNavigation, type RootStackParamList } from '../../app/routes';
 import type { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
@@ -19,7 +18,7 @@ import type { CheckoutFormData, Ing, VelnorOption } from '../../models/checkout_
 import { useAppTheme } from '../../themes/app_theme';
 import { Form, useFormField, useFormState, type FormFieldHandle, type FormState } from '../widgets/form';
 import { PrimaryColorOverride } from '../widgets/color_override';
-import { ShopMenu } from '../widgets/shop_menu';
+import { DropDown as SharedDropDown, type DropDownItem } from '../widgets/drop_down';
 import { inBackground, RaisedButton, WithHandedOverCheckout } from './checkout_parts';
 import { openCheckoutOnePage } from './checkout_routes';
 
@@ -336,68 +335,18 @@ function FieldText({
   );
 }
 
-interface DropDownItem {
-  value: string;
-  label: string;
-}
-
-/** A drop-down showing the field's label until something is chosen. */
-function DropDown({
-  field,
-  items,
-  selected,
-  onPick,
-}: {
-  field: Ing;
-  items: DropDownItem[];
-  selected: string | undefined;
-  onPick: (value: string) => void;
-}) {
-  const theme = useAppTheme();
-  const [open, setOpen] = useState(false);
-  const chosen = items.find((item) => item.value === selected && selected !== '');
+/** A field's drop-down: the field's label, its key in the test ids. */
+function DropDown({ field, items, selected, onPick }: { field: Ing; items: DropDownItem[]; selected: string | undefined; onPick: (value: string) => void }) {
+  const key = field.key ?? '';
   return (
-    <View style={styles.dropDown}>
-      <ShopMenu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={{ backgroundColor: theme.cardColor }}
-        anchor={
-          <TouchableRipple
-            onPress={() => setOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel={`${field.label ?? ''}: ${chosen?.label ?? ''}`}
-            testID={`field-${field.key ?? ''}`}
-            style={[styles.dropDownButton, { borderBottomColor: theme.dividerColor }]}
-          >
-            <View style={styles.dropDownRow}>
-              <View style={styles.dropDownText}>
-                {chosen !== undefined && <Text style={[styles.dropDownLabel, { color: theme.hintColor }]}>{field.label}</Text>}
-                <Text style={[styles.dropDownValue, { color: chosen === undefined ? theme.hintColor : theme.colors.text }]}>
-                  {chosen?.label ?? field.label}
-                </Text>
-              </View>
-              <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.text} />
-            </View>
-          </TouchableRipple>
-        }
-      >
-        <ScrollView style={styles.menu}>
-          {items.map((item) => (
-            <Menu.Item
-              key={item.value}
-              title={item.label}
-              onPress={() => {
-                setOpen(false);
-                onPick(item.value);
-              }}
-              testID={`option-${field.key ?? ''}-${item.value}`}
-            />
-          ))}
-        </ScrollView>
-      </ShopMenu>
-    </View>
+    <SharedDropDown
+      label={field.label ?? ''}
+      items={items}
+      selected={selected}
+      onPick={onPick}
+      testID={`field-${key}`}
+      itemTestID={(value) => `option-${key}-${value}`}
+    />
   );
 }
 
@@ -417,12 +366,5 @@ const styles = StyleSheet.create({
   message: { fontSize: 16, textAlign: 'center', marginBottom: 12 },
   list: { padding: 16 },
   field: { marginBottom: 8 },
-  dropDown: { marginTop: 16, marginBottom: 8 },
-  dropDownButton: { borderBottomWidth: 2, paddingVertical: 8 },
-  dropDownRow: { flexDirection: 'row', alignItems: 'center' },
-  dropDownText: { flex: 1 },
-  dropDownLabel: { fontSize: 12 },
-  dropDownValue: { fontSize: 16 },
-  menu: { maxHeight: 320 },
   continue: { marginTop: 16 },
 });

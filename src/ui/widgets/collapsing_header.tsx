@@ -23,8 +23,17 @@ export interface CollapsingHeaderProps {
   /** The status bar's icons over the header. */
   statusBarStyle?: 'light' | 'dark';
   children: ReactNode;
+  /** A control at the start of the toolbar row (a back arrow); the title then starts after it. */
+  leading?: ReactNode;
+  /** Called when the content is scrolled to (near) its end. */
+  onEndReached?: () => void;
+  /** Drawn over the scroll view at its bottom end corner (a floating button). */
+  floating?: ReactNode;
   testID?: string;
 }
+
+/** How close to the end of the content a scroll counts as reaching it. */
+const END_SLACK = 40;
 
 /** The header's height below the status bar after the content moved up by `offset`. */
 export function collapsedHeightAt(offset: number, expanded: number, collapsed: number): number {
@@ -40,6 +49,9 @@ export function CollapsingHeaderScrollView({
   expandedTitleScale = 1.5,
   statusBarStyle = 'light',
   children,
+  leading,
+  onEndReached,
+  floating,
   testID = 'collapsing-header',
 }: CollapsingHeaderProps) {
   const insets = useSafeAreaInsets();
@@ -51,10 +63,15 @@ export function CollapsingHeaderScrollView({
   const t = range > 0 ? (height - collapsedHeight) / range : 0;
   const scale = 1 + (expandedTitleScale - 1) * t;
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.y);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    setOffset(contentOffset.y);
+    if (onEndReached !== undefined && contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK) onEndReached();
+  };
   const onLayout = (e: LayoutChangeEvent) => setViewport({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   // The title keeps inside the header at every size: its box shrinks as it grows.
-  const titleWidth = viewport.width > 0 ? (viewport.width - 32) / scale : undefined;
+  const inset = leading === undefined ? 16 : 56;
+  const titleWidth = viewport.width > 0 ? (viewport.width - inset - 16) / scale : undefined;
 
   return (
     <View style={styles.page} onLayout={onLayout}>
@@ -79,10 +96,12 @@ export function CollapsingHeaderScrollView({
             {background}
           </View>
         )}
-        <View style={[styles.title, rtl ? styles.right : styles.left, { maxWidth: titleWidth, transform: [{ scale }], transformOrigin: rtl ? 'right bottom' : 'left bottom' }]} pointerEvents="box-none">
+        {leading !== undefined && <View style={[styles.leading, rtl ? styles.leadingRight : styles.leadingLeft, { top: insets.top }]}>{leading}</View>}
+        <View style={[styles.title, rtl ? { right: inset } : { left: inset }, { maxWidth: titleWidth, transform: [{ scale }], transformOrigin: rtl ? 'right bottom' : 'left bottom' }]} pointerEvents="box-none">
           {title}
         </View>
       </View>
+      {floating !== undefined && <View style={[styles.floating, rtl ? styles.floatingLeft : styles.floatingRight]}>{floating}</View>}
     </View>
   );
 }
@@ -91,6 +110,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   title: { position: 'absolute', bottom: 14 },
-  left: { left: 16 },
-  right: { right: 16 },
+  leading: { position: 'absolute', height: 56, justifyContent: 'center' },
+  leadingLeft: { left: 4 },
+  leadingRight: { right: 4 },
+  floating: { position: 'absolute', bottom: 16 },
+  floatingRight: { right: 16 },
+  floatingLeft: { left: 16 },
 });

@@ -26,3 +26,15 @@ test('the child sees black as the primary colour and the rest of the theme uncha
   expect(screen.getByText('#ffffffff #ffffffff #e91e63ff #4caf50ff')).toBeTruthy();
   expect(screen.getByText('#000000ff #000000ff #e91e63ff #4caf50ff')).toBeTruthy();
 });
+
+test('on the dark theme the child sees white, which shows on the dark page', () => {
+  const theme = GalleryThemeData.darkThemeData();
+  render(
+    <PaperProvider theme={theme}>
+      <PrimaryColorOverride>
+        <Shows />
+      </PrimaryColorOverride>
+    </PaperProvider>,
+  );
+  expect(screen.getByText(new RegExp(`^#ffffffff #ffffffff ${theme.accentColor} `))).toBeTruthy();
+});

@@ -1,5 +1,6 @@
 /** The forgot-password and registration links of the sign-in pages. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLayoutDirection } from '../../../data/locale_scope';
 import { useAppTheme } from '../../../themes/app_theme';
 import type { LinkLooks, TextLook } from './skin';
 
@@ -18,12 +19,15 @@ const JUSTIFY = { start: 'flex-start', end: 'flex-end', center: 'center' } as co
 
 export function ForgotLink({ look, text, onPress }: { look: LinkLooks['forgot']; text: string; onPress: () => void }) {
   const style = useTextStyle(look);
+  // The inset lies at the reading start, so the link keeps clear of the screen's edge under right to left too.
+  const inset = look.paddingLeft ?? 0;
+  const start = useLayoutDirection() === 'rtl' ? { paddingRight: inset } : { paddingLeft: inset };
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       testID="login-forgot-password"
-      style={[styles.link, { paddingLeft: look.paddingLeft ?? 0, padding: look.padding }]}
+      style={[styles.link, start, { padding: look.padding }]}
     >
       <View style={[styles.row, { justifyContent: JUSTIFY[look.align] }]}>
         <Text style={style}>{text}</Text>

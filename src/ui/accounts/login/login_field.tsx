@@ -1,8 +1,9 @@
 /** A text field of the sign-in pages, in the look its layout gives it, with its message below. */
-import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { HelperText, TextInput, ThemeProvider } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import { useLayoutDirection } from '../../../data/locale_scope';
 import { useAppTheme } from '../../../themes/app_theme';
 import { PrimaryColorOverride } from '../../widgets/color_override';
 import type { FieldLook } from './layout_theme';
@@ -52,6 +53,17 @@ function eye(props: LoginFieldProps, color?: string) {
   );
 }
 
+/**
+ * Paper places a field's floating label by the direction the platform reports, which a browser always reports as
+ * left to right: under a right-to-left scope the floated label lands outside the field and vanishes. So on the web
+ * the field keeps left to right for its own parts (label, eye button, outline gap); the typed text still takes the
+ * direction of its own script.
+ */
+function FieldDirection({ children }: { children: ReactNode }) {
+  const rtl = useLayoutDirection() === 'rtl';
+  return Platform.OS === 'web' && rtl ? <View style={styles.ltr}>{children}</View> : <>{children}</>;
+}
+
 function Message({ text, color }: { text?: string; color?: string }) {
   if (text === undefined) return null;
   return (
@@ -66,23 +78,25 @@ function ThemedField(props: LoginFieldProps) {
   const theme = useAppTheme();
   const field = (
     <View style={styles.block}>
-      <TextInput
-        label={props.label}
-        value={props.value}
-        onChangeText={props.onChangeText}
-        secureTextEntry={props.secure}
-        keyboardType={props.email === true ? 'email-address' : 'default'}
-        autoCapitalize="none"
-        autoCorrect={false}
-        error={props.error !== undefined}
-        mode="flat"
-        right={eye(props, white ? '#ffffff8a' : undefined)}
-        testID={props.testID}
-        style={white ? styles.whiteInput : styles.plainInput}
-        textColor={white ? '#ffffff' : undefined}
-        // No line under the white fields; the label keeps its colour when focused.
-        underlineStyle={white ? styles.noLine : undefined}
-      />
+      <FieldDirection>
+        <TextInput
+          label={props.label}
+          value={props.value}
+          onChangeText={props.onChangeText}
+          secureTextEntry={props.secure}
+          keyboardType={props.email === true ? 'email-address' : 'default'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          error={props.error !== undefined}
+          mode="flat"
+          right={eye(props, white ? '#ffffff8a' : undefined)}
+          testID={props.testID}
+          style={white ? styles.whiteInput : styles.plainInput}
+          textColor={white ? '#ffffff' : undefined}
+          // No line under the white fields; the label keeps its colour when focused.
+          underlineStyle={white ? styles.noLine : undefined}
+        />
+      </FieldDirection>
       <Message text={props.error} color={white ? RED : undefined} />
     </View>
   );
@@ -138,25 +152,27 @@ function LayoutField({ look, ...props }: LoginFieldProps & { look: FieldLook }) 
   };
   return (
     <View style={styles.block}>
-      <View onLayout={onLayout}>
-        <TextInput
-          {...common}
-          mode="outlined"
-          label={props.label}
-          outlineStyle={[
-            { borderRadius: look.radius, borderWidth: focused ? look.focused.width : 1 },
-            drawsGradient && styles.hiddenOutline,
-          ]}
-          activeOutlineColor={props.error !== undefined ? look.error.color : focusedColor}
-          outlineColor={props.error !== undefined ? look.error.color : theme.dark ? '#ffffff61' : '#0000003d'}
-          contentStyle={styles.layoutContent}
-          textColor={theme.colors.text}
-          right={eye(props, theme.dark ? '#ffffff8a' : '#0000008a')}
-        />
-        {drawsGradient && box !== undefined ? (
-          <GradientOutline box={box} radius={look.radius} width={look.focused.width} colors={gradient!} gap={labelWidth} />
-        ) : null}
-      </View>
+      <FieldDirection>
+        <View onLayout={onLayout}>
+          <TextInput
+            {...common}
+            mode="outlined"
+            label={props.label}
+            outlineStyle={[
+              { borderRadius: look.radius, borderWidth: focused ? look.focused.width : 1 },
+              drawsGradient && styles.hiddenOutline,
+            ]}
+            activeOutlineColor={props.error !== undefined ? look.error.color : focusedColor}
+            outlineColor={props.error !== undefined ? look.error.color : theme.dark ? '#ffffff61' : '#0000003d'}
+            contentStyle={styles.layoutContent}
+            textColor={theme.colors.text}
+            right={eye(props, theme.dark ? '#ffffff8a' : '#0000008a')}
+          />
+          {drawsGradient && box !== undefined ? (
+            <GradientOutline box={box} radius={look.radius} width={look.focused.width} colors={gradient!} gap={labelWidth} />
+          ) : null}
+        </View>
+      </FieldDirection>
       {/* The floating label's width, for the gap the gradient outline leaves around it. */}
       <Text style={styles.measure} onLayout={(e) => setLabelWidth(e.nativeEvent.layout.width)} aria-hidden>
         {props.label}
@@ -212,5 +228,6 @@ const styles = StyleSheet.create({
   layoutContent: { paddingHorizontal: 16, paddingVertical: 20 },
   noLine: { height: 0 },
   hiddenOutline: { borderColor: 'transparent' },
+  ltr: { direction: 'ltr' },
   measure: { position: 'absolute', opacity: 0, fontSize: 12, left: 0, top: 0 },
 });

@@ -10,6 +10,7 @@ import { useOptionalNavigation } from '../../../app/routes';
 import { useStream } from '../../../functions/value_stream';
 import type { AppStateModel } from '../../../models/app_state_model';
 import type { Product } from '../../../models/product_model';
+import { useDirectionalIconStyle } from '../../../data/locale_scope';
 import { useAppTheme } from '../../../themes/app_theme';
 import { openReviewsDetail, openReviewsPage } from '../navigation';
 import type { ReviewsSource } from './review_list';
@@ -24,8 +25,10 @@ export interface WriteYourReviewProps {
   model?: AppStateModel;
 }
 
+/** Points on, towards the reading end. */
 function ForwardArrow({ color }: { color: string }) {
-  return <MaterialCommunityIcons name="chevron-right" size={24} color={color} style={styles.arrow} />;
+  const mirrored = useDirectionalIconStyle();
+  return <MaterialCommunityIcons name="chevron-right" size={24} color={color} style={[styles.arrow, mirrored]} />;
 }
 
 export function WriteYourReview({ product, productDetailBloc, model }: WriteYourReviewProps) {

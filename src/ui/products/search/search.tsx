@@ -13,6 +13,7 @@ import { useStream } from '../../../functions/value_stream';
 import { platform } from '../../../platform';
 import type { TimerHandle } from '../../../platform/clock';
 import { useAppTheme } from '../../../themes/app_theme';
+import { NO_FOCUS_RING } from '../../widgets/no_focus_ring';
 import { ProductGrid } from '../product_grid/product_grid';
 import { ProductsAppBar } from '../products_app_bar';
 
@@ -79,7 +80,7 @@ export function Search({ vendorId, searchBloc }: SearchProps) {
           autoFocus
           autoCorrect={false}
           returnKeyType="search"
-          style={[styles.input, { color: theme.textTheme.bodyText1.color }]}
+          style={[styles.input, NO_FOCUS_RING, { color: theme.textTheme.bodyText1.color }]}
           accessibilityLabel={texts?.searchProducts ?? 'Search Products'}
           testID="search-field"
         />
@@ -135,10 +136,9 @@ function CentredText({ text }: { text: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingStart: 8 },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 8 },
   field: { flex: 1, height: 55, borderRadius: 25, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, gap: 8 },
-  // The rounded field is the focus sign: no browser focus rectangle drawn across it.
-  input: { flex: 1, fontSize: 16, height: 55, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 16, height: 55 },
   cancel: { fontSize: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { fontSize: 16, textAlign: 'center' },
