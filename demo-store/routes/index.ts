@@ -4,6 +4,7 @@ import type { Router } from '../router';
 import * as account from './account';
 import * as attributes from './attributes';
 import * as cart from './cart';
+import * as chat from './chat';
 import * as checkout from './checkout';
 import * as comments from './comments';
 import * as currency from './currency';
@@ -47,6 +48,7 @@ const families: { register(router: Router): void }[] = [
   uploads,
   wallet,
   customer,
+  chat,
 ];
 
 export function registerRoutes(router: Router): void {

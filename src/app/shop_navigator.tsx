@@ -1,10 +1,9 @@
 /** The shop's route stack: the main screen at "/", and the pages opened on top of it. */
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
-import { ChatPage } from '../chat/pages/chat_page';
 import type { ThemeData } from '../themes/theme_data';
 import { navigationThemeOf } from '../themes/navigation_theme';
 import { PlacePicker } from '../ui/blocks/place_picker';
@@ -36,6 +35,7 @@ import {
   AdminChatPageScreen,
   ApplyForVendorScreen,
   AttributeOptionsScreen,
+  ChatPageScreen,
   ChatRoomListScreen,
   CurrencyPageScreen,
   CustomerAddressScreen,
@@ -90,10 +90,6 @@ function DialogCloseButton({ color, onPress }: { color: string | undefined; onPr
   );
 }
 
-function ChatScreen({ route }: NativeStackScreenProps<RootStackParamList, 'ChatPage'>) {
-  return <ChatPage {...route.params} />;
-}
-
 export function ShopNavigator({ theme, title }: { theme: ThemeData; title: string }) {
   const texts = useAppState().blocks?.localeText;
   return (
@@ -146,7 +142,7 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="WebViewPage" component={WebViewPageRoute} options={{ title: 'Payment' }} />
         <Stack.Screen
           name="ChatPage"
-          component={ChatScreen}
+          component={ChatPageScreen}
           options={({ route }) => ({ title: route.params.vendorName || (texts?.chat ?? 'Chat') })}
         />
         {/* The wallet draws its own collapsing header with the back arrow. */}

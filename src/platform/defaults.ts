@@ -51,5 +51,6 @@ export function deviceDefaults(log: LogLine): PlatformServices {
     mapView: createMapView({ location, log }),
     imagePicker: createImagePicker(),
     datePicker: createDatePicker(),
+    chatStore: null,
   };
 }

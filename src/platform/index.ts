@@ -8,6 +8,7 @@
  */
 import { Platform as ReactNativePlatform } from 'react-native';
 import { createLocalClock, type Clock } from './clock';
+import type { ChatStore } from './chat_store_types';
 import type { Cloud } from './cloud';
 import { createLocalCloud } from './cloud_local';
 import type { DatePickerComponent } from './date_picker_types';
@@ -68,6 +69,11 @@ export interface Platform {
   imagePicker: ImagePicker;
   /** The calendar a day is chosen from, shown while a choice is open. */
   datePicker: DatePickerComponent;
+  /**
+   * The chat's conversation store; null for the one the build names: Firestore with a Firebase project, else
+   * the store's own chat routes with the store session (src/chat/services).
+   */
+  chatStore: ChatStore | null;
 }
 
 /** Everything but `os`, which is the device's own. */
@@ -120,6 +126,7 @@ function jestDefaults(log: LogLine): PlatformServices {
     mapView: createLocalMapView({ location: { getCurrentPosition: () => platform.location.getCurrentPosition() }, log }),
     imagePicker: createLocalImagePicker(),
     datePicker: createLocalDatePicker().component,
+    chatStore: null,
   };
 }
 
