@@ -1,6 +1,6 @@
 /** Pieces the chat page and the conversation list share: the relative times, gradients and party pictures. */
 import { formatDistance } from 'date-fns';
-import { ar } from 'date-fns/locale';
+import { ar } from 'date-fns/locale/ar';
 import { Image, type ImageSource } from 'expo-image';
 import { useId, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
