@@ -5,7 +5,6 @@
  * routes with the store session.
  */
 import Constants from 'expo-constants';
-import { firebaseApp, firebaseOptionsFromConfig } from '../../platform/cloud';
 import { platform } from '../../platform';
 import type { ChatStore, Unfollow } from '../../platform/chat_store_types';
 import { createLocalChatStore } from '../../platform/chat_store_local';
@@ -26,24 +25,39 @@ async function firebaseSignInToken(): Promise<string> {
   return token;
 }
 
+/** The store's own chat routes, over the store session of `ApiProvider`. */
+export function storeSessionChatStore(pollMs?: number): ChatStore {
+  return createLocalChatStore(
+    {
+      json: (method, path, body) => ApiProvider.instance().sendJson(method, path, body),
+      upload: (path, file) => ApiProvider.instance().upload(path, file),
+    },
+    {
+      pollMs,
+      log: (...parts) => platform.logger.log(...parts),
+      setTimer: (callback, ms) => platform.clock.setTimeout(callback, ms),
+      clearTimer: (handle) => platform.clock.clearTimeout(handle as ReturnType<typeof setTimeout>),
+    },
+  );
+}
+
+/** Whether the build names a Firebase project (the keys `createCloud` starts one with). */
+function firebaseProjectNamed(): boolean {
+  const extra = Constants.expoConfig?.extra;
+  return ['firebaseApiKey', 'firebaseProjectId', 'firebaseAppId'].every((key) => typeof extra?.[key] === 'string' && extra[key] !== '');
+}
+
 function configuredStore(): Promise<ChatStore> {
   configured ??= (async () => {
-    const app = firebaseApp();
-    if (app !== null && firebaseOptionsFromConfig(Constants.expoConfig?.extra) !== null) {
-      const { createFirestoreChatStore } = await import('../../platform/chat_store_firestore');
-      return createFirestoreChatStore({ app, signInToken: firebaseSignInToken });
+    if (firebaseProjectNamed()) {
+      const { firebaseApp } = await import('../../platform/cloud');
+      const app = firebaseApp();
+      if (app !== null) {
+        const { createFirestoreChatStore } = await import('../../platform/chat_store_firestore');
+        return createFirestoreChatStore({ app, signInToken: firebaseSignInToken });
+      }
     }
-    return createLocalChatStore(
-      {
-        json: (method, path, body) => ApiProvider.instance().sendJson(method, path, body),
-        upload: (path, file) => ApiProvider.instance().upload(path, file),
-      },
-      {
-        log: (...parts) => platform.logger.log(...parts),
-        setTimer: (callback, ms) => platform.clock.setTimeout(callback, ms),
-        clearTimer: (handle) => platform.clock.clearTimeout(handle as ReturnType<typeof setTimeout>),
-      },
-    );
+    return storeSessionChatStore();
   })().catch((error: unknown) => {
     configured = undefined;
     throw error;
