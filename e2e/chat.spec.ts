@@ -1,8 +1,9 @@
 import type { Browser, Page } from '@playwright/test';
 import { demoShopperPassword, demoVendorPassword } from '../demo-store/config';
-import { chatOf } from '../demo-store/routes/chat';
+import { chatOf, seedConversation, writeAsMember } from '../demo-store/routes/chat';
 import { accountsOf, userByUsername } from '../demo-store/routes/users';
 import type { DemoStore } from '../demo-store/server';
+import { textsInUnloadedFonts } from './font_audit';
 import { expect, test } from './fixtures';
 import { seedDevice, tabs } from './shop_start';
 
@@ -89,3 +90,67 @@ test('a shopper chats with the vendor from a product page, in text and a picture
   await expect(chat.getByTestId('chat-message-2')).toHaveAttribute('aria-label', 'Received');
   await shopper.screenshot({ path: 'e2e/.artifacts/chat-shopper-answered.png' });
 });
+
+for (const look of [
+  { name: 'light', colorScheme: 'light', language: 'en' },
+  { name: 'dark', colorScheme: 'dark', language: 'en' },
+  { name: 'Arabic', colorScheme: 'light', language: 'ar' },
+] as const) {
+  test(`the chat with the shop and the conversation list, ${look.name}`, async ({ browser, store }) => {
+    store.data.siteOptions.settings.accountChatType = 'firebaseChat';
+    const shopperId = String(userByUsername(accountsOf(store.data), 'shopper')?.id);
+    const at = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+    seedConversation(store.data, {
+      userId: shopperId,
+      vendorId: '2',
+      userName: 'Ada Marsh',
+      vendorName: 'Greenleaf Market',
+      vendorAvatar: `${store.url}/wp-content/uploads/demo/store-logo-2.svg`,
+      timestamp: at(50),
+      messages: [
+        { message: 'Are the bananas ripe?', senderID: shopperId, timestamp: at(52), type: 'text' },
+        { message: 'Yes, picked this morning. We also have fresh mangoes, sweet and ready to eat.', senderID: '2', timestamp: at(50), type: 'text' },
+      ],
+    });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme: look.colorScheme });
+    const page = await context.newPage();
+    if (look.language === 'ar') await page.addInitScript(() => localStorage.setItem('language_code', 's:ar'));
+    await seedDevice(page, store);
+    await page.goto(store.url);
+    await page.getByRole('tab').nth(2).click();
+    await page.getByTestId('account-row-sign-in').click();
+    await page.getByTestId('login-username').fill('shopper');
+    await page.getByTestId('login-password').fill(demoShopperPassword);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('account-row-logout')).toBeVisible();
+
+    await page.getByTestId('account-contact').click();
+    const chat = page.getByTestId('chat-page');
+    await expect(chat.getByTestId('chat-empty')).toBeVisible();
+    await chat.getByTestId('chat-input').fill(look.language === 'ar' ? 'مرحبا، هل يصل طلبي اليوم؟' : 'Hello, does my order come today?');
+    await chat.getByTestId('chat-send').click();
+    await expect(chat.getByTestId('chat-text-0')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await chat.getByTestId('chat-attach').click();
+    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PHOTO });
+    await expect(chat.getByTestId('chat-image-1')).toBeVisible();
+    // The shop's team answers.
+    writeAsMember(store.data, `${shopperId}_1`, '1', 'Yes, it leaves the shop at noon.');
+    await expect(chat.getByTestId('chat-text-2')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await textsInUnloadedFonts(page)).toEqual([]);
+    await page.screenshot({ path: `e2e/.artifacts/chat-shop-${look.name}.png` });
+    if (look.language === 'ar') {
+      expect(await chat.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    }
+
+    await page.getByLabel(/back/i).last().click();
+    await page.getByTestId('account-row-chat').click();
+    await expect(page.getByTestId(/^chat-room-\d+_\d+$/)).toHaveCount(2);
+    await expect(page.getByTestId(`chat-room-${shopperId}_1`).getByTestId('chat-room-title')).toHaveText('Admin');
+    await page.waitForLoadState('networkidle');
+    expect(await textsInUnloadedFonts(page)).toEqual([]);
+    await page.screenshot({ path: `e2e/.artifacts/chat-list-${look.name}.png` });
+    await context.close();
+  });
+}
