@@ -89,6 +89,10 @@ test('a shopper chats with the vendor from a product page, in text and a picture
   await expect(chat.getByTestId('chat-text-2')).toContainText('Hello Ada, the bananas are fresh today.');
   await expect(chat.getByTestId('chat-message-2')).toHaveAttribute('aria-label', 'Received');
   await shopper.screenshot({ path: 'e2e/.artifacts/chat-shopper-answered.png' });
+
+  // Back on the list, the vendor's answer is the last message: the list is read again on return.
+  await vendor.getByLabel(/back/i).last().click();
+  await expect(vendor.getByTestId(`chat-room-${chatId}`).getByTestId('chat-room-last')).toHaveText('Hello Ada, the bananas are fresh today.');
 });
 
 for (const look of [

@@ -11,7 +11,7 @@ import { demoUploadLimit, localSignInKey } from '../config';
 import { jsonReply, textReply } from '../replies';
 import type { Reply, RouteContext, Router } from '../router';
 import type { StoreData } from '../store_data';
-import { multipartParts, pictureKind } from './uploads';
+import { dispositionValue, multipartParts, pictureKind } from './uploads';
 import { signedInUser, type UserRecord } from './users';
 
 export const CHAT_ROUTES = '/wp-json/kestrova-chat/v1';
@@ -246,11 +246,6 @@ function setTime(ctx: RouteContext): Reply {
   found.conversation.timestamp = timestamp;
   found.conversation.revision++;
   return jsonReply(toJson(found.conversation));
-}
-
-function dispositionValue(disposition: string | undefined, name: string): string | undefined {
-  const m = new RegExp(`;\\s*${name}="([^"]*)"`, 'i').exec(disposition ?? '');
-  return m === null ? undefined : m[1];
 }
 
 function storePicture(ctx: RouteContext): Reply {

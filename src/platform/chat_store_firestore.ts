@@ -23,42 +23,16 @@ import {
   type DocumentData,
 } from 'firebase/firestore';
 import { getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
-import type { ChatMessageData, ChatStore, ConversationData } from './chat_store_types';
+import { conversationFromMap, type ChatMessageData, type ChatStore, type ConversationData } from './chat_store_types';
 
 const CONVERSATIONS = 'Conversations';
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 function time(value: unknown): Date | undefined {
   return value instanceof Timestamp ? value.toDate() : undefined;
 }
 
 export function conversationFromDocument(data: DocumentData): ConversationData {
-  const messages = Array.isArray(data.messages)
-    ? (data.messages as unknown[]).map((element) => {
-        const m = (typeof element === 'object' && element !== null ? element : {}) as Record<string, unknown>;
-        return {
-          message: text(m.message) ?? '',
-          senderID: text(m.senderID) ?? '',
-          timestamp: time(m.timestamp) ?? new Date(0),
-          type: text(m.type) ?? '',
-        };
-      })
-    : undefined;
-  return {
-    members: Array.isArray(data.members) ? (data.members as unknown[]).filter((m): m is string => typeof m === 'string') : undefined,
-    messages,
-    userId: text(data.userId),
-    userName: text(data.userName),
-    userAvatar: text(data.userAvatar),
-    vendorId: text(data.vendorId),
-    vendorName: text(data.vendorName),
-    vendorAvatar: text(data.vendorAvatar),
-    chatId: text(data.chatId),
-    timestamp: time(data.timestamp),
-  };
+  return conversationFromMap(data, time);
 }
 
 function messageMap(message: ChatMessageData) {

@@ -7,7 +7,14 @@
 import type { HttpReply } from './http';
 import type { PickedImage } from './image_picker_types';
 import type { FilePart } from './multipart';
-import type { ChatMessageData, ChatStore, ConversationData, NewConversation, Unfollow } from './chat_store_types';
+import {
+  conversationFromMap,
+  type ChatMessageData,
+  type ChatStore,
+  type ConversationData,
+  type NewConversation,
+  type Unfollow,
+} from './chat_store_types';
 
 export const CHAT_ROUTES = '/wp-json/kestrova-chat/v1';
 
@@ -52,27 +59,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 /** A conversation as the site sends it; times are ISO texts there. */
 export function conversationFromWire(json: unknown): ConversationData & { revision?: number } {
   if (!isObject(json)) throw new ChatStoreError('The conversation could not be read', 200);
-  const messages = Array.isArray(json.messages)
-    ? json.messages.filter(isObject).map((m) => ({
-        message: text(m.message) ?? '',
-        senderID: text(m.senderID) ?? '',
-        timestamp: time(m.timestamp) ?? new Date(0),
-        type: text(m.type) ?? '',
-      }))
-    : undefined;
-  return {
-    members: Array.isArray(json.members) ? json.members.filter((m): m is string => typeof m === 'string') : undefined,
-    messages,
-    userId: text(json.userId),
-    userName: text(json.userName),
-    userAvatar: text(json.userAvatar),
-    vendorId: text(json.vendorId),
-    vendorName: text(json.vendorName),
-    vendorAvatar: text(json.vendorAvatar),
-    chatId: text(json.chatId),
-    timestamp: time(json.timestamp),
-    revision: typeof json.revision === 'number' ? json.revision : undefined,
-  };
+  return { ...conversationFromMap(json, time), revision: typeof json.revision === 'number' ? json.revision : undefined };
 }
 
 function messageToWire(message: ChatMessageData) {

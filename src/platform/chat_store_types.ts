@@ -74,3 +74,37 @@ export interface ChatStore {
 export function sameMessage(a: ChatMessageData, b: ChatMessageData): boolean {
   return a.message === b.message && a.senderID === b.senderID && a.type === b.type && a.timestamp.getTime() === b.timestamp.getTime();
 }
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * A conversation from its stored map, whatever another client left out or put in; `time` reads a time as the
+ * store keeps it (ISO text, cloud timestamp).
+ */
+export function conversationFromMap(map: Record<string, unknown>, time: (value: unknown) => Date | undefined): ConversationData {
+  const messages = Array.isArray(map.messages)
+    ? (map.messages as unknown[]).map((element) => {
+        const m = (typeof element === 'object' && element !== null ? element : {}) as Record<string, unknown>;
+        return {
+          message: text(m.message) ?? '',
+          senderID: text(m.senderID) ?? '',
+          timestamp: time(m.timestamp) ?? new Date(0),
+          type: text(m.type) ?? '',
+        };
+      })
+    : undefined;
+  return {
+    members: Array.isArray(map.members) ? (map.members as unknown[]).filter((m): m is string => typeof m === 'string') : undefined,
+    messages,
+    userId: text(map.userId),
+    userName: text(map.userName),
+    userAvatar: text(map.userAvatar),
+    vendorId: text(map.vendorId),
+    vendorName: text(map.vendorName),
+    vendorAvatar: text(map.vendorAvatar),
+    chatId: text(map.chatId),
+    timestamp: time(map.timestamp),
+  };
+}

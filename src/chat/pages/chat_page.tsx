@@ -287,29 +287,22 @@ function ChatConversation({ vendorId, vendorName, vendorIcon, chatId, look }: Ch
     );
   };
 
+  const retryOpening = () => {
+    setOpenFailed(false);
+    setOpenAttempt((n) => n + 1);
+  };
+  const retryReading = () => {
+    setReadFailed(false);
+    setFollowAttempt((n) => n + 1);
+  };
+  const failure = openFailed
+    ? { message: OPEN_FAILED, testID: 'chat-open', retry: retryOpening }
+    : readFailed && live === null
+      ? { message: READ_FAILED, testID: 'chat-read', retry: retryReading }
+      : null;
   let body;
-  if (openFailed) {
-    body = (
-      <LoadFailureView
-        message={OPEN_FAILED}
-        onRetry={() => {
-          setOpenFailed(false);
-          setOpenAttempt((n) => n + 1);
-        }}
-        testID="chat-open"
-      />
-    );
-  } else if (readFailed && live === null) {
-    body = (
-      <LoadFailureView
-        message={READ_FAILED}
-        onRetry={() => {
-          setReadFailed(false);
-          setFollowAttempt((n) => n + 1);
-        }}
-        testID="chat-read"
-      />
-    );
+  if (failure !== null) {
+    body = <LoadFailureView message={failure.message} onRetry={failure.retry} testID={failure.testID} />;
   } else if (opened === null || live === null) {
     body = (
       <View style={styles.centre}>
