@@ -16,12 +16,20 @@ const PHOTO = Buffer.from(
   'base64',
 );
 
-async function signedIn(browser: Browser, store: DemoStore, username: 'shopper' | 'vendor'): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** A phone of its own, signed in from the account tab; in Arabic when `language` says so. */
+async function signedIn(
+  browser: Browser,
+  store: DemoStore,
+  username: 'shopper' | 'vendor',
+  { colorScheme = 'light', language = 'en' }: { colorScheme?: 'light' | 'dark'; language?: 'en' | 'ar' } = {},
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme });
   const page = await context.newPage();
+  if (language === 'ar') await page.addInitScript(() => localStorage.setItem('language_code', 's:ar'));
   await seedDevice(page, store);
   await page.goto(store.url);
-  await tabs(page)[2].click();
+  // The tabs by place: their names follow the language.
+  await page.getByRole('tab').nth(2).click();
   await page.getByTestId('account-row-sign-in').click();
   await page.getByTestId('login-username').fill(username);
   await page.getByTestId('login-password').fill(username === 'vendor' ? demoVendorPassword : demoShopperPassword);
@@ -116,17 +124,7 @@ for (const look of [
         { message: 'Yes, picked this morning. We also have fresh mangoes, sweet and ready to eat.', senderID: '2', timestamp: at(50), type: 'text' },
       ],
     });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme: look.colorScheme });
-    const page = await context.newPage();
-    if (look.language === 'ar') await page.addInitScript(() => localStorage.setItem('language_code', 's:ar'));
-    await seedDevice(page, store);
-    await page.goto(store.url);
-    await page.getByRole('tab').nth(2).click();
-    await page.getByTestId('account-row-sign-in').click();
-    await page.getByTestId('login-username').fill('shopper');
-    await page.getByTestId('login-password').fill(demoShopperPassword);
-    await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('account-row-logout')).toBeVisible();
+    const page = await signedIn(browser, store, 'shopper', look);
 
     await page.getByTestId('account-contact').click();
     const chat = page.getByTestId('chat-page');
@@ -155,6 +153,6 @@ for (const look of [
     await page.waitForLoadState('networkidle');
     expect(await textsInUnloadedFonts(page)).toEqual([]);
     await page.screenshot({ path: `e2e/.artifacts/chat-list-${look.name}.png` });
-    await context.close();
+    await page.context().close();
   });
 }

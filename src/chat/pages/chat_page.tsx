@@ -78,6 +78,43 @@ function pictureFailure(error: unknown): string {
   return PICTURE_FAILED;
 }
 
+/** A button of the input bar: its icon, or a spinner while its work is under way. */
+function BarButton({
+  label,
+  icon,
+  busy,
+  disabled,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: 'send' | 'attach-file';
+  busy: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled || busy}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: disabled || busy }}
+      hitSlop={6}
+      style={styles.button}
+      testID={testID}
+    >
+      {busy ? (
+        <ActivityIndicator size={20} color={theme.accentColor} testID={`${testID}-busy`} />
+      ) : (
+        <MaterialIcons name={icon} size={24} color={disabled ? theme.hintColor : theme.accentColor} />
+      )}
+    </Pressable>
+  );
+}
+
 function ChatConversation({ vendorId, vendorName, vendorIcon, chatId, look }: ChatPageProps & { look: Look }) {
   const model = useAppState();
   const theme = useAppTheme();
@@ -320,7 +357,6 @@ function ChatConversation({ vendorId, vendorName, vendorIcon, chatId, look }: Ch
   }
 
   const ready = opened !== null;
-  const iconColor = ready ? theme.accentColor : theme.hintColor;
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} edges={['bottom']} testID="chat-page">
       <View style={styles.body}>{body}</View>
@@ -357,34 +393,8 @@ function ChatConversation({ vendorId, vendorName, vendorIcon, chatId, look }: Ch
             </Text>
           ) : null}
         </View>
-        <Pressable
-          onPress={() => void send()}
-          disabled={!ready || sending}
-          accessibilityRole="button"
-          accessibilityLabel="Send"
-          accessibilityState={{ disabled: !ready || sending }}
-          hitSlop={6}
-          style={styles.button}
-          testID="chat-send"
-        >
-          {sending ? <ActivityIndicator size={20} color={theme.accentColor} /> : <MaterialIcons name="send" size={24} color={iconColor} />}
-        </Pressable>
-        <Pressable
-          onPress={() => void attach()}
-          disabled={!ready || attaching}
-          accessibilityRole="button"
-          accessibilityLabel="Attach a picture"
-          accessibilityState={{ disabled: !ready || attaching }}
-          hitSlop={6}
-          style={styles.button}
-          testID="chat-attach"
-        >
-          {attaching ? (
-            <ActivityIndicator size={20} color={theme.accentColor} testID="chat-attaching" />
-          ) : (
-            <MaterialIcons name="attach-file" size={24} color={iconColor} />
-          )}
-        </Pressable>
+        <BarButton label="Send" icon="send" busy={sending} disabled={!ready} onPress={() => void send()} testID="chat-send" />
+        <BarButton label="Attach a picture" icon="attach-file" busy={attaching} disabled={!ready} onPress={() => void attach()} testID="chat-attach" />
       </View>
       <Modal visible={shownPicture !== null} onRequestClose={() => setShownPicture(null)} animationType="fade">
         {shownPicture !== null ? <ImageView url={shownPicture} onClose={() => setShownPicture(null)} /> : null}
