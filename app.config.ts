@@ -34,6 +34,12 @@ const config: ExpoConfig = {
     mapApiUrl: env('MAPS_API_URL'),
     cardGatewayUrl: env('CARD_GATEWAY_URL'),
     stripeApiUrl: env('STRIPE_API_URL'),
+    // The shop at the hosted card page service: merchant id, display name, address lines, billing country.
+    cardMerchantId: env('CARD_GATEWAY_MERCHANT_ID'),
+    cardMerchantName: env('CARD_GATEWAY_MERCHANT_NAME'),
+    cardMerchantAddressLine1: env('CARD_GATEWAY_MERCHANT_ADDRESS_LINE1'),
+    cardMerchantAddressLine2: env('CARD_GATEWAY_MERCHANT_ADDRESS_LINE2'),
+    cardBillingCountry: env('CARD_GATEWAY_BILLING_COUNTRY'),
     // The numbers the mobile-money payment instructions name.
     mobileMoneyMerchantNumber: env('MOBILE_MONEY_MERCHANT_NUMBER'),
     mpesaBusinessNumber: env('MPESA_BUSINESS_NUMBER'),

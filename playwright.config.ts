@@ -6,6 +6,7 @@ import { chromiumPath } from './e2e/chromium';
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
+  globalSetup: './e2e/global_setup.ts',
   outputDir: './e2e/.artifacts',
   timeout: 60_000,
   fullyParallel: true,

@@ -63,3 +63,17 @@ export const demoMpesaBusinessNumber: string = setting(process.env.MPESA_BUSINES
 
 /** The largest picture the app's upload action takes, in bytes (`DEMO_UPLOAD_LIMIT`); larger ones get 413. */
 export const demoUploadLimit: number = Number(setting(process.env.DEMO_UPLOAD_LIMIT, String(1024 * 1024)));
+/**
+ * The hosted card page service of the demo (`CARD_GATEWAY_URL`): `npm run demo` and the browser tests start it at
+ * this address, and the web build is given the same one. The merchant's id, display name, address lines and
+ * billing country (`CARD_GATEWAY_MERCHANT_ID`, `CARD_GATEWAY_MERCHANT_NAME`, `CARD_GATEWAY_MERCHANT_ADDRESS_LINE1`,
+ * `CARD_GATEWAY_MERCHANT_ADDRESS_LINE2`, `CARD_GATEWAY_BILLING_COUNTRY`) go into the web build too; the password
+ * the store signs its calls to the service with (`CARD_GATEWAY_API_PASSWORD`) stays on the server.
+ */
+export const demoCardGatewayUrl: string = setting(process.env.CARD_GATEWAY_URL, 'http://127.0.0.1:8091').replace(/\/+$/, '');
+export const demoCardMerchantId: string = setting(process.env.CARD_GATEWAY_MERCHANT_ID, 'KESTROVADEMO01');
+export const demoCardMerchantName: string = setting(process.env.CARD_GATEWAY_MERCHANT_NAME, 'Kestrova Demo Shop');
+export const demoCardMerchantAddressLine1: string = setting(process.env.CARD_GATEWAY_MERCHANT_ADDRESS_LINE1, '21 Lakeview Road');
+export const demoCardMerchantAddressLine2: string = setting(process.env.CARD_GATEWAY_MERCHANT_ADDRESS_LINE2, 'Bengaluru 560001');
+export const demoCardBillingCountry: string = setting(process.env.CARD_GATEWAY_BILLING_COUNTRY, 'IND');
+export const demoCardApiPassword: string = setting(process.env.CARD_GATEWAY_API_PASSWORD, 'demo-card-gateway-7d41c2');

@@ -8,6 +8,13 @@ export function parsePairs(text: string): [string, string][] {
 }
 
 /** The cookies of a Cookie header, name to value (the first of a name wins, as PHP keeps it). */
+/** The last value of a field among decoded pairs (as PHP reads a repeated field), or undefined. */
+export function lastValue(pairs: [string, string][] | null, name: string): string | undefined {
+  let found: string | undefined;
+  for (const [k, v] of pairs ?? []) if (k === name) found = v;
+  return found;
+}
+
 export function parseCookieHeader(header: string | undefined): Record<string, string> {
   const cookies: Record<string, string> = {};
   if (header === undefined) return cookies;

@@ -1,5 +1,7 @@
-// Starts the demo store with the web build from dist/: `tsx demo-store/main.ts` (PORT and HOST may be set).
+// Starts the demo store with the web build from dist/: `tsx demo-store/main.ts` (PORT and HOST may be set), and
+// the hosted card page service at the address the web build was given (CARD_GATEWAY_URL).
 import path from 'node:path';
+import { startDemoCardPageService } from './services/demo_services';
 import { startDemoStore } from './server';
 
 async function main(): Promise<void> {
@@ -14,9 +16,11 @@ async function main(): Promise<void> {
     webRoot: path.resolve(__dirname, '..', 'dist'),
   });
   console.log(`Demo store on http://localhost:${store.port}`);
+  const cardPage = await startDemoCardPageService();
+  console.log(`Card page service on ${cardPage.url}`);
 
   const stop = () => {
-    store.close().then(
+    Promise.all([store.close(), cardPage.close()]).then(
       () => process.exit(0),
       () => process.exit(1),
     );

@@ -54,6 +54,16 @@ export interface RouteContext {
   consumerSecret: string;
   /** The current time in milliseconds. */
   now(): number;
+  /** The store's account at the hosted card page service. */
+  cardGateway: CardGatewayAccount;
+}
+
+/** Where the hosted card page service is and how the store signs its calls to it. */
+export interface CardGatewayAccount {
+  url: string;
+  merchantId: string;
+  /** Never logged, never sent to the app. */
+  apiPassword: string;
 }
 
 export type Handler = (ctx: RouteContext) => Reply | Promise<Reply>;
@@ -73,7 +83,8 @@ export interface PathMatch {
   params: Record<string, string>;
 }
 
-function splitPath(pathname: string): string[] {
+/** The segments of a path, without empty ones (a trailing "/" is none). */
+export function splitPath(pathname: string): string[] {
   return pathname.split('/').filter((s) => s !== '');
 }
 
@@ -132,12 +143,20 @@ function better(a: PathRoute, b: PathRoute): boolean {
 }
 
 function matchSegments(route: PathRoute, wanted: string[]): Record<string, string> | undefined {
-  if (route.prefix ? wanted.length < route.segments.length : wanted.length !== route.segments.length) {
+  return matchPath(route.segments, route.prefix, wanted);
+}
+
+/**
+ * The named segments (":id", decoded) when a path's segments match a pattern's: all of them, or with `prefix`
+ * at least the pattern's; undefined otherwise.
+ */
+export function matchPath(segments: readonly string[], prefix: boolean, wanted: readonly string[]): Record<string, string> | undefined {
+  if (prefix ? wanted.length < segments.length : wanted.length !== segments.length) {
     return undefined;
   }
   const params: Record<string, string> = {};
-  for (let i = 0; i < route.segments.length; i++) {
-    const pattern = route.segments[i];
+  for (let i = 0; i < segments.length; i++) {
+    const pattern = segments[i];
     let segment: string;
     try {
       segment = decodeURIComponent(wanted[i]);

@@ -3,10 +3,11 @@
 import { randomBytes } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { demoConsumerKey, demoConsumerSecret } from './config';
-import { clearingCookie, type CookieAttributes, maskAddress, parseCookieHeader, parsePairs, serializeCookie } from './http_parts';
+import { demoCardApiPassword, demoCardGatewayUrl, demoCardMerchantId, demoConsumerKey, demoConsumerSecret } from './config';
+import { clearingCookie, type CookieAttributes, lastValue, maskAddress, serializeCookie } from './http_parts';
+import { requestHead, takeBody } from './logged_request';
 import { restError, textReply } from './replies';
-import { matchesRoute, type Handler, type LoggedRequest, type Reply, Router, type Session } from './router';
+import { type CardGatewayAccount, matchesRoute, type Handler, type LoggedRequest, type Reply, Router, type Session } from './router';
 import { registerRoutes } from './routes';
 import { addBulkCategory } from './routes/products';
 import { serveStatic } from './static_files';
@@ -25,6 +26,8 @@ export interface DemoStoreOptions {
   consumerSecret?: string;
   /** No request log lines. */
   quiet?: boolean;
+  /** The store's account at the hosted card page service; by default the demo's (config.ts). */
+  cardGateway?: CardGatewayAccount;
   /** Also holds a top-level category of this many products (routes/products.ts), for benchmarks of long lists. */
   bigCategoryProducts?: number;
 }
@@ -75,10 +78,6 @@ interface ActiveFault {
   remaining: number;
 }
 
-function headerText(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value.join(', ') : value;
-}
-
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -86,17 +85,6 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
-}
-
-function mediaType(contentType: string | undefined): string {
-  return (contentType ?? '').split(';')[0].trim().toLowerCase();
-}
-
-function lastValue(pairs: [string, string][] | null, name: string): string | undefined {
-  if (pairs === null) return undefined;
-  let found: string | undefined;
-  for (const [k, v] of pairs) if (k === name) found = v;
-  return found;
 }
 
 function lowerCaseNames(headers: Record<string, string | string[]> | undefined): Record<string, string | string[]> {
@@ -215,26 +203,7 @@ class DemoStoreServer implements DemoStore {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const path = req.url ?? '/';
-    const q = path.indexOf('?');
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(req.headers)) {
-      const text = headerText(value);
-      if (text !== undefined) headers[name.toLowerCase()] = text;
-    }
-    const entry: LoggedRequest = {
-      method: (req.method ?? 'GET').toUpperCase(),
-      path,
-      pathname: q < 0 ? path : path.slice(0, q),
-      action: null,
-      query: parsePairs(q < 0 ? '' : path.slice(q + 1)),
-      headers,
-      cookies: parseCookieHeader(headers.cookie),
-      rawBody: '',
-      form: null,
-      json: undefined,
-      status: 0,
-    };
+    const entry = requestHead(req);
     this.log.push(entry);
     if (this.options.quiet !== true) {
       res.on('close', () => {
@@ -244,16 +213,7 @@ class DemoStoreServer implements DemoStore {
     }
 
     const body = await readBody(req);
-    entry.rawBody = body.toString('utf8');
-    const type = mediaType(headers['content-type']);
-    if (type === 'application/x-www-form-urlencoded') entry.form = parsePairs(entry.rawBody);
-    if ((type === 'application/json' || type.endsWith('+json')) && entry.rawBody.trim() !== '') {
-      try {
-        entry.json = JSON.parse(entry.rawBody);
-      } catch {
-        entry.json = undefined;
-      }
-    }
+    takeBody(entry, body);
     if (entry.pathname === '/wp-admin/admin-ajax.php') {
       entry.action = lastValue(entry.query, 'action') ?? lastValue(entry.form, 'action') ?? null;
     }
@@ -348,6 +308,11 @@ class DemoStoreServer implements DemoStore {
       consumerKey: this.consumerKey,
       consumerSecret: this.consumerSecret,
       now: () => Date.now(),
+      cardGateway: this.options.cardGateway ?? {
+        url: demoCardGatewayUrl,
+        merchantId: demoCardMerchantId,
+        apiPassword: demoCardApiPassword,
+      },
     });
     if (cookiesOut.length === 0) return reply;
     const headers = lowerCaseNames(reply.headers);

@@ -1,63 +1,17 @@
-import type { Page } from '@playwright/test';
 import { demoShopperPassword } from '../demo-store/config';
-import { newestFirst } from '../demo-store/data/catalogue';
-import { productsInCategory } from '../demo-store/routes/attributes';
-import type { DemoStore } from '../demo-store/server';
+import { cartWithProduct, guestToReview, lastOrder } from './checkout_start';
 import { expect, test } from './fixtures';
-import { seedDevice } from './shop_start';
 
-const ELECTRONICS = 29;
 const CHECKOUT = '/?wc-ajax=checkout';
 
 // The shop's phone look.
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** Puts a simple product from the first page of Electronics into the cart and opens the cart from the list. */
-async function cartWithProduct(page: Page, store: DemoStore): Promise<void> {
-  store.data.siteOptions.settings.listingAddToCart = true;
-  const product = productsInCategory(store.data, ELECTRONICS)
-    .sort(newestFirst)
-    .slice(0, 10)
-    .find((p) => p.type === 'simple' && p.stock_status === 'instock' && p.manage_stock !== true)!;
-  await seedDevice(page, store);
-  await page.goto(store.url);
-  await page.getByRole('button', { name: 'Electronics', exact: true }).click();
-  const card = page.getByTestId('products-list').getByTestId(`product-card-${product.id}`);
-  await card.scrollIntoViewIfNeeded();
-  await card.getByTestId(`add-to-cart-${product.id}-add`).click();
-  await expect(card.getByTestId(`add-to-cart-${product.id}-quantity`)).toHaveText('1');
-  await page.getByTestId('products-widget').getByTestId('cart-icon').click();
-  await expect(page.getByTestId('cart-page').getByText(product.name)).toBeVisible();
-}
-
-/** The billing values a guest types, by field key. */
-const GUEST: Record<string, string> = {
-  billing_first_name: 'Ada',
-  billing_last_name: 'Marsh',
-  billing_address_1: '21 Lakeview Road',
-  billing_city: 'Bengaluru',
-  billing_postcode: '560001',
-  billing_phone: '+15550000001',
-  billing_email: 'ada@example.com',
-};
-
-function lastOrder(store: DemoStore) {
-  return store.data.orders[store.data.orders.length - 1];
-}
-
 test('a guest checks out: billing form, pickup, cash on delivery and a note, to the summary and back home', async ({ page, store }) => {
   await cartWithProduct(page, store);
-  await page.getByTestId('cart-checkout').click();
-
-  const form = page.getByTestId('checkout-form');
-  await expect(form).toBeVisible();
-  for (const [key, value] of Object.entries(GUEST)) await form.getByTestId(`field-${key}`).fill(value);
-  await form.getByTestId('field-billing_delivery_slot').click();
-  await page.getByTestId('option-billing_delivery_slot-morning').click();
-  await page.getByTestId('checkout-form-continue').click();
+  await guestToReview(page);
 
   const review = page.getByTestId('checkout-one-page-body');
-  await expect(review).toBeVisible();
   await review.getByTestId('rate-local_pickup:2').click();
   await review.getByTestId('gateway-cod').click();
   await review.getByTestId('order-note').fill('Leave it at the gate');

@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
-import { demoShopperPassword, demoVendorPassword } from '../demo-store/config';
+import { demoShopperPassword } from '../demo-store/config';
 import type { DemoStore } from '../demo-store/server';
 import { KEYS, seedDevice } from './shop_start';
+import { signInAndOpenVendorProducts } from './vendor_start';
 
 /** Called on each screen once it shows, with the screen's name: what a test checks of every screen. */
 export type Look = (screen: string) => Promise<void>;
@@ -12,9 +13,9 @@ export interface Journey {
   walk(page: Page, store: DemoStore, look: Look): Promise<void>;
 }
 
-/** The account tab's layouts and the sign-in layouts the store can choose (its layout 3 shows layout 1's page). */
+/** The account tab's layouts and the sign-in layouts the store can choose. */
 const ACCOUNT_LAYOUTS = [1, 2, 3, 4];
-const SIGN_IN_LAYOUTS = [1, 2, 4, 5, 6, 7];
+const SIGN_IN_LAYOUTS = [1, 2, 3, 4, 5, 6, 7];
 
 /** The bottom bar's tabs by place (their names follow the language): home, cart, account. */
 function tab(page: Page, index: 0 | 1 | 2) {
@@ -214,6 +215,30 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'the phone sign-in pages',
+    async walk(page, store, look) {
+      // The demo numbers are North American.
+      (store.data.siteOptions.settings as unknown as Record<string, unknown>)['country_dial_code'] = '+1';
+      for (const [layout, button, phonePage, codePage] of [
+        [2, 'login-phone', 'phone-layout-2', 'otp-layout-2'],
+        [3, 'login3-phone', 'login3-PhoneVerification', 'login3-OTPPage'],
+      ] as const) {
+        store.data.siteOptions.pageLayout.login = `layout${layout}`;
+        await openShop(page, store);
+        await tab(page, 2).click();
+        await page.getByTestId('account-row-sign-in').click();
+        await page.getByTestId(button).click();
+        await expect(page.getByTestId(phonePage)).toBeVisible();
+        await look(`phone number, layout ${layout}`);
+        await page.getByTestId('phone-number').fill('5550000001');
+        await page.getByTestId('phone-submit').click();
+        await expect(page.getByTestId(codePage)).toBeVisible();
+        await page.getByTestId('otp-code').fill('123');
+        await look(`one-time code, layout ${layout}`);
+      }
+    },
+  },
+  {
     name: 'orders, an order and its notes',
     async walk(page, store, look) {
       await openShop(page, store);
@@ -238,18 +263,24 @@ export const journeys: Journey[] = [
     async walk(page, store, look) {
       await openShop(page, store);
       await tab(page, 2).click();
-      await page.getByTestId('account-row-sign-in').click();
-      await page.getByTestId('login-username').fill('vendor');
-      await page.getByTestId('login-password').fill(demoVendorPassword);
-      await page.getByTestId('login-submit').click();
-      await expect(page.getByTestId('account-row-logout')).toBeVisible();
-      await page.getByTestId('account-row-vendor-products').click();
+      await signInAndOpenVendorProducts(page);
       const first = page.getByTestId('vendor-product-list-page').getByTestId(/^vendor-product-\d+$/).first();
       await expect(first).toBeVisible();
       await look('vendor product list');
       await first.click();
       await expect(page.getByTestId('vendor-product-detail-page').getByTestId('row-name')).toBeVisible();
       await look('vendor product page');
+      await page.getByTestId('vendor-edit-product').click();
+      await expect(page.getByTestId('edit-vendor-product-page').getByTestId('vendor-form-name')).toBeVisible();
+      await look('vendor product edit form');
+      await page.getByTestId('edit-vendor-product-page').getByTestId('vendor-form-categories').click();
+      await expect(page.getByTestId('category-tile-header-category-1')).toBeVisible();
+      await look('vendor category picker');
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await page.getByTestId('edit-vendor-product-page').getByTestId('vendor-form-attributes').click();
+      await page.getByTestId('attribute-row-2').click();
+      await expect(page.getByTestId('term-411')).toBeVisible();
+      await look('vendor attribute terms');
     },
   },
   {

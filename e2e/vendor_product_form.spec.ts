@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { demoVendorPassword } from '../demo-store/config';
 import { uploadsOf } from '../demo-store/routes/uploads';
 import { expect, test } from './fixtures';
-import { seedDevice, tabs } from './shop_start';
+import { openVendorProducts } from './vendor_start';
 
 const PRODUCTS = '/wp-json/wc/v3/products';
 
@@ -15,25 +14,12 @@ const PHOTO = Buffer.from(
   'base64',
 );
 
-async function signInAsVendor(page: Page) {
-  await page.getByTestId('account-row-sign-in').click();
-  await page.getByTestId('login-username').fill('vendor');
-  await page.getByTestId('login-password').fill(demoVendorPassword);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('account-row-logout')).toBeVisible();
-}
-
 async function back(page: Page) {
-  await page.getByLabel('Back').last().click();
+  await page.getByLabel('Back', { exact: true }).last().click();
 }
 
 test('the demo vendor adds a product with a photo, a category and Color Red and Blue, edits it and adds a variation', async ({ page, store }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await seedDevice(page, store);
-  await page.goto(store.url);
-  await tabs(page)[2].click();
-  await signInAsVendor(page);
-  await page.getByTestId('account-row-vendor-products').click();
+  await openVendorProducts(page, store);
   await expect(page.getByTestId(/^vendor-product-\d+$/).first()).toBeVisible();
 
   // Add: name, a photo, a category, two colours, variable, prices.
@@ -117,12 +103,7 @@ test('the demo vendor adds a product with a photo, a category and Color Red and 
 });
 
 test('a sale schedule picked in the browser reaches the store in UTC', async ({ page, store }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await seedDevice(page, store);
-  await page.goto(store.url);
-  await tabs(page)[2].click();
-  await signInAsVendor(page);
-  await page.getByTestId('account-row-vendor-products').click();
+  await openVendorProducts(page, store);
   await page.getByTestId('vendor-add-product').click();
   const form = page.getByTestId('add-vendor-product-page');
   await form.getByTestId('vendor-form-name').fill('Winter Scarf');

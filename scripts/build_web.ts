@@ -2,7 +2,19 @@
 // that serves it (the demo store serves the build itself). REST keys and the local sign-in key come from the
 // environment; without them the demo store's own settings are used.
 import { spawnSync } from 'node:child_process';
-import { demoConsumerKey, demoConsumerSecret, demoMerchantNumber, demoMpesaBusinessNumber, localSignInKey } from '../demo-store/config';
+import {
+  demoCardBillingCountry,
+  demoCardGatewayUrl,
+  demoCardMerchantAddressLine1,
+  demoCardMerchantAddressLine2,
+  demoCardMerchantId,
+  demoCardMerchantName,
+  demoConsumerKey,
+  demoConsumerSecret,
+  demoMerchantNumber,
+  demoMpesaBusinessNumber,
+  localSignInKey,
+} from '../demo-store/config';
 
 const env = {
   ...process.env,
@@ -16,6 +28,13 @@ const env = {
   // The shop numbers the mobile-money instructions name; a build for a real store sets its own.
   MOBILE_MONEY_MERCHANT_NUMBER: process.env.MOBILE_MONEY_MERCHANT_NUMBER ?? demoMerchantNumber,
   MPESA_BUSINESS_NUMBER: process.env.MPESA_BUSINESS_NUMBER ?? demoMpesaBusinessNumber,
+  // The hosted card page service the demo starts beside the store, and the demo merchant there.
+  CARD_GATEWAY_URL: demoCardGatewayUrl,
+  CARD_GATEWAY_MERCHANT_ID: demoCardMerchantId,
+  CARD_GATEWAY_MERCHANT_NAME: demoCardMerchantName,
+  CARD_GATEWAY_MERCHANT_ADDRESS_LINE1: demoCardMerchantAddressLine1,
+  CARD_GATEWAY_MERCHANT_ADDRESS_LINE2: demoCardMerchantAddressLine2,
+  CARD_GATEWAY_BILLING_COUNTRY: demoCardBillingCountry,
 };
 
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {

@@ -8,6 +8,7 @@ import { escapeHtml, htmlReply, jsonReply, textReply } from '../replies';
 import type { Reply, RouteContext, Router, Session } from '../router';
 import { money, type JsonObject, type StoreData } from '../store_data';
 import { errorNoticesHtml, errorReply } from './companion_replies';
+import { CARD_GATEWAY_ID, openCardSession } from './card_gateway';
 import { cartDocument, cartOf } from './cart';
 import { sessionCurrency } from './currency';
 import { accountsOf, DEMO_SHOPPER_EMAIL, signedInUser, userByEmail, type AddressRecord, type UserRecord } from './users';
@@ -54,7 +55,7 @@ export const DELIVERY_SLOTS: readonly Region[] = [
   { label: 'Evening (4pm to 8pm)', value: 'evening' },
 ];
 
-interface FieldRecord {
+export interface FieldRecord {
   key: string;
   /** Absent for a field the form carries without a control. */
   label?: string;
@@ -66,7 +67,7 @@ interface FieldRecord {
 }
 
 /** The billing fields, in the form's order; the state applies only to a country with states. */
-const BILLING_FIELDS: readonly FieldRecord[] = [
+export const BILLING_FIELDS: readonly FieldRecord[] = [
   { key: 'billing_first_name', label: 'First name', required: true, autocomplete: 'given-name' },
   { key: 'billing_last_name', label: 'Last name', required: true, autocomplete: 'family-name' },
   { key: 'billing_company', label: 'Company name', required: false, autocomplete: 'organization' },
@@ -120,7 +121,11 @@ interface GatewayRecord {
   description: string;
   instructions: string;
   /** The status an order paid this way starts in. */
-  status: 'processing' | 'on-hold';
+  status: 'processing' | 'on-hold' | 'pending';
+  /** The order is paid on the store's order-pay page afterwards: the result leads there. */
+  paysOnOrderPage?: boolean;
+  /** The order is paid on the hosted card page: placing it opens a payment session there. */
+  paysOnCardPage?: boolean;
 }
 
 const GATEWAYS: readonly GatewayRecord[] = [
@@ -138,6 +143,22 @@ const GATEWAYS: readonly GatewayRecord[] = [
     description: 'Please send a check to Store Name, Store Street, Store Town, Store State / County, Store Postcode.',
     instructions: 'Your order will be shipped once the check has cleared.',
     status: 'on-hold',
+  },
+  {
+    id: 'razorpay',
+    title: 'Razorpay',
+    description: 'Pay by card, UPI or net banking on the payment page.',
+    instructions: '',
+    status: 'pending',
+    paysOnOrderPage: true,
+  },
+  {
+    id: CARD_GATEWAY_ID,
+    title: 'Credit card',
+    description: 'Pay by card on the secure card page of our payment provider.',
+    instructions: '',
+    status: 'pending',
+    paysOnCardPage: true,
   },
 ];
 
@@ -197,7 +218,7 @@ interface Destination {
 }
 
 /** What the session's checkout has settled so far, and the nonces of the one signed in (or the guest). */
-interface CheckoutState {
+export interface CheckoutState {
   userId: number;
   reviewNonce: string;
   processNonce: string;
@@ -213,7 +234,7 @@ function newNonce(): string {
   return randomBytes(5).toString('hex');
 }
 
-function checkoutOf(ctx: RouteContext, user: UserRecord | null): CheckoutState {
+export function checkoutOf(ctx: RouteContext, user: UserRecord | null): CheckoutState {
   const session: Session = ctx.session;
   const userId = user?.id ?? 0;
   let state = session.checkout as CheckoutState | undefined;
@@ -282,7 +303,7 @@ function nonceJson(ctx: RouteContext, state: CheckoutState): JsonObject {
 }
 
 /** The preset of a billing field: the account's stored value, the shop's country for a guest. */
-function presetOf(ctx: RouteContext, user: UserRecord | null, key: string): string {
+export function presetOf(ctx: RouteContext, user: UserRecord | null, key: string): string {
   const [group, ...rest] = key.split('_');
   const name = rest.join('_') as keyof AddressRecord;
   const address = group === 'shipping' ? user?.shipping : user?.billing;
@@ -547,7 +568,7 @@ function addressFrom(values: Record<string, string>, withContact: boolean): Json
   };
 }
 
-function placeOrder(ctx: RouteContext): Reply {
+export async function placeOrder(ctx: RouteContext): Promise<Reply> {
   const user = signedInUser(ctx);
   const state = checkoutOf(ctx, user);
   if (ctx.field('woocommerce-process-checkout-nonce') !== state.processNonce) {
@@ -673,11 +694,17 @@ function placeOrder(ctx: RouteContext): Reply {
     refunds: [],
     currency_symbol: '$',
   };
+  let redirect = `${ctx.siteUrl}/checkout/${gateway.paysOnOrderPage === true ? 'order-pay' : 'order-received'}/${id}/?key=${key}`;
+  if (gateway.paysOnCardPage === true) {
+    const cardPage = await openCardSession(ctx, order);
+    if (cardPage === undefined) return checkoutFailure(['The card payment could not be started. Please try again.']);
+    redirect = cardPage;
+  }
   ctx.data.orders.push(order);
   state.placedOrders.push(id);
   cart.lines = [];
   cart.coupons = [];
-  return jsonReply({ result: 'success', redirect: `${ctx.siteUrl}/checkout/order-received/${id}/?key=${key}` });
+  return jsonReply({ result: 'success', redirect });
 }
 
 /** An order the request may see: its customer's, or one this session placed as a guest. */

@@ -3,9 +3,11 @@
 import type { Router } from '../router';
 import * as account from './account';
 import * as attributes from './attributes';
+import * as cardGateway from './card_gateway';
 import * as cart from './cart';
 import * as chat from './chat';
 import * as checkout from './checkout';
+import * as checkoutPages from './checkout_pages';
 import * as comments from './comments';
 import * as currency from './currency';
 import * as customer from './customer';
@@ -44,8 +46,10 @@ const families: { register(router: Router): void }[] = [
   maps,
   vendors,
   checkout,
+  checkoutPages,
   orders,
   uploads,
+  cardGateway,
   wallet,
   customer,
   chat,

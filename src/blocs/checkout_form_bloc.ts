@@ -11,6 +11,8 @@ import { checkoutDataFromJson, type CheckoutFormData } from '../models/checkout_
 import { OrderResult } from '../models/checkout/order_result_model';
 import { OrderReviewModel } from '../models/checkout/order_review_model';
 import { decodeJson } from '../models/json_reader';
+import { Order } from '../models/orders_model';
+import { cardOrderIdOf, sessionIdOf } from '../functions/payment_address_parts';
 import { ApiProvider, type Form } from '../resources/api_provider';
 import type { HttpReply } from '../platform/http';
 import { getQueryString, type QueryStringOptions } from './query_string';
@@ -23,6 +25,27 @@ export const CHECKOUT_PATH = '/?wc-ajax=checkout';
 export const CHECKOUT_FORM_FAILED = 'Failed to load checkout form';
 export const ORDER_REVIEW_FAILED = 'Failed to load order review';
 export const ORDER_RESULT_FAILED = 'Failed to display order Result';
+export const ORDER_PATH = `${ACTION}kestrova_vistra-order`;
+export const CARD_SESSION_FAILED = 'The card payment could not be started. Please try again.';
+
+/** A value of a form body: spaces as "+", every other reserved character percent-encoded. */
+function formValue(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/** The gateway's own refusal text, when its reply carries one. */
+function gatewayRefusal(body: string): string | undefined {
+  try {
+    const reply = JSON.parse(body) as { result?: unknown; error?: { explanation?: unknown } };
+    if (reply.result === 'SUCCESS') return undefined;
+    const explanation = reply.error?.explanation;
+    return typeof explanation === 'string' && explanation !== '' ? explanation : CARD_SESSION_FAILED;
+  } catch {
+    return CARD_SESSION_FAILED;
+  }
+}
 
 /**
  * The reply of status 200 read by `read`. Anything else (another status, a lost connection, a reply that does
@@ -151,6 +174,73 @@ export class CheckoutFormBloc {
     }
     this.orderResult.add(result);
     return result;
+  }
+
+  /**
+   * Fills the hosted card page's payment session named in the order result's address with the order as the store
+   * has it: amount, currency, reference and the shopper's billing details. Fails, with `isLoading` cleared, when
+   * the address lacks its pieces, the store does not answer with the order, or the card gateway refuses.
+   */
+  async processCredimaxPayment(redirect: string): Promise<boolean> {
+    this.isLoading.add(true);
+    try {
+      const orderId = cardOrderIdOf(redirect);
+      const sessionId = sessionIdOf(redirect);
+      if (orderId === undefined || sessionId === undefined) throw new Error(CARD_SESSION_FAILED);
+      const order = await readReply(
+        () => this.apiProvider.post(ORDER_PATH, { id: orderId }),
+        (body) => {
+          const read = Order.fromJson(decodeJson(body));
+          if (read.billing === undefined || read.total === undefined || read.currency === undefined) {
+            throw new Error('The reply is not an order');
+          }
+          return read;
+        },
+        CARD_SESSION_FAILED,
+      );
+      const reply = await this.apiProvider.processCredimaxPayment(this.cardSessionForm(order, orderId, sessionId));
+      const refusal = reply.status === 200 ? gatewayRefusal(reply.body) : (gatewayRefusal(reply.body) ?? CARD_SESSION_FAILED);
+      if (refusal !== undefined) throw new Error(refusal);
+      return true;
+    } finally {
+      this.isLoading.add(false);
+    }
+  }
+
+  private cardSessionForm(order: Order, orderId: string, sessionId: string): string {
+    const config = this.config;
+    const billing = order.billing!;
+    const created = order.dateCreated?.toIso().slice(0, 10) ?? '';
+    const pairs: [string, string, boolean][] = [
+      ['merchant', config.cardMerchantId, true],
+      ['order.id', orderId, true],
+      ['order.amount', order.total ?? '', true],
+      ['order.currency', order.currency ?? '', true],
+      ['order.description', `Pay+for+order+%23${formValue(orderId)}+via+Credit+Card`, false],
+      ['order.customerOrderDate', created, true],
+      ['order.customerReference', String(order.customerId ?? 0), true],
+      ['order.reference', orderId, true],
+      ['session.id', sessionId, true],
+      ['billing.address.city', billing.city ?? '', true],
+      ['billing.address.country', config.cardBillingCountry, true],
+      ['billing.address.postcodeZip', billing.postcode ?? '', true],
+      ['billing.address.stateProvince', billing.state ?? '', true],
+      ['billing.address.street', billing.address1 ?? '', true],
+      ['billing.address.street2', billing.address2 ?? '', true],
+      ['customer.email', billing.email ?? '', true],
+      ['customer.firstName', billing.firstName ?? '', true],
+      ['customer.lastName', billing.lastName ?? '', true],
+      ['customer.phone', billing.phone ?? '', true],
+      ['interaction.merchant.name', config.cardMerchantName, true],
+      ['interaction.merchant.address.line1', config.cardMerchantAddressLine1, true],
+      ['interaction.merchant.address.line2', config.cardMerchantAddressLine2, true],
+      ['interaction.displayControl.billingAddress', 'HIDE', false],
+      ['interaction.displayControl.customerEmail', 'HIDE', false],
+      ['interaction.displayControl.orderSummary', 'HIDE', false],
+      ['interaction.displayControl.shipping', 'HIDE', false],
+      ['interaction.cancelUrl', `${config.url}/checkout/`, true],
+    ];
+    return pairs.map(([name, value, encode]) => `${name}=${encode ? formValue(value) : value}`).join('&');
   }
 
   getQueryString(params: Readonly<Record<string, unknown>>, options?: QueryStringOptions): string {

@@ -15,6 +15,13 @@ export interface ConfigValues {
   cardGatewayUrl: string;
   /** Base address of the card-token service. */
   stripeApiUrl: string;
+  /** The shop's merchant id at the hosted card page service, its display name and two address lines. */
+  cardMerchantId?: string;
+  cardMerchantName?: string;
+  cardMerchantAddressLine1?: string;
+  cardMerchantAddressLine2?: string;
+  /** The three-letter billing country code sent with every card page session. */
+  cardBillingCountry?: string;
   /** The shop's 8-digit mobile-money merchant number, named in the payment instructions. */
   mobileMoneyMerchantNumber?: string;
   /** The shop's M-Pesa business number. */
@@ -51,6 +58,11 @@ function valuesFromManifest(): ConfigValues {
     mapApiUrl: mapApiUrl || DEFAULT_MAPS_API_URL,
     cardGatewayUrl: trimSlash(text(extra.cardGatewayUrl)),
     stripeApiUrl: trimSlash(text(extra.stripeApiUrl)),
+    cardMerchantId: text(extra.cardMerchantId),
+    cardMerchantName: text(extra.cardMerchantName),
+    cardMerchantAddressLine1: text(extra.cardMerchantAddressLine1),
+    cardMerchantAddressLine2: text(extra.cardMerchantAddressLine2),
+    cardBillingCountry: text(extra.cardBillingCountry),
     mobileMoneyMerchantNumber: text(extra.mobileMoneyMerchantNumber),
     mpesaBusinessNumber: text(extra.mpesaBusinessNumber),
     appleServiceId: text(extra.appleServiceId),
@@ -74,6 +86,11 @@ export class Config {
   readonly mapApiUrl: string;
   readonly cardGatewayUrl: string;
   readonly stripeApiUrl: string;
+  readonly cardMerchantId: string;
+  readonly cardMerchantName: string;
+  readonly cardMerchantAddressLine1: string;
+  readonly cardMerchantAddressLine2: string;
+  readonly cardBillingCountry: string;
   readonly mobileMoneyMerchantNumber: string;
   readonly mpesaBusinessNumber: string;
   readonly appleServiceId: string;
@@ -88,6 +105,11 @@ export class Config {
     this.mapApiUrl = trimSlash(v.mapApiUrl) || DEFAULT_MAPS_API_URL;
     this.cardGatewayUrl = trimSlash(v.cardGatewayUrl);
     this.stripeApiUrl = trimSlash(v.stripeApiUrl);
+    this.cardMerchantId = v.cardMerchantId ?? '';
+    this.cardMerchantName = v.cardMerchantName ?? '';
+    this.cardMerchantAddressLine1 = v.cardMerchantAddressLine1 ?? '';
+    this.cardMerchantAddressLine2 = v.cardMerchantAddressLine2 ?? '';
+    this.cardBillingCountry = v.cardBillingCountry ?? '';
     this.mobileMoneyMerchantNumber = v.mobileMoneyMerchantNumber ?? '';
     this.mpesaBusinessNumber = v.mpesaBusinessNumber ?? '';
     this.appleServiceId = v.appleServiceId;

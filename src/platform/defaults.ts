@@ -1,4 +1,5 @@
 import type { LogLine, PlatformServices } from './index';
+import { createClipboard } from './clipboard';
 import { createSystemClock } from './clock';
 import { createCloud } from './cloud';
 import { createDatePicker } from './date_picker';
@@ -21,6 +22,7 @@ import { createSocialSignIn } from './social_sign_in';
 import { createLocalSocialSignIn } from './social_sign_in_local';
 import { localSignInKeyFromConfig } from './social_sign_in_token';
 import { createToast } from './toast';
+import { createWebView, createWebViewCookieManager } from './web_view';
 
 /**
  * The implementations on a phone or in a browser: the bundler picks each module's `.web` variant for the browser.
@@ -46,11 +48,14 @@ export function deviceDefaults(log: LogLine): PlatformServices {
     socialSignIn: localKey === null ? createSocialSignIn(log) : createLocalSocialSignIn({ key: localKey }),
     phoneVerification:
       localKey === null ? createPhoneVerification() : createLocalPhoneVerification({ key: localKey }),
+    clipboard: createClipboard(),
     location,
     geocoder: createGeocoder(log),
     mapView: createMapView({ location, log }),
     imagePicker: createImagePicker(),
     datePicker: createDatePicker(),
+    webView: createWebView(),
+    webViewCookies: createWebViewCookieManager(),
     chatStore: null,
   };
 }

@@ -7,6 +7,8 @@
  * with Node's HTTP client for real loopback requests.
  */
 import { Platform as ReactNativePlatform } from 'react-native';
+import type { Clipboard } from './clipboard';
+import { createLocalClipboard } from './clipboard_local';
 import { createLocalClock, type Clock } from './clock';
 import type { ChatStore } from './chat_store_types';
 import type { Cloud } from './cloud';
@@ -26,7 +28,7 @@ import type { MapViewComponent } from './map_view_types';
 import type { Orientation } from './orientation';
 import { createLocalOrientation } from './orientation_local';
 import { createLocalPreferences, type Preferences } from './preferences';
-import type { PhoneVerification } from './phone_verification';
+import type { PhoneVerification } from './phone_verification_types';
 import { createLocalPhoneVerification } from './phone_verification_local';
 import type { PushMessaging } from './push_messaging';
 import { createLocalPushMessaging } from './push_messaging_local';
@@ -39,6 +41,8 @@ import { createLocalSnackBar, type SnackBar } from './snack_bar';
 import type { SocialSignIn } from './social_sign_in';
 import { createLocalSocialSignIn } from './social_sign_in_local';
 import { createLocalToast, type Toast } from './toast';
+import { createLocalWebView } from './web_view_local';
+import type { WebViewComponent, WebViewCookieManager } from './web_view_types';
 
 export type PlatformOs = 'ios' | 'android' | 'web';
 
@@ -59,6 +63,8 @@ export interface Platform {
   orientation: Orientation;
   socialSignIn: SocialSignIn;
   phoneVerification: PhoneVerification;
+  /** The system clipboard's text. */
+  clipboard: Clipboard;
   /** The device's position. */
   location: DeviceLocation;
   /** The addresses of a point. */
@@ -69,6 +75,10 @@ export interface Platform {
   imagePicker: ImagePicker;
   /** The calendar a day is chosen from, shown while a choice is open. */
   datePicker: DatePickerComponent;
+  /** The embedded web view component. */
+  webView: WebViewComponent;
+  /** The web view's cookie store. */
+  webViewCookies: WebViewCookieManager;
   /**
    * The chat's conversation store; null for the one the build names: Firestore with a Firebase project, else
    * the store's own chat routes with the store session (src/chat/services).
@@ -104,6 +114,7 @@ function jestDefaults(log: LogLine): PlatformServices {
   const { createNodeHttpTransport } = nodeRequire('./http_node') as typeof import('./http_node');
   // The local sign-in tokens are checked by the demo store, so tests sign them with the demo store's own key.
   const { localSignInKey } = nodeRequire('../../demo-store/config') as { localSignInKey: string };
+  const webView = createLocalWebView();
   return {
     http: createNodeHttpTransport(),
     preferences: createLocalPreferences({}, { log }),
@@ -120,12 +131,15 @@ function jestDefaults(log: LogLine): PlatformServices {
     orientation: createLocalOrientation(),
     socialSignIn: createLocalSocialSignIn({ key: localSignInKey }),
     phoneVerification: createLocalPhoneVerification({ key: localSignInKey }),
+    clipboard: createLocalClipboard(),
     location: createLocalLocation(),
     geocoder: createLocalGeocoder(),
     // The drawn map asks whichever location service is in use at the time.
     mapView: createLocalMapView({ location: { getCurrentPosition: () => platform.location.getCurrentPosition() }, log }),
     imagePicker: createLocalImagePicker(),
     datePicker: createLocalDatePicker().component,
+    webView: webView.component,
+    webViewCookies: webView.cookieManager,
     chatStore: null,
   };
 }

@@ -28,6 +28,11 @@ test.each([
   ],
   ['a "key" that is not an order key', 'filter?key=color&value=red', 'filter?key=color&value=red'],
   [
+    "a card page's payment session, in a query, a form and its page's path",
+    'https://s.test/checkout/order-pay/9/?sessionId=SESSION1a2b&order=9&key=wc_order_K1 session.id=SESSION1a2b&x=1 https://pay.test/checkout/pay/SESSION1a2b?lang=en',
+    'https://s.test/checkout/order-pay/9/?sessionId=***&order=9&key=*** session.id=***&x=1 https://pay.test/checkout/pay/***?lang=en',
+  ],
+  [
     'the key of a maps request, wherever it stands in the query',
     'GET https://maps.test/maps/api/geocode/json?latlng=12.9,77.5&key=demo-maps-key GET /maps/api/place/details/json?key=k1&placeid=p',
     'GET https://maps.test/maps/api/geocode/json?latlng=12.9,77.5&key=*** GET /maps/api/place/details/json?key=***&placeid=p',

@@ -22,8 +22,11 @@ const SECRET_FIELDS = [
   'order_key',
   'set-cookie',
   'cookie',
+  // A card gateway's payment session stands for the payment itself.
+  'sessionId',
+  'session.id',
 ];
-const FIELD_NAMES = SECRET_FIELDS.map((name) => name.replace(/-/g, '\\-')).join('|');
+const FIELD_NAMES = SECRET_FIELDS.map((name) => name.replace(/[-.]/g, '\\$&')).join('|');
 
 // `name=value` in a query or form body; the value runs to the next "&" (a "%26" inside it is part of it).
 const PAIR = new RegExp(`(^|[?&;\\s,({\\[]|%26|%3F)(${FIELD_NAMES})=[^&\\s#"'<>]*`, 'gi');
@@ -39,6 +42,8 @@ const JSON_ORDER_KEY = /("key"\s*:\s*)"wc_order_(?:[^"\\]|\\.)*"/gi;
 const MAPS_KEY_PAIR = /(\/maps\/api\/[^\s?#"'<>]*\?(?:[^\s#"'<>&]*&)*)key=[^&\s#"'<>]*/gi;
 // A maps key wherever it stands: the vendor's 4-letter prefix and 35 letters, digits, "-" and "_".
 const MAPS_KEY = /(^|[^0-9A-Za-z_-])AIza[0-9A-Za-z_-]{35}(?![0-9A-Za-z_-])/g;
+// The card gateway's payment page names its session in the path.
+const CARD_PAGE_SESSION = /(\/checkout\/pay\/)[^/?#\s"'<>]+/gi;
 // A header written as `Name: value`; the value runs to the end of the line.
 const HEADER = /(^|[\r\n{,;]|\s)(set-cookie|cookie|authorization)(\s*:\s*)[^\r\n]*/gi;
 
@@ -57,7 +62,8 @@ export function maskSecrets(text: string): string {
     .replace(PAIR, `$1$2=${MASK}`)
     .replace(ORDER_KEY_PAIR, `$1key=${MASK}`)
     .replace(MAPS_KEY_PAIR, `$1key=${MASK}`)
-    .replace(MAPS_KEY, `$1${MASK}`);
+    .replace(MAPS_KEY, `$1${MASK}`)
+    .replace(CARD_PAGE_SESSION, `$1${MASK}`);
 }
 
 function partText(part: unknown): string {

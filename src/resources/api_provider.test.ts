@@ -254,7 +254,7 @@ describe('other hosts', () => {
     expect(api.cookies.get('more')).toBe('1');
   });
 
-  test('after the card-payment page, store requests get the form content type again and keep Accept', async () => {
+  test('the card-payment page gets exactly its two headers and no cookie; the store\'s shared headers stay as they were', async () => {
     const { store } = session;
     const api = await startedApi();
     await api.post(CART, {});
@@ -263,11 +263,13 @@ describe('other hosts', () => {
     const pay = gateway.requests('/api/page/version/49/pay')[0];
     expect(pay.rawBody).toBe('amount=10&currency=USD');
     expect(pay.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+    expect(pay.headers['accept']).toBe('application/json, text/javascript, */*; q=0.01');
     expect(pay.headers['cookie']).toBeUndefined();
 
     await api.post(CART, {});
     const next = store.log[store.log.length - 1];
     expect(next.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
-    expect(next.headers['accept']).toBe('application/json, text/javascript, */*; q=0.01');
+    expect(next.headers['accept']).not.toBe('application/json, text/javascript, */*; q=0.01');
+    expect(api.headers['Accept']).toBeUndefined();
   });
 });

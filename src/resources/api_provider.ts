@@ -130,11 +130,21 @@ export class ApiProvider {
     return this.send('POST', `${this.url}/wp-comments-post.php`, form, true);
   }
 
-  /** The hosted card-payment page; `body` is already form-encoded and goes unchanged. */
+  /**
+   * Fills a payment session at the hosted card page service; `body` is already form-encoded and goes unchanged,
+   * with exactly its two headers: no store cookie goes out, none comes in, and the shared headers stay as they are.
+   */
   processCredimaxPayment(body: string): Promise<HttpReply> {
-    this.headers['content-type'] = 'application/x-www-form-urlencoded; charset=UTF-8';
-    this.headers['Accept'] = 'application/json, text/javascript, */*; q=0.01';
-    return this.send('POST', `${this.config.cardGatewayUrl}/api/page/version/49/pay`, body, false);
+    return platform.http.send({
+      method: 'POST',
+      url: `${this.config.cardGatewayUrl}/api/page/version/49/pay`,
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded; charset=UTF-8',
+        Accept: 'application/json, text/javascript, */*; q=0.01',
+      },
+      body,
+      sendCookies: false,
+    });
   }
 
   generateCookieHeader(): string {

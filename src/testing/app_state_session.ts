@@ -1,4 +1,4 @@
-import type { DemoStore, LoggedRequest } from '../../demo-store/server';
+import type { DemoStore, DemoStoreOptions, LoggedRequest } from '../../demo-store/server';
 import type { ConfigValues } from '../config/config';
 import { AppStateModel } from '../models/app_state_model';
 import { platform, setPlatform } from '../platform';
@@ -15,8 +15,11 @@ export { answerJson, until } from './store_session';
  * A demo store for one test file and, before each test, a fresh app: new local platform services, a new
  * `ApiProvider` and a new `AppStateModel`, all pointed at the store.
  */
-export function withAppState(config: Partial<ConfigValues> = {}): { readonly store: DemoStore } {
-  const session = withDemoStore(config);
+export function withAppState(
+  config: Partial<ConfigValues> | (() => Partial<ConfigValues>) = {},
+  storeOptions?: () => DemoStoreOptions,
+): { readonly store: DemoStore } {
+  const session = withDemoStore(config, storeOptions);
   beforeEach(() => {
     AppStateModel.reset();
   });

@@ -1,4 +1,4 @@
-import { startDemoStore, type DemoStore } from '../../demo-store/server';
+import { startDemoStore, type DemoStore, type DemoStoreOptions } from '../../demo-store/server';
 import { Config, type ConfigValues } from '../config/config';
 import { platform, resetPlatform } from '../platform';
 import type { LocalSecureStorage } from '../platform/secure_storage_local';
@@ -8,11 +8,14 @@ import { ApiProvider } from '../resources/api_provider';
  * A demo store on a free loopback port for one test file, and an app pointed at it: every test starts from
  * fresh local platform services, a fresh `ApiProvider` and a store reset to its seed data.
  */
-export function withDemoStore(config: Partial<ConfigValues> = {}): { readonly store: DemoStore } {
+export function withDemoStore(
+  config: Partial<ConfigValues> | (() => Partial<ConfigValues>) = {},
+  storeOptions: () => DemoStoreOptions = () => ({}),
+): { readonly store: DemoStore } {
   const holder = {} as { store: DemoStore };
 
   beforeAll(async () => {
-    holder.store = await startDemoStore({ quiet: true });
+    holder.store = await startDemoStore({ quiet: true, ...storeOptions() });
   });
 
   afterAll(async () => {
@@ -26,7 +29,7 @@ export function withDemoStore(config: Partial<ConfigValues> = {}): { readonly st
       url: holder.store.url,
       consumerKey: holder.store.consumerKey,
       consumerSecret: holder.store.consumerSecret,
-      ...config,
+      ...(typeof config === 'function' ? config() : config),
     });
     ApiProvider.reset();
   });

@@ -5,13 +5,18 @@ import type { RootStackParamList } from '../../app/routes';
 import { renderScreen, settleScreen, waitUntil } from '../../app/test_helpers';
 import { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
 import type { AppStateModel } from '../../models/app_state_model';
-import { answerJson, formOf, startApp, withAppState } from '../../testing/app_state_session';
+import { answerJson, formOf, snackBars, startApp, withAppState } from '../../testing/app_state_session';
+import { withCardPageService } from '../../testing/card_page_session';
 import { continueEntries } from '../../testing/checkout_session';
 import { renderScreens } from '../../testing/screen_support';
 import { CheckoutOnePage } from './checkout_one_page';
 
 afterEach(settleScreen);
-const session = withAppState({ mobileMoneyMerchantNumber: '40123456', mpesaBusinessNumber: '888999' });
+const card = withCardPageService();
+const session = withAppState(
+  () => ({ mobileMoneyMerchantNumber: '40123456', mpesaBusinessNumber: '888999', ...card.config() }),
+  card.storeOptions,
+);
 
 test('a new checkout starts empty with "US"; the review-and-pay page shows only progress until a review arrives', async () => {
   const model = await startApp();
@@ -223,6 +228,32 @@ test('a gateway with its own payment page opens it at the order result', async (
   bloc.formData.payment_method = 'razorpay';
   await tap('checkout-continue');
   expect(await screen.findByText('Payment page razorpay')).toBeTruthy();
+});
+
+test('the card page gateway opens its payment page only once the session holds the order', async () => {
+  const { bloc } = await guestReview();
+  bloc.formData.payment_method = 'woo_mpgs';
+  await tap('checkout-continue');
+  expect(await screen.findByText('Payment page woo_mpgs')).toBeTruthy();
+  expect([...card.service.sessions.values()].map((s) => s.status)).toEqual(['READY']);
+});
+
+test.each([
+  ['the service refuses the session', () => card.service.fault('/api/page/version/49/pay', { kind: 'status', status: 500 }, 1)],
+  ['the order lookup fails', () => session.store.fault('kestrova_vistra-order', { kind: 'malformed' }, 1)],
+])('%s: a message, no payment page; Continue tries the same order again', async (_name, arrange) => {
+  const { bloc } = await guestReview();
+  bloc.formData.payment_method = 'woo_mpgs';
+  arrange();
+  await tap('checkout-continue');
+  await waitUntil(() => snackBars().length > 0, 'a message');
+  expect(snackBars()).toEqual(['The card payment could not be started. Please try again.']);
+  expect(screen.queryByText('Payment page woo_mpgs')).toBeNull();
+  expect(within(screen.getByTestId('checkout-continue')).getByText('Continue')).toBeTruthy();
+  await tap('checkout-continue');
+  expect(await screen.findByText('Payment page woo_mpgs')).toBeTruthy();
+  expect(session.store.requests(CHECKOUT)).toHaveLength(1);
+  expect([...card.service.sessions.values()].map((s) => s.status)).toEqual(['READY']);
 });
 
 test('a review that fails to load shows its message with a retry; the retry brings the page', async () => {

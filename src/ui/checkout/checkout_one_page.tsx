@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppState } from '../../app/app_state_scope';
 import { useOptionalNavigation, type AppNavigation, type RootStackParamList } from '../../app/routes';
 import type { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
-import { getOrderIdFromUrl, parseHtmlString } from '../../functions/functions';
+import { getOrderIdFromUrl, parseHtmlString, showSnackBarError } from '../../functions/functions';
 import { useStream } from '../../functions/value_stream';
 import type { AppStateModel } from '../../models/app_state_model';
 import type { OrderResult } from '../../models/checkout/order_result_model';
@@ -115,6 +115,8 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
   const [busy, setBusy] = useState(false);
   // Taps arrive faster than a redraw: the flag the taps test is this one.
   const busyNow = useRef(false);
+  /** The order placed with the card page gateway whose payment could not start, until it starts. */
+  const unpaidCardOrder = useRef<OrderResult | undefined>(undefined);
   const [placeError, setPlaceError] = useState<string | undefined>(undefined);
   const result = useStream(bloc.orderResult);
   const chosenGateway = bloc.formData['payment_method'];
@@ -154,7 +156,8 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
     }
     let placed: OrderResult;
     try {
-      placed = await bloc.placeOrder();
+      // A card payment that could not start is tried again for the order already placed (its cart is gone).
+      placed = (path === 'cardPage' ? unpaidCardOrder.current : undefined) ?? (await bloc.placeOrder());
     } catch (e) {
       setPlaceError(e instanceof Error ? e.message : String(e));
       setBusyFlag(false);
@@ -163,6 +166,18 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
     if (placed.result !== 'success') {
       setBusyFlag(false);
       return;
+    }
+    if (path === 'cardPage') {
+      // The card page shows only once its session holds the order; a refusal says so and opens nothing.
+      try {
+        await bloc.processCredimaxPayment(placed.redirect ?? '');
+        unpaidCardOrder.current = undefined;
+      } catch (e) {
+        unpaidCardOrder.current = placed;
+        showSnackBarError(theme, e instanceof Error ? e.message : String(e));
+        setBusyFlag(false);
+        return;
+      }
     }
     if (navigation !== undefined) runPaymentPath(navigation, path, placed, gateway ?? '');
     setBusyFlag(false);

@@ -17,7 +17,7 @@ export const WebViewCheckoutRoute = lazyScreen(() =>
   import('./web_view_checkout').then((m) => m.WebViewCheckout),
 );
 
-export const WebViewPageRoute = lazyScreen(() => import('./payment_page').then((m) => m.WebViewPage));
+export const WebViewPageRoute = lazyScreen(() => import('./payment_page').then((m) => m.WebViewPageScreen));
 
 /** Opens the page that takes the payment of a gateway, at the address the store's order result gave. */
 export function openPaymentPage(navigation: AppNavigation, address: string, paymentMethod: string): void {

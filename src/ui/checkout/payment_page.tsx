@@ -1,45 +1,94 @@
 /**
- * The page that takes a payment the store's gateway runs outside the app. Until the web view comes, it does the
- * one thing the web view does at once for an address that is already the order-received page (gateways whose
- * payment happened before the order, such as mobile money): it goes on to the order summary. For any other
- * address it says what will happen there.
+ * The payment web view: a payment page of the store or of a gateway, shown with the shopper's store session. Each
+ * address it starts to load is decided once: a success address opens the order summary over it (the summary asks
+ * the store whether the order is paid), a failure or cancel address closes it, any other leaves it as it is. Once
+ * it has opened a summary it takes no further decision. Pages of the site open it with an address alone.
  */
-import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import type { AppNavigation, RootStackParamList } from '../../app/routes';
-import { getOrderIdFromUrl } from '../../functions/functions';
+import { useEffect, useRef, useState } from 'react';
+import { closePage, useOptionalNavigation, type RootStackParamList } from '../../app/routes';
+import { Config } from '../../config/config';
+import { platform } from '../../platform';
+import type { TimerHandle } from '../../platform/clock';
 import { StandInPage } from '../widgets/stand_in_page';
+import { StoreWebView } from '../widgets/store_web_view';
+import { openOrderSummary } from './checkout_routes';
+import { decideAddress, paymentStart } from './payment_addresses';
 
-/** The order whose received page the address is, when the payment needs nothing more; otherwise undefined. */
-export function receivedOrderId(address: string, paymentMethod: string): string | undefined {
-  if (paymentMethod === 'wc-upi' || !address.includes('/order-received/')) return undefined;
-  const id = getOrderIdFromUrl(address);
-  return id === '' || id === '0' ? undefined : id;
+export interface WebViewPageProps {
+  /** The payment address (the order result's redirect), or the page to show. */
+  address: string;
+  /** The gateway's id; none for a page of the site. */
+  paymentMethod?: string;
 }
 
-/** What the page will be for a gateway: the in-app card payments, the hosted card page or the gateway's page. */
-function plannedPayment(method: string): string {
-  if (method === 'stripe') return 'The card payment will be taken here: your card goes to the card service, never to the store.';
-  if (method === 'paystack') return 'The in-app card payment will be taken here, then checked by the store.';
-  if (method === 'woo_mpgs') return "The card gateway's hosted card page will open here.";
-  return "The gateway's payment page will open here; its return address leads to the order summary.";
+export function WebViewPage({ address, paymentMethod }: WebViewPageProps) {
+  const navigation = useOptionalNavigation();
+  const [start] = useState(() => {
+    const config = Config.instance();
+    return paymentStart(address, paymentMethod, { storeUrl: config.url, cardGatewayUrl: config.cardGatewayUrl });
+  });
+  const orderId = useRef(start.orderId);
+  // Set once the page opened a summary or closed: later addresses and waits decide nothing.
+  const decided = useRef(false);
+  const waits = useRef<TimerHandle[]>([]);
+
+  useEffect(
+    () => () => {
+      decided.current = true;
+      for (const wait of waits.current) platform.clock.clearTimeout(wait);
+    },
+    [],
+  );
+
+  const openSummary = (id: string) => {
+    if (decided.current) return;
+    decided.current = true;
+    if (navigation !== undefined) openOrderSummary(navigation, id);
+  };
+
+  const onUrlChange = (url: string) => {
+    platform.logger.log(url);
+    if (decided.current) return;
+    const decision = decideAddress(url, paymentMethod, orderId.current, Config.instance().url);
+    switch (decision.kind) {
+      case 'summary':
+        orderId.current = decision.orderId;
+        openSummary(decision.orderId);
+        return;
+      case 'summaryAfterWait':
+        waits.current.push(platform.clock.setTimeout(() => openSummary(decision.orderId), decision.waitMs));
+        return;
+      case 'close':
+        decided.current = true;
+        closePage(navigation);
+        return;
+      case 'none':
+        return;
+    }
+  };
+
+  return <StoreWebView startUrl={start.startUrl} onPageStarted={onUrlChange} testID="payment-page" />;
 }
 
-export function WebViewPage({ route }: NativeStackScreenProps<RootStackParamList, 'WebViewPage'>) {
-  const navigation = useNavigation<AppNavigation>();
-  const { address, paymentMethod } = route.params;
-  const orderId = receivedOrderId(address, paymentMethod);
-  useEffect(() => {
-    if (orderId !== undefined) navigation.dispatch(StackActions.replace('OrderSummary', { orderId }));
-  }, [navigation, orderId]);
-  if (orderId !== undefined) return null;
+/** The in-app card payments come with their own pages; until then this says what they will be. */
+function CardPaymentStandIn({ paymentMethod }: { paymentMethod: string }) {
+  const description =
+    paymentMethod === 'stripe'
+      ? 'The card payment will be taken here: your card goes to the card service, never to the store.'
+      : 'The in-app card payment will be taken here, then checked by the store.';
   return (
     <StandInPage
       title="The payment page"
-      description={plannedPayment(paymentMethod)}
-      details={paymentMethod === '' ? [] : [`Payment method: ${paymentMethod}`]}
-      testID="payment-page"
+      description={description}
+      details={[`Payment method: ${paymentMethod}`]}
+      testID="payment-page-stand-in"
     />
   );
+}
+
+export function WebViewPageScreen({ route }: NativeStackScreenProps<RootStackParamList, 'WebViewPage'>) {
+  const { address, paymentMethod } = route.params;
+  if (paymentMethod === 'stripe' || paymentMethod === 'paystack') return <CardPaymentStandIn paymentMethod={paymentMethod} />;
+  return <WebViewPage address={address} paymentMethod={paymentMethod === '' ? undefined : paymentMethod} />;
 }

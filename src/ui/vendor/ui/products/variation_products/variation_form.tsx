@@ -19,9 +19,11 @@ import { platform } from '../../../../../platform';
 import { useAppTheme } from '../../../../../themes/app_theme';
 import { ShopMenu } from '../../../../widgets/shop_menu';
 import { ProductsAppBar } from '../../../../products/products_app_bar';
-import { FormTextField, priceMessage, RadioRows, typedFields, type Choice } from '../vendor_products/form_parts';
+import { FormTextField, priceMessage, RadioRows, typedFields, type Choice, useStartAlign } from '../vendor_products/form_parts';
 
 export const VARIATION_ADDED = 'Variation added';
+/** A dark page's menu stands out from it as a raised grey surface. */
+const RAISED_DARK = '#424242';
 
 /** The product's attributes that get a drop-down: used for variations and with at least one option. */
 export function variationAttributes(product: VendorProduct): Attribute[] {
@@ -81,6 +83,7 @@ function stockChoices(editing: boolean, t: LocaleText | undefined): Choice[][] {
 
 function OptionDropDown({ attribute, shown, onPick }: { attribute: Attribute; shown: string; onPick(option: string): void }) {
   const theme = useAppTheme();
+  const start = useStartAlign();
   const [open, setOpen] = useState(false);
   return (
     <ShopMenu
@@ -88,12 +91,12 @@ function OptionDropDown({ attribute, shown, onPick }: { attribute: Attribute; sh
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
       elevation={5}
-      contentStyle={{ backgroundColor: theme.cardColor }}
+      contentStyle={{ backgroundColor: theme.brightness === 'dark' ? RAISED_DARK : theme.cardColor }}
       anchor={
         <TouchableRipple onPress={() => setOpen(true)} accessibilityRole="button"
           accessibilityLabel={`${attribute.name ?? ''}: ${shown}`} testID={`variation-option-${attribute.id ?? ''}`}>
           <View style={styles.dropDown}>
-            <Text style={[styles.dropDownText, { color: theme.colors.text }]}>{shown}</Text>
+            <Text style={[styles.dropDownText, start, { color: theme.colors.text }]}>{shown}</Text>
             <MaterialIcons name="arrow-drop-down" size={25} color={theme.colors.text} />
           </View>
         </TouchableRipple>
@@ -118,6 +121,7 @@ export function VariationForm({ bloc, product, original }: VariationFormProps) {
   const editing = original !== undefined;
   const t = useAppState().blocks?.localeText;
   const theme = useAppTheme();
+  const start = useStartAlign();
   const navigation = useOptionalNavigation();
   const [variation] = useState(() => {
     const v = original === undefined ? ProductVariation.newForAdding() : original.clone();
@@ -197,7 +201,7 @@ export function VariationForm({ bloc, product, original }: VariationFormProps) {
       <>
         {choosers.map((attribute) => (
           <View key={attribute.id ?? attribute.name} testID={`variation-chooser-${attribute.id ?? ''}`}>
-            <Text style={[styles.heading, { color: theme.textTheme.subtitle1.color }]}>{attribute.name ?? ''}</Text>
+            <Text style={[styles.heading, start, { color: theme.textTheme.subtitle1.color }]}>{attribute.name ?? ''}</Text>
             <OptionDropDown
               attribute={attribute}
               shown={shownOption(variation, attribute)}
@@ -211,7 +215,7 @@ export function VariationForm({ bloc, product, original }: VariationFormProps) {
             testID={`variation-form-${key}`} />
         ))}
         <View style={styles.gap} />
-        <Text style={[styles.heading, { color: theme.textTheme.subtitle1.color }]}>
+        <Text style={[styles.heading, start, { color: theme.textTheme.subtitle1.color }]}>
           {editing ? (t?.stockStatus ?? 'Stock status') : 'Stock Status'}
         </Text>
         <RadioRows rows={stockChoices(editing, t)} selected={variation.stockStatus}

@@ -14,6 +14,7 @@ import { showSnackBarError } from '../../../../../functions/functions';
 import { useStream } from '../../../../../functions/value_stream';
 import type { ProductVariation } from '../../../../../models/vendor/product_variation_model';
 import type { VendorProduct } from '../../../../../models/vendor/vendor_product_model';
+import { useStartAlign } from '../vendor_products/form_parts';
 import { useAppTheme } from '../../../../../themes/app_theme';
 import { currencyFormatOf } from '../../../../products/currency_format';
 import { ProductsAppBar } from '../../../../products/products_app_bar';
@@ -32,6 +33,7 @@ export function VariationProductList({ bloc, product }: { bloc: VendorBloc; prod
   const model = useAppState();
   const texts = model.blocks?.localeText;
   const theme = useAppTheme();
+  const start = useStartAlign();
   const navigation = useOptionalNavigation();
   const variations = useStream(bloc.allVendorVariationProducts);
   const load = useLoad(() => bloc.getVariationProducts(product.id ?? 0), 'Failed to load product');
@@ -75,10 +77,10 @@ export function VariationProductList({ bloc, product }: { bloc: VendorBloc; prod
         )}
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: ink }]} numberOfLines={2} testID={`variation-${variation.id ?? ''}-title`}>
+        <Text style={[styles.title, start, { color: ink }]} numberOfLines={2} testID={`variation-${variation.id ?? ''}-title`}>
           {variationTitle(variation)}
         </Text>
-        <Text style={[styles.subtitle, { color: theme.hintColor }]} testID={`variation-${variation.id ?? ''}-price`}>
+        <Text style={[styles.subtitle, start, { color: theme.hintColor }]} testID={`variation-${variation.id ?? ''}-price`}>
           {price(variation)}
         </Text>
       </View>
@@ -128,25 +130,28 @@ export function VariationProductList({ bloc, product }: { bloc: VendorBloc; prod
           testID="variation-list"
         />
       )}
+      {/* Mounted only while it asks, so each question starts afresh whatever the last one's closing did. */}
       <Portal>
-        <Dialog
-          visible={asking !== undefined}
-          onDismiss={() => !deleting && setAsking(undefined)}
-          style={{ backgroundColor: theme.brightness === 'dark' ? DARK_DIALOG : theme.cardColor }}
-          testID="variation-delete-dialog"
-        >
-          <Dialog.Content>
-            <Text style={[styles.question, { color: ink }]}>{DELETE_VARIATION_QUESTION}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setAsking(undefined)} disabled={deleting} textColor={ink} testID="variation-delete-no">
-              {texts?.no ?? 'No'}
-            </Button>
-            <Button onPress={confirmDelete} loading={deleting} disabled={deleting} textColor={ink} testID="variation-delete-yes">
-              {texts?.yes ?? 'Yes'}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
+        {asking !== undefined && (
+          <Dialog
+            visible
+            onDismiss={() => !deleting && setAsking(undefined)}
+            style={{ backgroundColor: theme.brightness === 'dark' ? DARK_DIALOG : theme.cardColor }}
+            testID="variation-delete-dialog"
+          >
+            <Dialog.Content>
+              <Text style={[styles.question, start, { color: ink }]}>{DELETE_VARIATION_QUESTION}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => setAsking(undefined)} disabled={deleting} textColor={ink} testID="variation-delete-no">
+                {texts?.no ?? 'No'}
+              </Button>
+              <Button onPress={confirmDelete} loading={deleting} disabled={deleting} textColor={ink} testID="variation-delete-yes">
+                {texts?.yes ?? 'Yes'}
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        )}
       </Portal>
     </View>
   );

@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useLayoutDirection } from '../../../../../data/locale_scope';
 import { platform } from '../../../../../platform';
 import { startOfLocalDay } from '../../../../../platform/date_picker_types';
+import { useStartAlign } from './form_parts';
 import { useAppTheme } from '../../../../../themes/app_theme';
 
 export const LAST_DAY_AFTER = 3000;
@@ -40,6 +41,7 @@ export interface DateTimeItemProps {
 
 export function DateTimeItem({ dateTime, onPicked, testID }: DateTimeItemProps) {
   const theme = useAppTheme();
+  const start = useStartAlign();
   const rtl = useLayoutDirection() === 'rtl';
   const [open, setOpen] = useState(false);
   const Picker = platform.datePicker;
@@ -53,7 +55,7 @@ export function DateTimeItem({ dateTime, onPicked, testID }: DateTimeItemProps) 
         accessibilityRole="button"
         testID={testID}
       >
-        <Text style={[styles.text, { color: theme.textTheme.subtitle1.color }]} testID={`${testID}-text`}>
+        <Text style={[styles.text, start, { color: theme.textTheme.subtitle1.color }]} testID={`${testID}-text`}>
           {format(dateTime, 'EEE, MMM d yyyy')}
         </Text>
         <MaterialIcons

@@ -4,11 +4,20 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { HelperText, RadioButton, TextInput } from 'react-native-paper';
 import { useLayoutDirection } from '../../../../../data/locale_scope';
 import { useAppTheme } from '../../../../../themes/app_theme';
 import { PrimaryColorOverride } from '../../../../widgets/color_override';
+
+const START_LTR: TextStyle = { textAlign: 'left' };
+const START_RTL: TextStyle = { textAlign: 'right' };
+
+/** Texts line up at the start of the layout, also a Latin text under a right-to-left one. */
+export function useStartAlign(): TextStyle {
+  return useLayoutDirection() === 'rtl' ? START_RTL : START_LTR;
+}
 
 export const NOT_A_PRICE = 'Please enter a number, such as 9.99';
 export const NOT_A_QUANTITY = 'Please enter a whole number from 0';
@@ -51,7 +60,8 @@ export interface FormTextFieldProps {
 export function FormTextField({ label, value, onChangeText, error, multiline = false, testID }: FormTextFieldProps) {
   return (
     <PrimaryColorOverride>
-      <View style={styles.field}>
+      {/* Paper's field draws its floating label for a left-to-right box only; typed text keeps its own direction. */}
+      <View style={[styles.field, styles.leftToRight]}>
         <TextInput
           mode="flat"
           label={label}
@@ -74,7 +84,8 @@ export function FormTextField({ label, value, onChangeText, error, multiline = f
 
 export function Heading({ children }: { children: string }) {
   const theme = useAppTheme();
-  return <Text style={[styles.heading, { color: theme.textTheme.subtitle1.color }]}>{children}</Text>;
+  const start = useStartAlign();
+  return <Text style={[styles.heading, start, { color: theme.textTheme.subtitle1.color }]}>{children}</Text>;
 }
 
 export type Choice = readonly [value: string, label: string];
@@ -87,6 +98,7 @@ export function RadioRows({ rows, selected, onSelect, testID }: {
   testID: string;
 }) {
   const theme = useAppTheme();
+  const start = useStartAlign();
   return (
     <View>
       {rows.map((row, i) => (
@@ -108,7 +120,7 @@ export function RadioRows({ rows, selected, onSelect, testID }: {
                 uncheckedColor={theme.hintColor}
                 onPress={() => onSelect(value)}
               />
-              <Text style={[styles.radioLabel, { color: theme.colors.text }]}>{label}</Text>
+              <Text style={[styles.radioLabel, start, { color: theme.colors.text }]}>{label}</Text>
             </Pressable>
           ))}
         </View>
@@ -124,17 +136,21 @@ export function SwitchRow({ title, value, onValueChange, testID }: {
   testID: string;
 }) {
   const theme = useAppTheme();
+  const start = useStartAlign();
   return (
     <View style={styles.switchRow}>
-      <Text style={[styles.switchTitle, { color: theme.colors.text }]}>{title}</Text>
-      <Switch
-        value={value}
-        onValueChange={onValueChange}
-        trackColor={{ true: theme.accentColor, false: theme.hintColor }}
-        thumbColor={value ? theme.accentColor : theme.cardColor}
-        accessibilityLabel={title}
-        testID={testID}
-      />
+      <Text style={[styles.switchTitle, start, { color: theme.colors.text }]}>{title}</Text>
+      {/* The browser's switch draws its thumb from the left; it keeps that direction in a right-to-left page. */}
+      <View style={styles.leftToRight}>
+        <Switch
+          value={value}
+          onValueChange={onValueChange}
+          trackColor={{ true: theme.accentColor, false: theme.hintColor }}
+          thumbColor={value ? theme.accentColor : theme.cardColor}
+          accessibilityLabel={title}
+          testID={testID}
+        />
+      </View>
     </View>
   );
 }
@@ -148,13 +164,14 @@ export function OpenRow({ title, subtitle, onPress, testID, after }: {
   after?: ReactNode;
 }) {
   const theme = useAppTheme();
+  const start = useStartAlign();
   const rtl = useLayoutDirection() === 'rtl';
   return (
     <Pressable style={styles.openRow} onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={styles.openTexts}>
-        <Text style={[styles.openTitle, { color: theme.colors.text }]}>{title}</Text>
+        <Text style={[styles.openTitle, start, { color: theme.colors.text }]}>{title}</Text>
         {subtitle !== undefined && subtitle !== '' && (
-          <Text style={[styles.openSubtitle, { color: theme.hintColor }]} numberOfLines={1} ellipsizeMode="tail"
+          <Text style={[styles.openSubtitle, start, { color: theme.hintColor }]} numberOfLines={1} ellipsizeMode="tail"
             testID={`${testID}-subtitle`}>
             {subtitle}
           </Text>
@@ -174,6 +191,7 @@ const styles = StyleSheet.create({
   radio: { flexDirection: 'row', alignItems: 'center', minWidth: 150, paddingVertical: 2 },
   radioLabel: { fontSize: 16 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  leftToRight: { direction: 'ltr' },
   switchTitle: { fontSize: 16, flex: 1 },
   openRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   openTexts: { flex: 1 },

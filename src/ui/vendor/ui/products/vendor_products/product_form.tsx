@@ -35,6 +35,7 @@ import {
   SwitchRow,
   typedFields,
   type Choice,
+  useStartAlign,
 } from './form_parts';
 import { ProductImages, useImageUploads } from './product_images';
 
@@ -181,6 +182,7 @@ export function ProductForm({ bloc, original }: ProductFormProps) {
   const model = useAppState();
   const t = model.blocks?.localeText;
   const theme = useAppTheme();
+  const start = useStartAlign();
   const navigation = useOptionalNavigation();
   const { width } = useWindowDimensions();
   const [product] = useState(() => (original === undefined ? newProductRecord() : original.clone()));
@@ -294,8 +296,8 @@ export function ProductForm({ bloc, original }: ProductFormProps) {
           onValueChange={(v) => set((p) => { p.manageStock = v; })} testID="vendor-form-manage-stock" />
         {product.manageStock === true ? (
           <View>
-            <Text style={[styles.caption, { color: ink }]}>Stock Quantity</Text>
-            <View style={{ width: Math.max(120, width * 0.3) }}>{field('stock', 'Stock Quantity')}</View>
+            <Text style={[styles.caption, start, { color: ink }]}>Stock Quantity</Text>
+            <View style={{ width: Math.max(180, width * 0.3) }}>{field('stock', 'Stock Quantity')}</View>
           </View>
         ) : product.type === 'variable' ? null : (
           <SwitchRow title={t?.inStock ?? 'In stock'} value={product.stockStatus === 'instock'}
@@ -315,10 +317,10 @@ export function ProductForm({ bloc, original }: ProductFormProps) {
               onValueChange={(v) => set((p) => { p.onSale = v; })} testID="vendor-form-schedule" />
             {product.onSale === true && (
               <View>
-                <Text style={[styles.caption, { color: ink }]}>From</Text>
+                <Text style={[styles.caption, start, { color: ink }]}>From</Text>
                 <DateTimeItem dateTime={fromDate} testID="vendor-form-from"
                   onPicked={(d) => set((p) => { p.dateOnSaleFromGmt = d.toISOString(); })} />
-                <Text style={[styles.caption, { color: ink }]}>To</Text>
+                <Text style={[styles.caption, start, { color: ink }]}>To</Text>
                 <DateTimeItem dateTime={toDate} testID="vendor-form-to"
                   onPicked={(d) => set((p) => { p.dateOnSaleToGmt = d.toISOString(); })} />
               </View>

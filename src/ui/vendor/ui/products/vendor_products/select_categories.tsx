@@ -16,6 +16,7 @@ import { useAppTheme } from '../../../../../themes/app_theme';
 import type { ThemeData } from '../../../../../themes/theme_data';
 import { PageStorage, usePageStorage } from '../../../../blocks/page_storage';
 import { ProductsAppBar } from '../../../../products/products_app_bar';
+import { useStartAlign } from './form_parts';
 
 const OPEN_TINT = 'rgba(121, 85, 72, 0.1)';
 const TURN_MS = 200;
@@ -80,6 +81,7 @@ export function ExpansionTile2({ leading, title, children, storageKey }: Expansi
 
 export function CategoryList({ categories, product }: { categories: Category[]; product: VendorProduct }) {
   const theme = useAppTheme();
+  const start = useStartAlign();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Taken once: the tree's first level stays as it was first shown.
   const [roots] = useState(() => categories.filter((c) => c.parent === 0));
@@ -96,7 +98,7 @@ export function CategoryList({ categories, product }: { categories: Category[]; 
     />
   );
   const name = (category: Category, nested: boolean) => (
-    <Text style={[menuItemStyle(theme), nested ? styles.nested : undefined]}>{parseHtmlString(category.name ?? '')}</Text>
+    <Text style={[menuItemStyle(theme), start, nested ? styles.nested : undefined]}>{parseHtmlString(category.name ?? '')}</Text>
   );
   const buildTile = (category: Category) => (
     <View key={`row-${category.id ?? ''}`}>

@@ -9,6 +9,7 @@ import { AttributeBloc } from '../../../../../blocs/vendor/attribute_bloc';
 import { useStream } from '../../../../../functions/value_stream';
 import type { AttributeTerms, ProductAttribute } from '../../../../../models/vendor/product_attribute_model';
 import { Attribute, type VendorProduct } from '../../../../../models/vendor/vendor_product_model';
+import { useStartAlign } from './form_parts';
 import { useAppTheme } from '../../../../../themes/app_theme';
 import { ProductsAppBar } from '../../../../products/products_app_bar';
 import { LoadState, useLoad } from './load_state';
@@ -38,6 +39,7 @@ export function toggleTerm(product: VendorProduct, attribute: ProductAttribute, 
 
 export function AttributeOptionsPage({ product, attribute }: { product: VendorProduct; attribute: ProductAttribute }) {
   const theme = useAppTheme();
+  const start = useStartAlign();
   const [bloc] = useState(() => new AttributeBloc());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const terms = useStream(bloc.allTerms);
@@ -51,7 +53,7 @@ export function AttributeOptionsPage({ product, attribute }: { product: VendorPr
   const buildBody = (term: AttributeTerms) => (
     <Pressable style={styles.row} onPress={() => onTap(term)} accessibilityRole="checkbox"
       accessibilityState={{ checked: chosen(term) }} testID={`term-${term.id ?? ''}`}>
-      <Text style={[styles.name, { color: theme.textTheme.bodyText1.color }]}>{term.name ?? ''}</Text>
+      <Text style={[styles.name, start, { color: theme.textTheme.bodyText1.color }]}>{term.name ?? ''}</Text>
       <Checkbox.Android status={chosen(term) ? 'checked' : 'unchecked'} color={theme.accentColor}
         uncheckedColor={theme.hintColor} onPress={() => onTap(term)} />
     </Pressable>

@@ -1,0 +1,53 @@
+/**
+ * The embedded web view's interface, shared by its implementations: the native web view (react-native-webview with
+ * its cookie manager), a same-origin frame in the browser, and a local one for the demo and the tests that records
+ * what a page asked of it and lets a test drive its addresses. Nothing here reaches native code.
+ */
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** One cookie handed to the web view: name and value; the manager sets the rest. */
+export interface WebViewCookie {
+  readonly name: string;
+  readonly value: string;
+}
+
+/** The web view's cookie store. */
+export interface WebViewCookieManager {
+  /**
+   * Makes the cookies the web view holds for the host of `siteUrl` exactly these: each one set with Path "/",
+   * HttpOnly, and Secure when the site is on https; any other cookie the view held for that host goes. Resolves
+   * once every change is done; a cookie the store refuses is reported through `onError` and skipped.
+   */
+  replaceCookies(siteUrl: string, cookies: readonly WebViewCookie[], onError?: (error: unknown) => void): Promise<void>;
+}
+
+/** What a page can do with the web view once it exists. */
+export interface WebViewController {
+  /** Runs a script in the page shown now; its outcome is not reported. */
+  runScript(script: string): void;
+}
+
+export interface WebViewProps {
+  /** The address the view loads first. */
+  startUrl: string;
+  /**
+   * Each address whose loading starts. In the browser only pages of the app's own origin report theirs, once they
+   * have loaded (just before their finish); redirects in between are not seen there.
+   */
+  onPageStarted?: (url: string) => void;
+  /** Each page that finished loading; its address where the view may tell it (undefined otherwise). */
+  onPageFinished?: (url: string | undefined) => void;
+  /** Once, when the view exists. */
+  onCreated?: (controller: WebViewController) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type WebViewComponent = ComponentType<WebViewProps>;
+
+/** The host of an address ("" when it has none), for the cookie domain. */
+export function hostOf(url: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(url);
+  return match === null ? '' : match[1].toLowerCase();
+}
