@@ -155,6 +155,14 @@ export const journeys: Journey[] = [
       await openShop(page, store);
       await page.getByTestId('home-section-block-4-StoreScrollList').getByRole('button').first().click();
       await look('store page');
+      await page.getByTestId('vendor-tab-reviews').click();
+      await expect(page.getByTestId('vendor-reviews').getByTestId('vendor-review-stars').first()).toBeVisible();
+      await look('store reviews');
+      await page.getByTestId('vendor-tab-contacts').click();
+      await page.getByTestId('vendor-contact-form-submit').click();
+      await expect(page.getByTestId('vendor-contacts1').getByText(/^Please enter|^يرجى/).first()).toBeVisible();
+      await look('store contacts, with the form\'s messages');
+      await page.getByTestId('vendor-tab-home').click();
       await page.getByText(/Search Products/).first().click();
       await page.getByTestId('search-field').fill('apple');
       await expect(page.getByText('Honeycrisp Apples (1 kg)', { exact: true }).filter({ visible: true }).first()).toBeVisible();

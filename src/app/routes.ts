@@ -82,6 +82,8 @@ export type RootStackParamList = {
   EditVariationProduct: { vendorBloc: string; product: string; variation: string };
   /** The search for stores by name, opened from the store list. */
   SearchStores: undefined;
+  /** The review form of a store; the key of the store page's state holder (see page_hand_over). */
+  VendorReviewsPage: { model: string };
 } & ProductRouteParams;
 
 export type AppNavigation = NavigationProp<RootStackParamList>;
