@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import type { LocalClock } from '../../platform/clock';
 import { pickedImage, type LocalImagePicker } from '../../platform/image_picker_local';
 import { settle, withAppState } from '../../testing/app_state_session';
-import { OPEN_FAILED, SEND_FAILED } from './chat_page';
+import { OPEN_FAILED, READ_FAILED, SEND_FAILED } from './chat_page';
 import { renderChat, signedInAs } from './test_support';
 
 const session = withAppState();
@@ -167,4 +167,24 @@ test('the vendor sees the customer\'s messages on the start side and their own o
   await screen.findByText('Yes, today.');
   expect(screen.getByTestId('chat-message-0').props.accessibilityLabel).toBe('Received');
   expect(screen.getByTestId('chat-message-1').props.accessibilityLabel).toBe('Sent');
+});
+
+test('a conversation that can no longer be read says so under the messages, and retry follows it again', async () => {
+  const model = await signedInAs('shopper');
+  const me = shopperId();
+  const chatId = `${me}_2`;
+  seedConversation(session.store.data, { userId: me, vendorId: '2', vendorName: 'Greenleaf Market' });
+  writeAsMember(session.store.data, chatId, '2', 'Welcome!');
+  renderChat(model, { route: 'ChatPage', params: { vendorId: '2', vendorName: 'Greenleaf Market', vendorIcon: '', chatId } });
+  await screen.findByText('Welcome!', undefined, { timeout: 5000 });
+  session.store.fault(`/wp-json/kestrova-chat/v1/conversations/${chatId}`, { kind: 'status', status: 404 }, 1);
+  expect(await screen.findByTestId('chat-read-error', undefined, { timeout: 5000 })).toHaveTextContent(READ_FAILED, { exact: false });
+  // The messages already shown stay.
+  expect(screen.getByText('Welcome!')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('chat-read-retry'));
+  await act(async () => {
+    writeAsMember(session.store.data, chatId, '2', 'Still here.');
+  });
+  await screen.findByText('Still here.', undefined, { timeout: 5000 });
+  expect(screen.queryByTestId('chat-read-error')).toBeNull();
 });

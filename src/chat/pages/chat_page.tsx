@@ -20,6 +20,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppState } from '../../app/app_state_scope';
 import type { RootStackParamList } from '../../app/routes';
@@ -190,7 +191,7 @@ function ChatConversation({ vendorId, vendorName, vendorIcon, chatId, look }: Ch
   const shown = live ?? opened;
   const party = shown !== null ? otherPartyOf(shown, userId) : null;
   const customerSide = party === null || party.viewerIsCustomer;
-  const title = look.admin && customerSide ? (model.blocks?.settings?.siteName ?? '') : party !== null ? partyTitle(party) : vendorName;
+  const title = look.admin && customerSide ? (model.blocks?.settings?.siteName || 'Admin') : party !== null ? partyTitle(party) : vendorName;
   const picture = look.admin && customerSide ? SHOP_ICON : party !== null ? party.picture : vendorIcon;
   const letter = party !== null ? partyLetter(party) : (Array.from(vendorName)[0] ?? '?').toUpperCase();
   useLayoutEffect(() => {
@@ -361,9 +362,12 @@ function ChatConversation({ vendorId, vendorName, vendorIcon, chatId, look }: Ch
     <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} edges={['bottom']} testID="chat-page">
       <View style={styles.body}>{body}</View>
       {readFailed && live !== null ? (
-        <Text style={[styles.notice, { color: theme.errorColor }]} testID="chat-read-error">
-          {READ_FAILED}
-        </Text>
+        <View style={styles.noticeRow} testID="chat-read-error">
+          <Text style={[styles.notice, styles.noticeText, { color: theme.errorColor }]}>{READ_FAILED}</Text>
+          <Button mode="text" uppercase={false} onPress={retryReading} testID="chat-read-retry">
+            Retry
+          </Button>
+        </View>
       ) : null}
       {sendError !== null ? (
         <Text style={[styles.notice, { color: theme.errorColor }]} testID="chat-send-error" accessibilityLiveRegion="polite">
@@ -437,6 +441,8 @@ const styles = StyleSheet.create({
   brokenPicture: { alignItems: 'center', justifyContent: 'center' },
   imageTime: { position: 'absolute', left: 10, bottom: 10, color: '#FFFFFF', fontSize: 12 },
   notice: { paddingHorizontal: 16, paddingVertical: 6, fontSize: 13 },
+  noticeRow: { flexDirection: 'row', alignItems: 'center' },
+  noticeText: { flex: 1 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
