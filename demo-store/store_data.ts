@@ -4,6 +4,7 @@
 // these records. The catalogue itself (categories, vendors, products) is generated in data/catalogue.ts.
 import { type Catalogue, money, seedCatalogue } from './data/catalogue';
 import { seedSiteOptions, type SiteOptions } from './data/site_options';
+import { seedSiteComments, seedSitePosts, type SitePostRecord } from './data/site_posts';
 
 export { money };
 
@@ -134,6 +135,8 @@ export interface StoreData {
   addOnGroups: JsonObject[];
   /** Comments and reviews by post id, oldest first. */
   comments: Map<number, CommentRecord[]>;
+  /** The site's blog posts and pages. */
+  sitePosts: SitePostRecord[];
   demo: DemoSettings;
   /** When this data was seeded (ms): the store's start, or its last reset. */
   startedAt: number;
@@ -403,6 +406,9 @@ function addOnGroups(): JsonObject[] {
   ];
 }
 
+/** The first id of the comments on the site's posts (posted comments take ids from 100 on). */
+const SITE_COMMENTS_FROM = 60;
+
 function seedComments(): Map<number, CommentRecord[]> {
   const reviews: CommentRecord[] = [
     { id: 11, postId: 101, parent: 0, author: 'Ada Marsh', email: 'ada.marsh@example.com', url: '',
@@ -413,7 +419,7 @@ function seedComments(): Map<number, CommentRecord[]> {
       dateGmt: '2024-04-25T16:30:00' },
   ];
   const byPost = new Map<number, CommentRecord[]>();
-  for (const review of reviews) byPost.set(review.postId, [...(byPost.get(review.postId) ?? []), review]);
+  for (const review of [...reviews, ...seedSiteComments(SITE_COMMENTS_FROM)]) byPost.set(review.postId, [...(byPost.get(review.postId) ?? []), review]);
   return byPost;
 }
 
@@ -433,6 +439,7 @@ export function createStoreData(now = Date.now()): StoreData {
     orderNotes: orderNotes(),
     addOnGroups: addOnGroups(),
     comments: seedComments(),
+    sitePosts: seedSitePosts(),
     demo: { moderateComments: false },
     startedAt: now,
     flashSaleEndsAt: now + FLASH_SALE_MINUTES * 60_000,

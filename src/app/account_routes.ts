@@ -14,9 +14,9 @@ export const ChatRoomListScreen = lazyScreen(() => import('../chat/pages/chat_sc
 export const AdminChatPageScreen = lazyScreen(() => import('../chat/pages/chat_screens').then((m) => m.AdminChatPage));
 /** Also opened from the product and store pages. */
 export const ChatPageScreen = lazyScreen(() => import('../chat/pages/chat_screens').then((m) => m.ChatPageRoute));
-export const PageDetailScreen = lazyScreen(() => import('../ui/pages/page_stand_ins').then((m) => m.PageDetailStandIn));
-export const PostDetailScreen = lazyScreen(() => import('../ui/pages/page_stand_ins').then((m) => m.PostDetailStandIn));
-export const LinkWebViewPageScreen = lazyScreen(() => import('../ui/pages/page_stand_ins').then((m) => m.LinkWebViewPageStandIn));
+export const PageDetailScreen = lazyScreen(() => import('../ui/pages/post_detail').then((m) => m.PageDetailScreen));
+export const PostDetailScreen = lazyScreen(() => import('../ui/pages/post_detail').then((m) => m.PostDetailScreen));
+export const LinkWebViewPageScreen = lazyScreen(() => import('../ui/pages/webview').then((m) => m.LinkWebViewPageScreen));
 export const VendorProductListScreen = lazyScreen(() =>
   import('../ui/vendor/ui/vendor_screens').then((m) => m.VendorProductListRoute),
 );
