@@ -10,8 +10,10 @@ export const SettingsPageScreen = lazyScreen(() => import('./on_demand_screens')
 export const LanguagePageScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.LanguagePage));
 export const CurrencyPageScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.CurrencyPage));
 export const ApplyForVendorScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.ApplyForVendor));
-export const ChatRoomListScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.ChatRoomListStandIn));
-export const AdminChatPageScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.AdminChatPageStandIn));
+export const ChatRoomListScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.ChatRoomListRoute));
+export const AdminChatPageScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.AdminChatPage));
+/** Also opened from the product and store pages. */
+export const ChatPageScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.ChatPageRoute));
 export const PageDetailScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.PageDetailScreen));
 export const PostDetailScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.PostDetailScreen));
 export const LinkWebViewPageScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.LinkWebViewPageScreen));

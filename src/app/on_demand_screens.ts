@@ -22,8 +22,7 @@ export {
   SearchScreen,
 } from '../ui/products/product_routes';
 export { CartScreen, CartTab } from './cart_screen';
-export { ChatScreen } from './chat_screen';
-export { AdminChatPageStandIn, ChatRoomListStandIn } from '../chat/pages/chat_stand_ins';
+export { AdminChatPage, ChatPageRoute, ChatRoomListRoute } from '../chat/pages/chat_screens';
 export { ApplyForVendor } from '../ui/accounts/account/apply_for_vendor';
 export { CustomerAddress } from '../ui/accounts/address/customer_address';
 export { EditAddressScreen } from '../ui/accounts/address/edit_address';

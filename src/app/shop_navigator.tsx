@@ -24,6 +24,7 @@ import {
   AdminChatPageScreen,
   ApplyForVendorScreen,
   AttributeOptionsScreen,
+  ChatPageScreen,
   ChatRoomListScreen,
   CurrencyPageScreen,
   CustomerAddressScreen,
@@ -49,6 +50,7 @@ import {
 } from './account_routes';
 import { App } from './app';
 import { NearbyVendorDetailsScreen, SearchStoresScreen, StoresScreen, VendorDetailsScreen, VendorReviewsPageScreen } from './store_routes';
+import { useLayoutDirection } from '../data/locale_scope';
 import { useAppState, useAppStateModel } from './app_state_scope';
 import { lazyScreen } from './lazy_screen';
 import type { RootStackParamList } from './routes';
@@ -74,7 +76,6 @@ const GalleryViewScreen = lazyScreen(() => screens().then((m) => m.GalleryViewSc
 const SearchScreen = lazyScreen(() => screens().then((m) => m.SearchScreen));
 const ReviewsDetailScreen = lazyScreen(() => screens().then((m) => m.ReviewsDetailScreen));
 const ReviewsPageScreen = lazyScreen(() => screens().then((m) => m.ReviewsPageScreen));
-const ChatScreen = lazyScreen(() => screens().then((m) => m.ChatScreen));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -93,8 +94,10 @@ function DialogCloseButton({ color, onPress }: { color: string | undefined; onPr
 
 export function ShopNavigator({ theme, title }: { theme: ThemeData; title: string }) {
   const texts = useAppState().blocks?.localeText;
+  // The route headers' back arrows face the reading direction of the shop's language.
+  const direction = useLayoutDirection();
   return (
-    <NavigationContainer theme={navigationThemeOf(theme)} documentTitle={{ formatter: () => title }}>
+    <NavigationContainer theme={navigationThemeOf(theme)} direction={direction} documentTitle={{ formatter: () => title }}>
       <Stack.Navigator
         initialRouteName="/"
         screenOptions={{
@@ -144,7 +147,7 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="WebViewPage" component={WebViewPageRoute} options={{ title: 'Payment' }} />
         <Stack.Screen
           name="ChatPage"
-          component={ChatScreen}
+          component={ChatPageScreen}
           options={({ route }) => ({ title: route.params.vendorName || (texts?.chat ?? 'Chat') })}
         />
         {/* The wallet draws its own collapsing header with the back arrow. */}

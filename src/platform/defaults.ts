@@ -56,5 +56,6 @@ export function deviceDefaults(log: LogLine): PlatformServices {
     datePicker: createDatePicker(),
     webView: createWebView(),
     webViewCookies: createWebViewCookieManager(),
+    chatStore: null,
   };
 }

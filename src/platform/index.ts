@@ -10,6 +10,7 @@ import { Platform as ReactNativePlatform } from 'react-native';
 import type { Clipboard } from './clipboard';
 import { createLocalClipboard } from './clipboard_local';
 import { createLocalClock, type Clock } from './clock';
+import type { ChatStore } from './chat_store_types';
 import type { Cloud } from './cloud';
 import { createLocalCloud } from './cloud_local';
 import type { DatePickerComponent } from './date_picker_types';
@@ -78,6 +79,11 @@ export interface Platform {
   webView: WebViewComponent;
   /** The web view's cookie store. */
   webViewCookies: WebViewCookieManager;
+  /**
+   * The chat's conversation store; null for the one the build names: Firestore with a Firebase project, else
+   * the store's own chat routes with the store session (src/chat/services).
+   */
+  chatStore: ChatStore | null;
 }
 
 /** Everything but `os`, which is the device's own. */
@@ -134,6 +140,7 @@ function jestDefaults(log: LogLine): PlatformServices {
     datePicker: createLocalDatePicker().component,
     webView: webView.component,
     webViewCookies: webView.cookieManager,
+    chatStore: null,
   };
 }
 
