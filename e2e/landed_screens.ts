@@ -12,9 +12,9 @@ export interface Journey {
   walk(page: Page, store: DemoStore, look: Look): Promise<void>;
 }
 
-/** The account tab's layouts and the sign-in layouts the store can choose (its layout 3 shows layout 1's page). */
+/** The account tab's layouts and the sign-in layouts the store can choose. */
 const ACCOUNT_LAYOUTS = [1, 2, 3, 4];
-const SIGN_IN_LAYOUTS = [1, 2, 4, 5, 6, 7];
+const SIGN_IN_LAYOUTS = [1, 2, 3, 4, 5, 6, 7];
 
 /** The bottom bar's tabs by place (their names follow the language): home, cart, account. */
 function tab(page: Page, index: 0 | 1 | 2) {
@@ -211,6 +211,30 @@ export const journeys: Journey[] = [
       await page.getByTestId('login-register').click();
       await expect(page.getByTestId('register-page')).toBeVisible();
       await look('registration');
+    },
+  },
+  {
+    name: 'the phone sign-in pages',
+    async walk(page, store, look) {
+      // The demo numbers are North American.
+      (store.data.siteOptions.settings as unknown as Record<string, unknown>)['country_dial_code'] = '+1';
+      for (const [layout, button, phonePage, codePage] of [
+        [2, 'login-phone', 'phone-layout-2', 'otp-layout-2'],
+        [3, 'login3-phone', 'login3-PhoneVerification', 'login3-OTPPage'],
+      ] as const) {
+        store.data.siteOptions.pageLayout.login = `layout${layout}`;
+        await openShop(page, store);
+        await tab(page, 2).click();
+        await page.getByTestId('account-row-sign-in').click();
+        await page.getByTestId(button).click();
+        await expect(page.getByTestId(phonePage)).toBeVisible();
+        await look(`phone number, layout ${layout}`);
+        await page.getByTestId('phone-number').fill('5550000001');
+        await page.getByTestId('phone-submit').click();
+        await expect(page.getByTestId(codePage)).toBeVisible();
+        await page.getByTestId('otp-code').fill('123');
+        await look(`one-time code, layout ${layout}`);
+      }
     },
   },
   {

@@ -1,20 +1,9 @@
-import { demoShopperPassword } from '../demo-store/config';
 import { expect, test } from './fixtures';
-import { openSignInFromAccountTab } from './sign_in_start';
+import { openSignInFromAccountTab, signInAfterARefusal } from './sign_in_start';
 
 test('layout 6 from the account tab: a refusal, then the sign-in, back on the tab signed in', async ({ page, store }) => {
   await openSignInFromAccountTab(page, store, 6);
-
-  await page.getByTestId('login-username').fill('shopper');
-  await page.getByTestId('login-password').fill('not-the-password');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByText(/The password you entered for the username shopper is incorrect/)).toBeVisible();
-  await expect(page.getByTestId('login-username')).toHaveValue('shopper');
-
-  await page.getByTestId('login-password').fill(demoShopperPassword);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-  await expect(page.getByTestId('account-row-logout')).toBeVisible();
+  await signInAfterARefusal(page);
   expect(store.requests('kestrova_vistra-login')).toHaveLength(2);
 });
 

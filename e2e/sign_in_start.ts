@@ -14,6 +14,20 @@ export async function openSignInFromAccountTab(page: Page, store: DemoStore, lay
   await expect(page.getByTestId(`login-layout-${layout}`)).toBeVisible();
 }
 
+/** On the open sign-in page: a wrong password is refused and the name stays; the right one closes the page signed in. */
+export async function signInAfterARefusal(page: Page) {
+  await page.getByTestId('login-username').fill('shopper');
+  await page.getByTestId('login-password').fill('not-the-password');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText(/The password you entered for the username shopper is incorrect/)).toBeVisible();
+  await expect(page.getByTestId('login-username')).toHaveValue('shopper');
+
+  await page.getByTestId('login-password').fill(demoShopperPassword);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('account-row-logout')).toBeVisible();
+}
+
 /** Signs the demo shopper in from the account tab and waits for the signed-in menu. */
 export async function signInAsDemoShopper(page: Page, store: DemoStore) {
   await seedDevice(page, store);

@@ -2,6 +2,7 @@
 import { NavigationContext, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext } from 'react';
 import type { LayoutPageParams } from '../ui/accounts/login/navigation';
+import type { OtpPageParams } from '../ui/accounts/login/phone_pages';
 import type { ProductRouteParams } from '../ui/products/navigation';
 
 export type RootStackParamList = {
@@ -17,6 +18,8 @@ export type RootStackParamList = {
   /** The address the store e-mailed the code to. */
   ResetPassword: LayoutPageParams & { email: string };
   PhoneNumber: LayoutPageParams;
+  /** The id the verification service handed out for the number, and the code when the phone read it itself. */
+  OTPVerification: LayoutPageParams & OtpPageParams;
   /** The cart; a full-screen dialog, closed by a cross, where a wallet top-up opens it to be paid. */
   CartPage: { fullScreenDialog?: boolean } | undefined;
   /** The vendor id as the store sent it. */

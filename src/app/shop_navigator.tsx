@@ -59,6 +59,7 @@ import type { RootStackParamList } from './routes';
 import {
   ForgotPasswordScreen,
   LoginScreen,
+  OTPVerificationScreen,
   PhoneNumberScreen,
   RegisterScreen,
   ResetPasswordScreen,
@@ -110,6 +111,7 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen name="PhoneNumber" component={PhoneNumberScreen} options={SIGN_IN_SCREEN_OPTIONS} />
+        <Stack.Screen name="OTPVerification" component={OTPVerificationScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen
           name="CartPage"
           component={CartScreen}

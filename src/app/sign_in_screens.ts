@@ -10,8 +10,9 @@ export const ForgotPasswordScreen = lazyScreen(() =>
 export const ResetPasswordScreen = lazyScreen(() =>
   import('../ui/accounts/login/password_routes').then((m) => m.ResetPasswordRoute),
 );
-export const PhoneNumberScreen = lazyScreen(() =>
-  import('../ui/accounts/login/stand_in_pages').then((m) => m.PhoneNumberStandIn),
+export const PhoneNumberScreen = lazyScreen(() => import('../ui/accounts/login/phone_routes').then((m) => m.PhoneNumberRoute));
+export const OTPVerificationScreen = lazyScreen(() =>
+  import('../ui/accounts/login/phone_routes').then((m) => m.OTPVerificationRoute),
 );
 
 /** Every sign-in page draws its own frame and opens over the one below it in 200 ms. */

@@ -1,4 +1,5 @@
 import type { LogLine, PlatformServices } from './index';
+import { createClipboard } from './clipboard';
 import { createSystemClock } from './clock';
 import { createCloud } from './cloud';
 import { createHttpTransport } from './http';
@@ -45,6 +46,7 @@ export function deviceDefaults(log: LogLine): PlatformServices {
     socialSignIn: localKey === null ? createSocialSignIn(log) : createLocalSocialSignIn({ key: localKey }),
     phoneVerification:
       localKey === null ? createPhoneVerification() : createLocalPhoneVerification({ key: localKey }),
+    clipboard: createClipboard(),
     location,
     geocoder: createGeocoder(log),
     mapView: createMapView({ location, log }),

@@ -7,6 +7,8 @@
  * with Node's HTTP client for real loopback requests.
  */
 import { Platform as ReactNativePlatform } from 'react-native';
+import type { Clipboard } from './clipboard';
+import { createLocalClipboard } from './clipboard_local';
 import { createLocalClock, type Clock } from './clock';
 import type { Cloud } from './cloud';
 import { createLocalCloud } from './cloud_local';
@@ -21,7 +23,7 @@ import type { MapViewComponent } from './map_view_types';
 import type { Orientation } from './orientation';
 import { createLocalOrientation } from './orientation_local';
 import { createLocalPreferences, type Preferences } from './preferences';
-import type { PhoneVerification } from './phone_verification';
+import type { PhoneVerification } from './phone_verification_types';
 import { createLocalPhoneVerification } from './phone_verification_local';
 import type { PushMessaging } from './push_messaging';
 import { createLocalPushMessaging } from './push_messaging_local';
@@ -56,6 +58,8 @@ export interface Platform {
   orientation: Orientation;
   socialSignIn: SocialSignIn;
   phoneVerification: PhoneVerification;
+  /** The system clipboard's text. */
+  clipboard: Clipboard;
   /** The device's position. */
   location: DeviceLocation;
   /** The addresses of a point. */
@@ -113,6 +117,7 @@ function jestDefaults(log: LogLine): PlatformServices {
     orientation: createLocalOrientation(),
     socialSignIn: createLocalSocialSignIn({ key: localSignInKey }),
     phoneVerification: createLocalPhoneVerification({ key: localSignInKey }),
+    clipboard: createLocalClipboard(),
     location: createLocalLocation(),
     geocoder: createLocalGeocoder(),
     // The drawn map asks whichever location service is in use at the time.

@@ -4,7 +4,7 @@ import {
   PhoneVerificationUnavailableError,
   type PhoneVerification,
   type PhoneVerificationError,
-} from './phone_verification';
+} from './phone_verification_types';
 
 /** Firebase's codes in the words the phone-number pages react to. */
 const CODES: Readonly<Record<string, string>> = {

@@ -1,4 +1,4 @@
-import { phoneNumberProblem, compactPhoneNumber, type PhoneCredential, type PhoneVerification } from './phone_verification';
+import { phoneNumberProblem, compactPhoneNumber, type PhoneCredential, type PhoneVerification } from './phone_verification_types';
 import { freshClaims, signLocalToken } from './social_sign_in_token';
 
 /** How long a local verification id stays valid, as the service's sessions roughly do. */
@@ -11,10 +11,25 @@ export interface LocalPhoneVerificationOptions {
   now?: () => number;
 }
 
+/** How the next verification ends instead of "code sent". */
+type Outcome =
+  | { kind: 'fail'; code: string }
+  | { kind: 'throw' }
+  | { kind: 'complete'; smsCode: string | null }
+  | { kind: 'timeout' };
+
 export interface LocalPhoneVerification extends PhoneVerification {
   /** Every verification started, with the id handed out (none when the number was refused). */
   readonly started: { phoneNumber: string; verificationId: string | null }[];
   readonly credentialsSignedIn: PhoneCredential[];
+  /** The next verification fails with the given code. */
+  failNext(code: string): void;
+  /** Starting the next verification throws. */
+  throwNext(): void;
+  /** The next verification completes by itself, as on a phone that reads the SMS; the code may be unknown. */
+  completeNext(smsCode: string | null): void;
+  /** The next verification sends its code, then its automatic retrieval times out with a new id. */
+  timeOutNext(): void;
 }
 
 /**
@@ -26,28 +41,66 @@ export function createLocalPhoneVerification(options: LocalPhoneVerificationOpti
   const now = options.now ?? (() => Date.now());
   const started: LocalPhoneVerification['started'] = [];
   const credentialsSignedIn: PhoneCredential[] = [];
+  let next: Outcome | undefined;
+  let issued = 0;
+
+  function newId(phoneNumber: string): string {
+    // Each id differs, also within one second: the store tells them apart only by what they name.
+    issued += 1;
+    const claims = freshClaims(
+      'phone',
+      { sub: compactPhoneNumber(phoneNumber), email: '', name: `local-${issued}` },
+      now(),
+      LOCAL_VERIFICATION_LIFETIME_SECONDS,
+    );
+    return signLocalToken(claims, options.key);
+  }
+
   return {
     started,
     credentialsSignedIn,
     async verifyPhoneNumber(request) {
-      const problem = phoneNumberProblem(request.phoneNumber);
+      const outcome = next;
+      next = undefined;
+      // The service answers later, never within the tap that asked it.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (outcome?.kind === 'throw') {
+        started.push({ phoneNumber: request.phoneNumber, verificationId: null });
+        throw new Error('The local phone verification could not start');
+      }
+      const problem = outcome?.kind === 'fail' ? outcome.code : phoneNumberProblem(request.phoneNumber);
       if (problem !== null) {
         started.push({ phoneNumber: request.phoneNumber, verificationId: null });
-        request.verificationFailed({ code: problem, message: 'The phone number is not valid' });
+        request.verificationFailed({ code: problem, message: 'The phone number could not be verified' });
         return;
       }
-      const claims = freshClaims(
-        'phone',
-        { sub: compactPhoneNumber(request.phoneNumber), email: '', name: '' },
-        now(),
-        LOCAL_VERIFICATION_LIFETIME_SECONDS,
-      );
-      const verificationId = signLocalToken(claims, options.key);
+      const verificationId = newId(request.phoneNumber);
       started.push({ phoneNumber: request.phoneNumber, verificationId });
+      if (outcome?.kind === 'complete') {
+        request.verificationCompleted({ verificationId, smsCode: outcome.smsCode });
+        return;
+      }
       request.codeSent(verificationId, null);
+      if (outcome?.kind === 'timeout') {
+        const later = newId(request.phoneNumber);
+        started.push({ phoneNumber: request.phoneNumber, verificationId: later });
+        request.codeAutoRetrievalTimeout(later);
+      }
     },
     async signInWithCredential(credential) {
       credentialsSignedIn.push({ ...credential });
+    },
+    failNext(code) {
+      next = { kind: 'fail', code };
+    },
+    throwNext() {
+      next = { kind: 'throw' };
+    },
+    completeNext(smsCode) {
+      next = { kind: 'complete', smsCode };
+    },
+    timeOutNext() {
+      next = { kind: 'timeout' };
     },
   };
 }

@@ -34,8 +34,7 @@ describe('the layout chooser', () => {
     ['an empty "pageLayout"', 1, {}],
     ['"layout1"', 1, 'layout1'],
     ['"layout2"', 2, 'layout2'],
-    // Until layout 3's own template is built it shows layout 1's page.
-    ['"layout3"', 1, 'layout3'],
+    ['"layout3"', 3, 'layout3'],
     ['"layout4"', 4, 'layout4'],
     ['"layout5"', 5, 'layout5'],
     ['"layout6"', 6, 'layout6'],
@@ -224,11 +223,10 @@ test('the links and the phone button open the pages of the same layout', async (
   for (const [button, page] of [
     ['login-register', 'register-layout-7'],
     ['login-forgot-password', 'forgot-layout-7'],
-    ['login-phone', 'PhoneNumber-page'],
+    ['login-phone', 'phone-layout-7'],
   ] as const) {
     await press(button);
     expect(await screen.findByTestId(page)).toBeTruthy();
-    if (page === 'PhoneNumber-page') expect(screen.getByText('Sign-in layout 7')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('login-back').at(-1)!);
     });

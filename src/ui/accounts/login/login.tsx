@@ -8,6 +8,7 @@ import { useAppState } from '../../../app/app_state_scope';
 import { platform } from '../../../platform';
 import { Login1 } from './login1/login';
 import { Login2 } from './login2/login';
+import { Login3 } from './login3/login3';
 import { Login4 } from './login4/login';
 import { Login5 } from './login5/login';
 import { Login6 } from './login6/login';
@@ -17,8 +18,7 @@ import { Login7 } from './login7/login';
 const PAGES: readonly (readonly [string, ComponentType])[] = [
   ['layout1', Login1],
   ['layout2', Login2],
-  // Layout 3's single-page template shows layout 1's page until it is built.
-  ['layout3', Login1],
+  ['layout3', Login3],
   ['layout4', Login4],
   ['layout5', Login5],
   ['layout6', Login6],

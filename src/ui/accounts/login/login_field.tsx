@@ -24,6 +24,8 @@ export interface LoginFieldProps {
   /** Shows the eye button that flips `secure`. */
   onToggleSecure?: () => void;
   email?: boolean;
+  /** The number keyboard (a phone number). */
+  numeric?: boolean;
   variant: FieldVariant;
   testID: string;
 }
@@ -35,6 +37,11 @@ export function LoginField(props: LoginFieldProps) {
   const body =
     props.variant === 'layout' && look !== undefined ? <LayoutField {...props} look={look} /> : <ThemedField {...props} />;
   return <PrimaryColorOverride>{body}</PrimaryColorOverride>;
+}
+
+function keyboardOf(props: LoginFieldProps): 'email-address' | 'phone-pad' | 'default' {
+  if (props.numeric === true) return 'phone-pad';
+  return props.email === true ? 'email-address' : 'default';
 }
 
 function eye(props: LoginFieldProps, color?: string) {
@@ -84,7 +91,7 @@ function ThemedField(props: LoginFieldProps) {
           value={props.value}
           onChangeText={props.onChangeText}
           secureTextEntry={props.secure}
-          keyboardType={props.email === true ? 'email-address' : 'default'}
+          keyboardType={keyboardOf(props)}
           autoCapitalize="none"
           autoCorrect={false}
           error={props.error !== undefined}
@@ -115,7 +122,7 @@ function LayoutField({ look, ...props }: LoginFieldProps & { look: FieldLook }) 
     value: props.value,
     onChangeText: props.onChangeText,
     secureTextEntry: props.secure,
-    keyboardType: props.email === true ? ('email-address' as const) : ('default' as const),
+    keyboardType: keyboardOf(props),
     autoCapitalize: 'none' as const,
     autoCorrect: false,
     error: props.error !== undefined,

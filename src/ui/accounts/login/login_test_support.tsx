@@ -1,6 +1,6 @@
 /**
  * A shop's route stack for the sign-in tests: a caller at "/" that opens the sign-in page and waits for it, the
- * real `Login` and the stand-ins it leads to. Used by tests only.
+ * real `Login` and the pages it leads to. Used by tests only.
  */
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -16,7 +16,7 @@ import { renderScreens, startReturningShopper } from '../../../testing/screen_su
 import { Login } from './login';
 import { RegisterRoute } from './register_route';
 import { ForgotPasswordRoute, ResetPasswordRoute } from './password_routes';
-import { PhoneNumberStandIn } from './stand_in_pages';
+import { OTPVerificationRoute, PhoneNumberRoute } from './phone_routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -53,7 +53,8 @@ export async function openLoginRoute(model: AppStateModel, login: ComponentType,
       <Stack.Screen name="Register" component={RegisterRoute} options={{ headerShown: false }} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordRoute} options={{ headerShown: false }} />
       <Stack.Screen name="ResetPassword" component={ResetPasswordRoute} options={{ headerShown: false }} />
-      <Stack.Screen name="PhoneNumber" component={PhoneNumberStandIn} />
+      <Stack.Screen name="PhoneNumber" component={PhoneNumberRoute} options={{ headerShown: false }} />
+      <Stack.Screen name="OTPVerification" component={OTPVerificationRoute} options={{ headerShown: false }} />
     </Stack.Navigator>,
   );
   await press('open-sign-in');

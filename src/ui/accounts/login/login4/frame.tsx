@@ -8,6 +8,7 @@ import type { SkinEnv } from '../skin';
 import { useSvgId } from '../svg_id';
 
 export const TEAL = '#00363a';
+const TITLE_LENGTH = 170;
 
 function Background({ env }: { env: SkinEnv }) {
   const id = useSvgId('login4-bg');
@@ -28,7 +29,7 @@ function Background({ env }: { env: SkinEnv }) {
 
 /**
  * `freeHeight`: the subtitle's column grows with a longer text instead of its fixed box. `titleLines`: a title of
- * two words that takes two turned lines.
+ * two words that takes two turned lines. `titleLength`: the room a long word of the title needs along its line.
  */
 export function Login4Frame({
   env,
@@ -36,6 +37,7 @@ export function Login4Frame({
   subtitle,
   freeHeight = false,
   titleLines = 1,
+  titleLength = TITLE_LENGTH,
   children,
 }: {
   env: SkinEnv;
@@ -43,9 +45,17 @@ export function Login4Frame({
   subtitle: string;
   freeHeight?: boolean;
   titleLines?: 1 | 2;
+  titleLength?: number;
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  // The turned text's box is `titleLength` long; it turns about its centre, so it is moved by half the difference.
+  const across = titleLines === 2 ? 90 : 50;
+  const offset = (titleLength - across) / 2;
+  const turned =
+    titleLength === TITLE_LENGTH
+      ? undefined
+      : { sideways: { height: titleLength }, title: { width: titleLength, maxWidth: titleLength, left: -offset, top: offset } };
   return (
     <View style={styles.page}>
       <StatusBarFor dark />
@@ -53,8 +63,8 @@ export function Login4Frame({
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.list, { paddingTop: 8 + insets.top }]}>
         <BackArrow onBack={env.close} size={22} color="#ffffff" />
         <View style={styles.header}>
-          <View style={[styles.sideways, titleLines === 2 && styles.twoLines]}>
-            <Text style={[styles.title, titleLines === 2 && styles.twoLineTitle]}>{title}</Text>
+          <View style={[styles.sideways, titleLines === 2 && styles.twoLines, turned?.sideways]}>
+            <Text style={[styles.title, titleLines === 2 && styles.twoLineTitle, turned?.title]}>{title}</Text>
           </View>
           <View style={[styles.subtitleBox, freeHeight && styles.freeHeight]}>
             <Gap height={16} />
