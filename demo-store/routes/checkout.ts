@@ -9,6 +9,7 @@ import type { Reply, RouteContext, Router, Session } from '../router';
 import { money, type JsonObject, type StoreData } from '../store_data';
 import { errorNoticesHtml, errorReply } from './companion_replies';
 import { CARD_GATEWAY_ID, openCardSession } from './card_gateway';
+import { CARD_TOKEN_GATEWAY_ID, chargeSource, PAYSTACK_GATEWAY_ID } from './card_payments';
 import { cartDocument, cartOf } from './cart';
 import { sessionCurrency } from './currency';
 import { accountsOf, DEMO_SHOPPER_EMAIL, signedInUser, userByEmail, type AddressRecord, type UserRecord } from './users';
@@ -126,6 +127,8 @@ interface GatewayRecord {
   paysOnOrderPage?: boolean;
   /** The order is paid on the hosted card page: placing it opens a payment session there. */
   paysOnCardPage?: boolean;
+  /** The app's card gateways: which key of the store's account the review hands the app. */
+  appKey?: 'publishable_key' | 'public_key';
 }
 
 const GATEWAYS: readonly GatewayRecord[] = [
@@ -159,6 +162,22 @@ const GATEWAYS: readonly GatewayRecord[] = [
     instructions: '',
     status: 'pending',
     paysOnCardPage: true,
+  },
+  {
+    id: CARD_TOKEN_GATEWAY_ID,
+    title: 'Card (in the app)',
+    description: 'Pay by card in the app; the card goes to our card service only.',
+    instructions: '',
+    status: 'pending',
+    appKey: 'publishable_key',
+  },
+  {
+    id: PAYSTACK_GATEWAY_ID,
+    title: 'Paystack',
+    description: 'Pay by card with Paystack after you place the order.',
+    instructions: '',
+    status: 'pending',
+    appKey: 'public_key',
   },
 ];
 
@@ -375,8 +394,12 @@ function gatewaysFor(user: UserRecord | null): GatewayRecord[] {
   return user === null ? [...GATEWAYS, ...MOBILE_MONEY] : [...GATEWAYS, ...MOBILE_MONEY, WALLET];
 }
 
-function gatewayJson(gateway: GatewayRecord, chosen: boolean, description: string): JsonObject {
+function gatewayJson(ctx: RouteContext, gateway: GatewayRecord, chosen: boolean, description: string): JsonObject {
+  const keys: JsonObject = {};
+  if (gateway.appKey === 'publishable_key') keys.publishable_key = ctx.cardTokens.publicKey;
+  if (gateway.appKey === 'public_key') keys.public_key = ctx.paystack.publicKey;
   return {
+    ...keys,
     order_button_text: null,
     enabled: 'yes',
     title: gateway.title,
@@ -480,6 +503,7 @@ function reviewReply(ctx: RouteContext, user: UserRecord | null, state: Checkout
     shipping: packages,
     paymentMethods: gatewaysFor(user).map((g) =>
       gatewayJson(
+        ctx,
         g,
         g.id === gateway.id,
         g === WALLET && balance !== undefined ? `${g.description} Current balance: ${formatPrice(balance)}` : g.description,
@@ -694,6 +718,11 @@ export async function placeOrder(ctx: RouteContext): Promise<Reply> {
     refunds: [],
     currency_symbol: '$',
   };
+  if (gateway.id === CARD_TOKEN_GATEWAY_ID) {
+    // The source pays for this order: charged first, the order is kept only when the charge went through.
+    const refusal = await chargeSource(ctx, order, ctx.field('stripe_source'));
+    if (refusal !== undefined) return checkoutFailure([refusal]);
+  }
   let redirect = `${ctx.siteUrl}/checkout/${gateway.paysOnOrderPage === true ? 'order-pay' : 'order-received'}/${id}/?key=${key}`;
   if (gateway.paysOnCardPage === true) {
     const cardPage = await openCardSession(ctx, order);
@@ -708,7 +737,7 @@ export async function placeOrder(ctx: RouteContext): Promise<Reply> {
 }
 
 /** An order the request may see: its customer's, or one this session placed as a guest. */
-function ownedOrder(ctx: RouteContext, idText: string): JsonObject | undefined {
+export function ownedOrder(ctx: RouteContext, idText: string): JsonObject | undefined {
   const id = /^\d+$/.test(idText.trim()) ? Number(idText.trim()) : NaN;
   const order = ctx.data.orders.find((o) => o.id === id);
   if (order === undefined) return undefined;

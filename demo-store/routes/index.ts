@@ -4,6 +4,7 @@ import type { Router } from '../router';
 import * as account from './account';
 import * as attributes from './attributes';
 import * as cardGateway from './card_gateway';
+import * as cardPayments from './card_payments';
 import * as cart from './cart';
 import * as checkout from './checkout';
 import * as checkoutPages from './checkout_pages';
@@ -47,6 +48,7 @@ const families: { register(router: Router): void }[] = [
   checkoutPages,
   orders,
   cardGateway,
+  cardPayments,
   wallet,
   customer,
 ];

@@ -25,6 +25,8 @@ import { createLocalOrientation } from './orientation_local';
 import { createLocalPreferences, type Preferences } from './preferences';
 import type { PhoneVerification } from './phone_verification_types';
 import { createLocalPhoneVerification } from './phone_verification_local';
+import { createLocalPaystack } from './paystack_local';
+import type { Paystack } from './paystack_types';
 import type { PushMessaging } from './push_messaging';
 import { createLocalPushMessaging } from './push_messaging_local';
 import { createSeededRandom, type RandomSource } from './random';
@@ -70,6 +72,8 @@ export interface Platform {
   webView: WebViewComponent;
   /** The web view's cookie store. */
   webViewCookies: WebViewCookieManager;
+  /** The Paystack gateway's in-app card charge. */
+  paystack: Paystack;
 }
 
 /** Everything but `os`, which is the device's own. */
@@ -124,6 +128,8 @@ function jestDefaults(log: LogLine): PlatformServices {
     mapView: createLocalMapView({ location: { getCurrentPosition: () => platform.location.getCurrentPosition() }, log }),
     webView: webView.component,
     webViewCookies: webView.cookieManager,
+    // Tests that charge point it at their own Paystack stand-in.
+    paystack: createLocalPaystack({ serviceUrl: '', http: () => platform.http }),
   };
 }
 
