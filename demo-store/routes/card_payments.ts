@@ -8,10 +8,9 @@ import type { RouteContext, Router } from '../router';
 import { minorUnits } from '../services/card_page';
 import { callService, replyObject } from '../services/service_client';
 import type { JsonObject } from '../store_data';
-import { ownedOrder } from './checkout';
-
-export const CARD_TOKEN_GATEWAY_ID = 'stripe';
-export const PAYSTACK_GATEWAY_ID = 'paystack';
+// The checkout's module uses this one's charge as it places orders; what is taken from it here is used only
+// inside requests, once both modules are loaded.
+import { ownedOrder, PAYSTACK_GATEWAY_ID } from './checkout';
 
 /** The order result's refusal when a source cannot be charged. */
 export const SOURCE_REFUSED = 'Your card could not be charged. Please try another card.';

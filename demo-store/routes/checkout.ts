@@ -9,7 +9,11 @@ import type { Reply, RouteContext, Router, Session } from '../router';
 import { money, type JsonObject, type StoreData } from '../store_data';
 import { errorNoticesHtml, errorReply } from './companion_replies';
 import { CARD_GATEWAY_ID, openCardSession } from './card_gateway';
-import { CARD_TOKEN_GATEWAY_ID, chargeSource, PAYSTACK_GATEWAY_ID } from './card_payments';
+import { chargeSource } from './card_payments';
+
+/** The app's two card gateways (routes/card_payments.ts). */
+export const CARD_TOKEN_GATEWAY_ID = 'stripe';
+export const PAYSTACK_GATEWAY_ID = 'paystack';
 import { cartDocument, cartOf } from './cart';
 import { sessionCurrency } from './currency';
 import { accountsOf, DEMO_SHOPPER_EMAIL, signedInUser, userByEmail, type AddressRecord, type UserRecord } from './users';

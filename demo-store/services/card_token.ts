@@ -80,7 +80,8 @@ function brandOf(number: string): string {
   return 'Unknown';
 }
 
-const CARD_FIELD = /^card\[(number|cvc|exp_month|exp_year)\]$/;
+// The number and the CVC are what would let anyone pay; they never reach the log.
+const CARD_FIELD = /^card\[(number|cvc)\]$/;
 
 export async function startCardTokenService(options: CardTokenServiceOptions): Promise<CardTokenService> {
   const tokens = new Map<string, TokenRecord>();
@@ -248,7 +249,6 @@ export async function startCardTokenService(options: CardTokenServiceOptions): P
       routes.route('OPTIONS', '/v1/sources', preflight);
     },
     maskLog(entry) {
-      // What was typed of the card is never kept.
       if (entry.form !== null) entry.form = entry.form.map(([k, v]) => [k, CARD_FIELD.test(k) ? '***' : v]);
       if (entry.pathname === '/v1/tokens') entry.rawBody = '';
     },
