@@ -2,6 +2,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
 import type { CardBrand } from '../../../platform/payment_card';
+import { FontFamilies } from '../../../themes/fonts';
 
 const UNKNOWN_GREY = '#757575';
 
@@ -46,7 +47,7 @@ export function BrandBadge({ brand }: { brand: CardBrand | undefined }) {
           <Circle cx={18} cy={7.5} r={5} fill={look.rings[1]} fillOpacity={0.85} />
         </>
       ) : (
-        <SvgText x={15} y={10.5} fontSize={look.label.length > 4 ? 6 : 7.5} fontWeight="bold" fill={look.color} textAnchor="middle">
+        <SvgText x={15} y={10.5} fontFamily={FontFamilies.roboto} fontSize={look.label.length > 4 ? 6 : 7.5} fontWeight="bold" fill={look.color} textAnchor="middle">
           {look.label}
         </SvgText>
       )}
@@ -61,7 +62,7 @@ export function CardServiceMark({ color }: { color: string }) {
       <Rect x={1} y={5} width={24} height={17} rx={3} fill="none" stroke={color} strokeWidth={2} />
       <Rect x={1} y={9} width={24} height={3} fill={color} />
       <Rect x={5} y={15} width={8} height={2.5} rx={1} fill={color} />
-      <SvgText x={30} y={19} fontSize={12} fontWeight="bold" fill={color}>
+      <SvgText x={30} y={19} fontFamily={FontFamilies.roboto} fontSize={13} fontWeight="bold" fill={color}>
         cardpay
       </SvgText>
     </Svg>

@@ -91,7 +91,9 @@ export function CardInput({ buttonText, card, onValidated, testID = 'card' }: Ca
 
   const outline = { outlineColor: theme.hintColor, activeOutlineColor: theme.accentColor };
   return (
-    <View>
+    // A card reads left to right in every language; paper's floating labels also need the box left to right on a
+    // right-to-left web page, where paper places them by the platform's direction.
+    <View style={styles.form}>
       <TextInput
         mode="outlined"
         dense
@@ -171,9 +173,10 @@ function FieldError({ text, testID }: { text: string | undefined; testID: string
 }
 
 const styles = StyleSheet.create({
+  form: { direction: 'ltr' },
   field: { fontSize: 15 },
   affix: { width: 30 },
-  badge: { position: 'absolute', top: 14, end: 12, height: 24, justifyContent: 'center' },
+  badge: { position: 'absolute', top: 14, right: 12, height: 24, justifyContent: 'center' },
   gap15: { height: 15 },
   gap20: { height: 20 },
   halves: { flexDirection: 'row' },
