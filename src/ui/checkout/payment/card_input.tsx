@@ -22,6 +22,11 @@ import { ButtonText } from '../../widgets/buttons/button_text';
 import { RaisedButton } from '../checkout_parts';
 import { BrandBadge } from './card_drawings';
 
+/** The dialog's opaque surface: the canvas in a light theme, a raised grey over the black page in a dark one. */
+export function dialogSurfaceColor(theme: { brightness: string; canvasColor: string }): string {
+  return theme.brightness === 'dark' ? '#212121' : theme.canvasColor;
+}
+
 export const INVALID_NUMBER = 'Invalid card number';
 export const INVALID_EXPIRY = 'Invalid card expiry';
 export const INVALID_CVC = 'Invalid cvv';
@@ -89,7 +94,12 @@ export function CardInput({ buttonText, card, onValidated, testID = 'card' }: Ca
     onValidated(card);
   };
 
-  const outline = { outlineColor: theme.hintColor, activeOutlineColor: theme.accentColor };
+  // A floated label sits on a patch of the surface it is drawn over.
+  const outline = {
+    outlineColor: theme.hintColor,
+    activeOutlineColor: theme.accentColor,
+    theme: { colors: { background: dialogSurfaceColor(theme) } },
+  };
   return (
     // A card reads left to right in every language; paper's floating labels also need the box left to right on a
     // right-to-left web page, where paper places them by the platform's direction.

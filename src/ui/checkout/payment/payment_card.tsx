@@ -10,7 +10,7 @@ import { Button, Dialog, Modal, Portal, Surface } from 'react-native-paper';
 import { parseHtmlString } from '../../../functions/functions';
 import { Charge, PaymentCard } from '../../../platform/payment_card';
 import { useAppTheme } from '../../../themes/app_theme';
-import { CardInput } from './card_input';
+import { CardInput, dialogSurfaceColor } from './card_input';
 import { CardServiceMark } from './card_drawings';
 
 export const CANCEL_QUESTION = 'Do you want to cancel payment?';
@@ -138,13 +138,13 @@ export function CustomAlertDialog({
             onPress={onCancel}
             accessibilityRole="button"
             accessibilityLabel="Cancel payment"
-            style={[styles.closeButton, { backgroundColor: theme.cardColor }]}
+            style={[styles.closeButton, { backgroundColor: dialogSurfaceColor(theme) }]}
             testID={`${testID}-close`}
           >
             <MaterialCommunityIcons name="close" size={24} color={theme.colors.text} />
           </Pressable>
         )}
-        <Surface style={[styles.surface, { backgroundColor: theme.cardColor }]} elevation={2}>
+        <Surface style={[styles.surface, { backgroundColor: dialogSurfaceColor(theme) }]} elevation={2}>
           <View accessibilityRole="header">{title}</View>
           <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} keyboardShouldPersistTaps="handled">
             {children}
