@@ -3,8 +3,19 @@
 import { randomBytes } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { demoCardApiPassword, demoCardGatewayUrl, demoCardMerchantId, demoConsumerKey, demoConsumerSecret } from './config';
-import { demoPaystackPublicKey, demoPaystackSecretKey, demoPaystackUrl, demoStripeApiUrl, demoStripePublishableKey, demoStripeSecretKey } from './config';
+import {
+  demoCardApiPassword,
+  demoCardGatewayUrl,
+  demoCardMerchantId,
+  demoConsumerKey,
+  demoConsumerSecret,
+  demoPaystackPublicKey,
+  demoPaystackSecretKey,
+  demoPaystackUrl,
+  demoStripeApiUrl,
+  demoStripePublishableKey,
+  demoStripeSecretKey,
+} from './config';
 import { clearingCookie, type CookieAttributes, lastValue, maskAddress, serializeCookie } from './http_parts';
 import { requestHead, takeBody } from './logged_request';
 import { restError, textReply } from './replies';

@@ -1,6 +1,6 @@
 // The checkout of the session's cart, as the companion plugin and WooCommerce answer it: the checkout form with the
 // billing fields and nonces, the order review (one package with flat rate and pickup, the gateways cod, bacs,
-// cheque and, signed in, the wallet with its balance), the order post that makes the order, the single-order action
+// cheque, the payment-page, card-page and in-app card gateways, mobile money and, signed in, the wallet with its balance), the order post that makes the order, the single-order action
 // (only to the order's owner), the empty-cart action, the order-received page and the account's checkout form.
 import { randomBytes } from 'node:crypto';
 import { formatPrice } from '../product_shapes';
@@ -11,12 +11,13 @@ import { errorNoticesHtml, errorReply } from './companion_replies';
 import { CARD_GATEWAY_ID, openCardSession } from './card_gateway';
 import { chargeSource } from './card_payments';
 
-/** The app's two card gateways (routes/card_payments.ts). */
-export const CARD_TOKEN_GATEWAY_ID = 'stripe';
-export const PAYSTACK_GATEWAY_ID = 'paystack';
 import { cartDocument, cartOf } from './cart';
 import { sessionCurrency } from './currency';
 import { accountsOf, DEMO_SHOPPER_EMAIL, signedInUser, userByEmail, type AddressRecord, type UserRecord } from './users';
+
+/** The app's two card gateways (routes/card_payments.ts). */
+export const CARD_TOKEN_GATEWAY_ID = 'stripe';
+export const PAYSTACK_GATEWAY_ID = 'paystack';
 
 interface Region {
   label: string;

@@ -55,6 +55,17 @@ export function cardFieldErrors(
   };
 }
 
+/** Writes the valid fields into the card: number and CVC as digits, the expiry as month and year, the brand. */
+function saveCard(card: PaymentCard, numberText: string, expiryText: string, cvcText: string): PaymentCard {
+  const expiry = parseExpiry(expiryText)!;
+  card.number = digitsOnly(numberText);
+  card.type = brandOf(card.number);
+  card.expiryMonth = expiry.month;
+  card.expiryYear = expiry.year;
+  card.cvc = digitsOnly(cvcText);
+  return card;
+}
+
 export function CardInput({ buttonText, card, onValidated, testID = 'card' }: CardInputProps) {
   const theme = useAppTheme();
   const [numberText, setNumberText] = useState(() => groupedNumber(card.number));
@@ -70,11 +81,7 @@ export function CardInput({ buttonText, card, onValidated, testID = 'card' }: Ca
     [autoValidate, numberText, expiryText, cvcText],
   );
 
-  const changeNumber = (text: string) => {
-    const grouped = groupedNumber(text);
-    setNumberText(grouped);
-    card.type = brandOf(grouped);
-  };
+  const changeNumber = (text: string) => setNumberText(groupedNumber(text));
 
   const pay = () => {
     if (handedOver.current) return;
@@ -84,14 +91,9 @@ export function CardInput({ buttonText, card, onValidated, testID = 'card' }: Ca
       setAutoValidate(true);
       return;
     }
-    const expiry = parseExpiry(expiryText)!;
-    card.number = digitsOnly(numberText);
-    card.expiryMonth = expiry.month;
-    card.expiryYear = expiry.year;
-    card.cvc = digitsOnly(cvcText);
     handedOver.current = true;
     setLoading(true);
-    onValidated(card);
+    onValidated(saveCard(card, numberText, expiryText, cvcText));
   };
 
   // A floated label sits on a patch of the surface it is drawn over.

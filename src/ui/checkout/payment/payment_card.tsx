@@ -15,7 +15,6 @@ import { CardServiceMark } from './card_drawings';
 
 export const CANCEL_QUESTION = 'Do you want to cancel payment?';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const CARD_PICTURE = require('../../../../lib/assets/images/payment_card.png') as number;
 
 export interface CheckoutWidgetProps {
@@ -29,16 +28,18 @@ export interface CheckoutWidgetProps {
   testID?: string;
 }
 
+/** The charge's card; an empty one is put into a charge that has none. */
+function cardOf(charge: Charge): PaymentCard {
+  if (charge.card === undefined) charge.card = new PaymentCard();
+  return charge.card;
+}
+
 /** The dialog, shown from the moment it is drawn until `onClose`. */
 export function CheckoutWidget({ charge, amountText, onClose, mark, testID = 'card-dialog' }: CheckoutWidgetProps) {
   const theme = useAppTheme();
   const [asking, setAsking] = useState(false);
   const closed = useRef(false);
-  // The charge gets an empty card when it has none.
-  const [card] = useState(() => {
-    if (charge.card === undefined) charge.card = new PaymentCard();
-    return charge.card;
-  });
+  const [card] = useState(() => cardOf(charge));
   const amount = parseHtmlString(amountText);
 
   const close = (result: PaymentCard | undefined) => {
