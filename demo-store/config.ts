@@ -61,6 +61,8 @@ function parsePhoneCodes(text: string): Map<string, string> {
 export const demoMerchantNumber: string = setting(process.env.MOBILE_MONEY_MERCHANT_NUMBER, '40123456');
 export const demoMpesaBusinessNumber: string = setting(process.env.MPESA_BUSINESS_NUMBER, '888999');
 
+/** The largest picture the app's upload action takes, in bytes (`DEMO_UPLOAD_LIMIT`); larger ones get 413. */
+export const demoUploadLimit: number = Number(setting(process.env.DEMO_UPLOAD_LIMIT, String(1024 * 1024)));
 /**
  * The hosted card page service of the demo (`CARD_GATEWAY_URL`): `npm run demo` and the browser tests start it at
  * this address, and the web build is given the same one. The merchant's id, display name, address lines and

@@ -28,6 +28,8 @@ export interface VendorRecord {
   vendorType?: string;
   latitude?: number;
   longitude?: number;
+  /** A position typed into the store's settings by hand, sent as it stands in place of the numbers above. */
+  positionText?: { latitude: string; longitude: string };
   averageRating?: number;
   ratingCount?: number;
 }

@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
-import { demoShopperPassword, demoVendorPassword } from '../demo-store/config';
+import { demoShopperPassword } from '../demo-store/config';
 import type { DemoStore } from '../demo-store/server';
 import { KEYS, seedDevice } from './shop_start';
+import { signInAndOpenVendorProducts } from './vendor_start';
 
 /** Called on each screen once it shows, with the screen's name: what a test checks of every screen. */
 export type Look = (screen: string) => Promise<void>;
@@ -154,6 +155,14 @@ export const journeys: Journey[] = [
       await openShop(page, store);
       await page.getByTestId('home-section-block-4-StoreScrollList').getByRole('button').first().click();
       await look('store page');
+      await page.getByTestId('vendor-tab-reviews').click();
+      await expect(page.getByTestId('vendor-reviews').getByTestId('vendor-review-stars').first()).toBeVisible();
+      await look('store reviews');
+      await page.getByTestId('vendor-tab-contacts').click();
+      await page.getByTestId('vendor-contact-form-submit').click();
+      await expect(page.getByTestId('vendor-contacts1').getByText(/^Please enter|^يرجى/).first()).toBeVisible();
+      await look('store contacts, with the form\'s messages');
+      await page.getByTestId('vendor-tab-home').click();
       await page.getByText(/Search Products/).first().click();
       await page.getByTestId('search-field').fill('apple');
       await expect(page.getByText('Honeycrisp Apples (1 kg)', { exact: true }).filter({ visible: true }).first()).toBeVisible();
@@ -262,18 +271,24 @@ export const journeys: Journey[] = [
     async walk(page, store, look) {
       await openShop(page, store);
       await tab(page, 2).click();
-      await page.getByTestId('account-row-sign-in').click();
-      await page.getByTestId('login-username').fill('vendor');
-      await page.getByTestId('login-password').fill(demoVendorPassword);
-      await page.getByTestId('login-submit').click();
-      await expect(page.getByTestId('account-row-logout')).toBeVisible();
-      await page.getByTestId('account-row-vendor-products').click();
+      await signInAndOpenVendorProducts(page);
       const first = page.getByTestId('vendor-product-list-page').getByTestId(/^vendor-product-\d+$/).first();
       await expect(first).toBeVisible();
       await look('vendor product list');
       await first.click();
       await expect(page.getByTestId('vendor-product-detail-page').getByTestId('row-name')).toBeVisible();
       await look('vendor product page');
+      await page.getByTestId('vendor-edit-product').click();
+      await expect(page.getByTestId('edit-vendor-product-page').getByTestId('vendor-form-name')).toBeVisible();
+      await look('vendor product edit form');
+      await page.getByTestId('edit-vendor-product-page').getByTestId('vendor-form-categories').click();
+      await expect(page.getByTestId('category-tile-header-category-1')).toBeVisible();
+      await look('vendor category picker');
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await page.getByTestId('edit-vendor-product-page').getByTestId('vendor-form-attributes').click();
+      await page.getByTestId('attribute-row-2').click();
+      await expect(page.getByTestId('term-411')).toBeVisible();
+      await look('vendor attribute terms');
     },
   },
   {

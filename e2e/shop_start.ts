@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { buildSettingsDocument } from '../demo-store/data/settings_document';
 import { DEMO_LOCATION, type LatLng } from '../demo-store/data/geo';
 import type { DemoStore } from '../demo-store/server';
+import { expect } from './fixtures';
 
 export { DEMO_LOCATION };
 
@@ -44,4 +45,25 @@ export async function seedDevice(page: Page, store: DemoStore, { at = DEMO_LOCAT
 /** The three tabs of the shop's bottom bar. */
 export function tabs(page: Page) {
   return ['Home', 'Cart', 'Account'].map((name) => page.getByRole('tab', { name }));
+}
+
+/**
+ * Opens a home banner by name. The home list renders its blocks as they come into its window, and a block can be
+ * drawn again (and its button detached) while the list settles, so a missed click starts over from the top.
+ */
+export async function openBanner(page: Page, name: string) {
+  const list = page.getByTestId('home-list');
+  const banners = page.getByTestId(/^home-section-block-\d+-BannerScrollList$/).filter({ has: page.getByRole('button', { name }) });
+  await expect(async () => {
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    for (let step = 0; step < 60 && (await banners.count()) === 0; step++) {
+      await list.evaluate((el) => {
+        el.scrollTop += 600;
+      });
+      await page.waitForTimeout(50);
+    }
+    await banners.getByRole('button', { name }).click({ timeout: 3000 });
+  }).toPass({ timeout: 40_000 });
 }

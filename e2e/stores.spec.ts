@@ -1,31 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { textsInUnloadedFonts } from './font_audit';
-import { seedDevice } from './shop_start';
+import { openBanner, seedDevice } from './shop_start';
 
 const VENDORS = 'kestrova_vistra-vendors';
 const PRODUCTS = 'kestrova_vistra-products';
-
-/**
- * Opens a home banner by name. The home list renders its blocks as they come into its window, and a block can be
- * drawn again (and its button detached) while the list settles, so a missed click starts over from the top.
- */
-async function openBanner(page: Page, name: string) {
-  const list = page.getByTestId('home-list');
-  const banners = page.getByTestId(/^home-section-block-\d+-BannerScrollList$/).filter({ has: page.getByRole('button', { name }) });
-  await expect(async () => {
-    await list.evaluate((el) => {
-      el.scrollTop = 0;
-    });
-    for (let step = 0; step < 60 && (await banners.count()) === 0; step++) {
-      await list.evaluate((el) => {
-        el.scrollTop += 600;
-      });
-      await page.waitForTimeout(50);
-    }
-    await banners.getByRole('button', { name }).click({ timeout: 3000 });
-  }).toPass({ timeout: 40_000 });
-}
 
 /** How many cards a paged list holds once scrolled to its end, page after page, until it stops growing. */
 function countAtEnd(page: Page, list: string, cards: Locator) {
@@ -84,7 +63,8 @@ test('a store page from the store search: its tabs, a category of its home limit
   const productCards = page.getByTestId('vendor-products-grid').locator('[data-testid^="vendor-products-grid-"]');
   await expect.poll(countAtEnd(page, 'vendor-products', productCards)).toBe(12);
   await page.getByTestId('vendor-tab-reviews').click();
-  await expect(page.getByTestId('vendor-reviews-stand-in')).toBeVisible();
+  // The bakery's three reviews.
+  await expect(page.getByTestId('vendor-reviews').getByTestId('vendor-review-stars')).toHaveCount(3);
   await page.getByTestId('vendor-tab-home').click();
 
   // A category of the store's home lists only the store's products of it.

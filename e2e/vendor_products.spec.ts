@@ -1,26 +1,10 @@
-import type { Page } from '@playwright/test';
-import { demoVendorPassword } from '../demo-store/config';
 import { expect, test } from './fixtures';
-import { seedDevice, tabs } from './shop_start';
+import { openVendorProducts } from './vendor_start';
 
 const PRODUCTS = '/wp-json/wc/v3/products';
 
-async function signInAsVendor(page: Page) {
-  await page.getByTestId('account-row-sign-in').click();
-  await page.getByTestId('login-username').fill('vendor');
-  await page.getByTestId('login-password').fill(demoVendorPassword);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('account-row-logout')).toBeVisible();
-}
-
 test('the demo vendor opens Products, scrolls to page 2, opens a product, deletes it and sees the list without it', async ({ page, store }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await seedDevice(page, store);
-  await page.goto(store.url);
-  await tabs(page)[2].click();
-  await signInAsVendor(page);
-
-  await page.getByTestId('account-row-vendor-products').click();
+  await openVendorProducts(page, store);
   const list = page.getByTestId('vendor-product-list-page');
   await expect(list.getByTestId(/^vendor-product-\d+$/).first()).toBeVisible();
   const pageOne = store.requests(PRODUCTS).filter((r) => r.method === 'GET');

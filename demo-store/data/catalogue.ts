@@ -163,6 +163,9 @@ const PHARMACY_SEEDS: VendorSeed[] = PHARMACY_TOWNS.map((town, i) => ({
   description: `<p>Medicines, first aid and baby care in ${town}.</p>`,
 }));
 
+/** One branch's position was typed in by hand with compass letters, which is no decimal number. */
+export const HAND_TYPED_POSITION_STORE = 102;
+
 export function seedVendors(): VendorRecord[] {
   return [...VENDOR_SEEDS, ...PHARMACY_SEEDS].map((v) => {
     const at = Number.isNaN(v.km) ? { latitude: undefined, longitude: undefined } : pointAt(DEMO_LOCATION, v.km, v.bearing);
@@ -175,6 +178,7 @@ export function seedVendors(): VendorRecord[] {
       vendorType: v.vendorType,
       latitude: at.latitude,
       longitude: at.longitude,
+      ...(v.id === HAND_TYPED_POSITION_STORE ? { positionText: { latitude: '12.78N', longitude: '77.78E' } } : {}),
       averageRating: v.rating,
       ratingCount: v.ratingCount,
     };

@@ -103,6 +103,18 @@ const ARABIC: Readonly<Record<string, string>> = {
   System: 'النظام',
   Dark: 'داكن',
   Light: 'فاتح',
+  // A store's reviews and contact form.
+  Contacts: 'التواصل',
+  'Your review': 'تقييمك',
+  'What is your rate': 'ما تقييمك',
+  Name: 'الاسم',
+  Message: 'الرسالة',
+  Submit: 'إرسال',
+  'Please enter': 'يرجى إدخال',
+  'Please enter message': 'يرجى إدخال الرسالة',
+  'Please enter your review': 'يرجى اختيار تقييمك',
+  'Thank you for your review': 'شكرًا لتقييمك',
+  'Thank you for your Message': 'شكرًا لرسالتك',
 };
 
 /** Every interface text under its key, in English or (for "ar") in Arabic where a translation exists. */

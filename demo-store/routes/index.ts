@@ -20,6 +20,7 @@ import * as products from './products';
 import * as push from './push';
 import * as reviews from './reviews';
 import * as settingsKeys from './settings_keys';
+import * as uploads from './uploads';
 import * as vendorRest from './vendor_rest';
 import * as vendors from './vendors';
 import * as wallet from './wallet';
@@ -47,6 +48,7 @@ const families: { register(router: Router): void }[] = [
   checkout,
   checkoutPages,
   orders,
+  uploads,
   cardGateway,
   cardPayments,
   wallet,

@@ -10,6 +10,7 @@ import { attributeTerms } from './attributes';
 import { isVendor, signedInUser, type UserRecord } from './users';
 import {
   applyProductFields,
+  applySaleDates,
   authenticated,
   invalidProduct,
   isObject,
@@ -111,7 +112,9 @@ function variationsOf(ctx: RouteContext, product: ProductRecord): VariationRecor
 
 function applyVariationFields(variation: VariationRecord, fields: JsonObject): void {
   const { id: _id, parent_id: _parent, permalink: _link, ...rest } = fields;
+  const previous = { ...variation };
   Object.assign(variation, rest);
+  applySaleDates(variation as unknown as JsonObject, previous as unknown as JsonObject, fields);
   const text = (value: unknown) => (typeof value === 'number' ? money(value) : typeof value === 'string' ? value : '');
   variation.regular_price = text(variation.regular_price);
   variation.sale_price = text(variation.sale_price);

@@ -34,6 +34,11 @@ describe("a store's page", () => {
     expect(bakery.store?.email).toBeUndefined();
   });
 
+  test('a position typed in by hand is sent as it stands', async () => {
+    const branch = vendorDetailsModelFromJson(await (await postAction(store(), 'kestrova_vistra-vendor_details', { vendor: '102' })).text());
+    expect([branch.store?.latitude, branch.store?.longitude]).toEqual(['12.78N', '77.78E']);
+  });
+
   test.each([[{}], [{ vendor: '9999' }], [{ vendor: 'x' }]])('an unknown store %j is refused', async (fields) => {
     const reply = await postAction(store(), 'kestrova_vistra-vendor_details', fields);
     expect(reply.status).toBe(404);
@@ -44,6 +49,19 @@ describe("a store's page", () => {
     const products = (await reply.json()) as { id: number }[];
     expect(products).toHaveLength(2);
   });
+});
+
+test.each([
+  ['the market', '2', [5, 2, 0]],
+  ['the first pharmacy branch', '101', [5, 5, 2, 0]],
+  ['the home supplies store', '10', [0]],
+])('the reviews of %s come in pages of %j', async (_, vendor, sizes) => {
+  const got = [];
+  for (let page = 1; page <= sizes.length; page++) {
+    const reply = await postAction(store(), 'kestrova_vistra-vendor_reviews', { vendor, page: String(page) });
+    got.push(vendorReviewsFromJson(await reply.text()).length);
+  }
+  expect(got).toEqual(sizes);
 });
 
 test('store reviews: five a page, newest first, an empty page past the end, no e-mail addresses', async () => {

@@ -176,8 +176,9 @@ const SEED_TITLES = ['Always fresh', 'Quick delivery', 'Friendly staff', 'Good v
 function seedReviews(data: StoreData): StoreReviewRecord[] {
   const reviews: StoreReviewRecord[] = [];
   let id = 1;
-  // The market has seven reviews (two pages); the other stores near the demo location a few each.
-  const counts: Record<number, number> = { 2: 7, 3: 3, 7: 4, 8: 2, 9: 1, 10: 0 };
+  // The market has seven reviews (two pages); the other stores near the demo location a few each, but the home
+  // supplies store, which has none. The first pharmacy branch has three pages of them.
+  const counts: Record<number, number> = { 2: 7, 3: 3, 7: 4, 8: 2, 9: 1, 10: 0, 101: 12 };
   for (const vendor of data.vendors) {
     const count = counts[vendor.id] ?? 0;
     for (let i = 0; i < count; i++) {

@@ -74,6 +74,31 @@ function priceText(value: unknown, fallback: string): string {
   return fallback;
 }
 
+/** A sale date as the store keeps it (its site time is UTC): "yyyy-MM-ddTHH:mm:ss", or null. */
+function saleDate(value: unknown): string | null | undefined {
+  if (value === null || value === '') return null;
+  if (typeof value !== 'string') return undefined;
+  const zoned = /(Z|[+-]\d{2}:?\d{2})$/i.test(value) ? value : `${value}Z`;
+  const time = Date.parse(zoned);
+  return Number.isNaN(time) ? undefined : new Date(time).toISOString().slice(0, 19);
+}
+
+/**
+ * The sale schedule a body sets: a "_gmt" date (or the site-time one) sets both keys of its end, null or ""
+ * clears both; a date that cannot be read keeps what was stored.
+ */
+export function applySaleDates(target: JsonObject, previous: JsonObject, fields: JsonObject): void {
+  for (const end of ['from', 'to']) {
+    const local = `date_on_sale_${end}`;
+    const gmt = `${local}_gmt`;
+    const sent = gmt in fields ? fields[gmt] : local in fields ? fields[local] : undefined;
+    const kept = sent === undefined ? undefined : saleDate(sent);
+    const value = kept === undefined ? (previous[gmt] ?? null) : kept;
+    target[local] = value;
+    target[gmt] = value;
+  }
+}
+
 /** Takes the fields a client sent into a stored product and brings the derived fields up to date. */
 export function applyProductFields(data: StoreData, product: ProductRecord, fields: JsonObject): void {
   const { id: _id, ...rest } = fields;
@@ -83,6 +108,7 @@ export function applyProductFields(data: StoreData, product: ProductRecord, fiel
   product.sale_price = priceText(fields.sale_price, previous.sale_price ?? '');
   product.price = product.sale_price !== '' ? product.sale_price : product.regular_price;
   product.on_sale = product.sale_price !== '';
+  applySaleDates(product as unknown as JsonObject, previous as unknown as JsonObject, fields);
   product.categories = Array.isArray(fields.categories)
     ? fields.categories.filter(isObject).map((c) => {
         const known = data.categories.find((k) => k.id === c.id);

@@ -22,13 +22,26 @@ export const VendorProductDetailScreen = lazyScreen(() =>
   import('../ui/vendor/ui/vendor_screens').then((m) => m.VendorProductDetailRoute),
 );
 export const AddVendorProductScreen = lazyScreen(() =>
-  import('../ui/vendor/ui/vendor_tools_stand_ins').then((m) => m.AddVendorProductStandIn),
+  import('../ui/vendor/ui/vendor_screens').then((m) => m.AddVendorProductRoute),
 );
 export const EditVendorProductScreen = lazyScreen(() =>
-  import('../ui/vendor/ui/vendor_tools_stand_ins').then((m) => m.EditVendorProductStandIn),
+  import('../ui/vendor/ui/vendor_screens').then((m) => m.EditVendorProductRoute),
 );
 export const VariationProductListScreen = lazyScreen(() =>
-  import('../ui/vendor/ui/vendor_tools_stand_ins').then((m) => m.VariationProductListStandIn),
+  import('../ui/vendor/ui/vendor_screens').then((m) => m.VariationProductListRoute),
+);
+export const SelectCategoriesScreen = lazyScreen(() =>
+  import('../ui/vendor/ui/vendor_screens').then((m) => m.SelectCategoriesRoute),
+);
+export const SelectAttributesScreen = lazyScreen(() =>
+  import('../ui/vendor/ui/vendor_screens').then((m) => m.SelectAttributesRoute),
+);
+export const AttributeOptionsScreen = lazyScreen(() =>
+  import('../ui/vendor/ui/vendor_screens').then((m) => m.AttributeOptionsRoute),
+);
+export const AddVariationsScreen = lazyScreen(() => import('../ui/vendor/ui/vendor_screens').then((m) => m.AddVariationsRoute));
+export const EditVariationProductScreen = lazyScreen(() =>
+  import('../ui/vendor/ui/vendor_screens').then((m) => m.EditVariationProductRoute),
 );
 export const VendorOrderListScreen = lazyScreen(() =>
   import('../ui/vendor/ui/vendor_tools_stand_ins').then((m) => m.VendorOrderListStandIn),

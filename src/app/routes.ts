@@ -72,8 +72,18 @@ export type RootStackParamList = {
   AddVendorProduct: { vendorBloc: string };
   EditVendorProduct: { vendorBloc: string; product: string };
   VariationProductList: { vendorBloc: string; product: string };
+  /** The pickers of the product form: the key of the form's own copy of the product (see page_hand_over). */
+  SelectCategories: { product: string };
+  SelectAttributes: { product: string };
+  /** The terms of one of the store's attributes, by its id and name. */
+  AttributeOptionsPage: { product: string; attributeId: number; attributeName: string };
+  AddVariations: { vendorBloc: string; product: string };
+  /** A variation of the variation list; the key of the very record of its row. */
+  EditVariationProduct: { vendorBloc: string; product: string; variation: string };
   /** The search for stores by name, opened from the store list. */
   SearchStores: undefined;
+  /** The review form of a store; the key of the store page's state holder (see page_hand_over). */
+  VendorReviewsPage: { model: string };
 } & ProductRouteParams;
 
 export type AppNavigation = NavigationProp<RootStackParamList>;

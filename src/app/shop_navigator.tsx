@@ -31,19 +31,24 @@ import {
   SearchScreen,
 } from '../ui/products/product_routes';
 import {
+  AddVariationsScreen,
   AddVendorProductScreen,
   AdminChatPageScreen,
   ApplyForVendorScreen,
+  AttributeOptionsScreen,
   ChatRoomListScreen,
   CurrencyPageScreen,
   CustomerAddressScreen,
   EditAddressScreen,
+  EditVariationProductScreen,
   EditVendorProductScreen,
   LanguagePageScreen,
   LinkWebViewPageScreen,
   OrderListScreen,
   PageDetailScreen,
   PostDetailScreen,
+  SelectAttributesScreen,
+  SelectCategoriesScreen,
   SettingsPageScreen,
   VariationProductListScreen,
   VendorOrderListScreen,
@@ -53,7 +58,7 @@ import {
   WishListScreen,
 } from './account_routes';
 import { App } from './app';
-import { NearbyVendorDetailsScreen, SearchStoresScreen, StoresScreen, VendorDetailsScreen } from './store_routes';
+import { NearbyVendorDetailsScreen, SearchStoresScreen, StoresScreen, VendorDetailsScreen, VendorReviewsPageScreen } from './store_routes';
 import { useAppState, useAppStateModel } from './app_state_scope';
 import type { RootStackParamList } from './routes';
 import {
@@ -165,15 +170,17 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="LinkWebViewPage" component={LinkWebViewPageScreen} options={({ route }) => ({ title: route.params.title })} />
         <Stack.Screen name="VendorProductList" component={VendorProductListScreen} options={PRODUCT_SCREEN_OPTIONS} />
         <Stack.Screen name="VendorProductDetail" component={VendorProductDetailScreen} options={PRODUCT_SCREEN_OPTIONS} />
-        <Stack.Screen name="AddVendorProduct" component={AddVendorProductScreen} options={{ title: texts?.product ?? 'Product' }} />
-        <Stack.Screen name="EditVendorProduct" component={EditVendorProductScreen} options={{ title: texts?.edit ?? 'Edit' }} />
-        <Stack.Screen
-          name="VariationProductList"
-          component={VariationProductListScreen}
-          options={{ title: texts?.variations ?? 'Variations' }}
-        />
+        <Stack.Screen name="AddVendorProduct" component={AddVendorProductScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="EditVendorProduct" component={EditVendorProductScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="VariationProductList" component={VariationProductListScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="SelectCategories" component={SelectCategoriesScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="SelectAttributes" component={SelectAttributesScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="AttributeOptionsPage" component={AttributeOptionsScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="AddVariations" component={AddVariationsScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="EditVariationProduct" component={EditVariationProductScreen} options={PRODUCT_SCREEN_OPTIONS} />
         <Stack.Screen name="VendorOrderList" component={VendorOrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
         <Stack.Screen name="SearchStores" component={SearchStoresScreen} options={{ headerShown: false }} />
+        <Stack.Screen name="VendorReviewsPage" component={VendorReviewsPageScreen} options={{ headerShown: false }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -9,3 +9,6 @@ export const VendorDetailsScreen = lazyScreen(() =>
 export const NearbyVendorDetailsScreen = lazyScreen(() =>
   import('../ui/vendor/ui/products/vendor_detail/vendor_detail_routes').then((m) => m.NearbyVendorDetailsRoute),
 );
+export const VendorReviewsPageScreen = lazyScreen(() =>
+  import('../ui/vendor/ui/products/vendor_detail/write_review').then((m) => m.VendorReviewsPageScreen),
+);

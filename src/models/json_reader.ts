@@ -234,6 +234,19 @@ export function parseDecimalInt(text: string): number | undefined {
   return Number.isSafeInteger(n) ? (n === 0 ? 0 : n) : undefined;
 }
 
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * A text holding a decimal number ("18.52", "-0.5", "4", "4.") as a number, blanks around it allowed; undefined
+ * for anything else (an empty text, "18.5N", an exponent, "NaN", "Infinity").
+ */
+export function parseDecimal(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return undefined;
+  const n = Number(trimmed);
+  return n === 0 ? 0 : n;
+}
+
 /** Decodes JSON text; a text that is not JSON raises a `FormatError` at the root. */
 export function decodeJson(text: string): unknown {
   try {

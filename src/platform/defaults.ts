@@ -2,7 +2,9 @@ import type { LogLine, PlatformServices } from './index';
 import { createClipboard } from './clipboard';
 import { createSystemClock } from './clock';
 import { createCloud } from './cloud';
+import { createDatePicker } from './date_picker';
 import { createHttpTransport } from './http';
+import { createImagePicker } from './image_picker';
 import { createLinkOpener } from './link_opener';
 import { createDeviceLocation, createGeocoder } from './location';
 import { createConsoleLogger } from './logger';
@@ -55,6 +57,8 @@ export function deviceDefaults(log: LogLine): PlatformServices {
     location,
     geocoder: createGeocoder(log),
     mapView: createMapView({ location, log }),
+    imagePicker: createImagePicker(),
+    datePicker: createDatePicker(),
     webView: createWebView(),
     webViewCookies: createWebViewCookieManager(),
     paystack: paystackLocal === null ? createPaystack() : createLocalPaystack({ serviceUrl: paystackLocal, http: () => http }),

@@ -1,11 +1,13 @@
 import { splitCookiesString } from 'set-cookie-parser';
-import { bodyOf, readReply, transportError, type FetchReply } from './http_fetch';
+import { readReply, transportError, withBody, type FetchReply } from './http_fetch';
+import type { MultipartBody } from './multipart';
 
 export interface HttpRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   url: string;
   headers: Record<string, string>;
-  body?: string;
+  /** A text, or a form of one file (its content type, with the boundary, replaces the one given). */
+  body?: string | MultipartBody;
   /**
    * False when the request must go without the session: it is not addressed to the store. Only the browser
    * transport reads it (the browser adds its cookies itself); elsewhere the caller decides the cookie header.
@@ -48,10 +50,11 @@ export function createHttpTransport(): HttpTransport {
     browserCookies: false,
     async send(request: HttpRequest): Promise<HttpReply> {
       try {
+        const { headers, body } = withBody(request);
         const reply: FetchReply = await fetch(request.url, {
           method: request.method,
-          headers: request.headers,
-          body: bodyOf(request),
+          headers,
+          body: body as BodyInit | undefined,
           credentials: 'omit',
         });
         return await readReply(reply, splitSetCookieHeader(reply.headers.get('set-cookie')));

@@ -1,5 +1,5 @@
 import type { HttpReply, HttpRequest, HttpTransport } from './http';
-import { bodyOf, readReply, transportError, withoutHeaders, type FetchReply } from './http_fetch';
+import { readReply, transportError, withBody, withoutHeaders, type FetchReply } from './http_fetch';
 
 /**
  * The browser's fetch. The page is served from the store's own origin and the browser holds the session:
@@ -11,10 +11,11 @@ export function createHttpTransport(): HttpTransport {
     browserCookies: true,
     async send(request: HttpRequest): Promise<HttpReply> {
       try {
+        const { headers, body } = withBody(request);
         const reply: FetchReply = await fetch(request.url, {
           method: request.method,
-          headers: withoutHeaders(request.headers, ['cookie']),
-          body: bodyOf(request),
+          headers: withoutHeaders(headers, ['cookie']),
+          body: body as BodyInit | undefined,
           credentials: request.sendCookies === false ? 'omit' : 'include',
         });
         return await readReply(reply, []);

@@ -1,5 +1,6 @@
 import type { HttpReply, HttpRequest } from './http';
 import { maskSecrets } from './logger';
+import { encodeMultipart, isMultipart } from './multipart';
 
 /** The parts of a fetch reply that the React Native and browser transports read. */
 export interface FetchReply {
@@ -109,7 +110,14 @@ export function withoutHeaders(headers: Record<string, string>, names: string[])
   return kept;
 }
 
-/** A body only where the method may carry one. */
-export function bodyOf(request: HttpRequest): string | undefined {
-  return request.method === 'GET' ? undefined : request.body;
+/**
+ * The headers and body bytes as sent: a text goes as it is; a form of one file as multipart bytes, with its
+ * content type (and boundary) in place of any the caller gave. A GET carries no body.
+ */
+export function withBody(request: HttpRequest): { headers: Record<string, string>; body: string | Uint8Array | undefined } {
+  const { body } = request;
+  if (request.method === 'GET' || body === undefined) return { headers: request.headers, body: undefined };
+  if (!isMultipart(body)) return { headers: request.headers, body };
+  const encoded = encodeMultipart(body);
+  return { headers: { ...withoutHeaders(request.headers, ['content-type']), 'content-type': encoded.contentType }, body: encoded.bytes };
 }

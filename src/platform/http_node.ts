@@ -1,6 +1,6 @@
 import { request as undiciRequest } from 'undici';
 import type { HttpReply, HttpRequest, HttpTransport } from './http';
-import { bodyOf, decodeBody, transportError } from './http_fetch';
+import { decodeBody, transportError, withBody } from './http_fetch';
 
 /**
  * Node's HTTP client (undici), for Jest and Node scripts. Every Set-Cookie header is kept apart, and a redirect
@@ -14,11 +14,8 @@ export function createNodeHttpTransport(): HttpTransport {
     browserCookies: false,
     async send(request: HttpRequest): Promise<HttpReply> {
       try {
-        const reply = await undiciRequest(request.url, {
-          method: request.method,
-          headers: request.headers,
-          body: bodyOf(request),
-        });
+        const { headers: sent, body } = withBody(request);
+        const reply = await undiciRequest(request.url, { method: request.method, headers: sent, body });
         const headers: Record<string, string> = {};
         let setCookies: string[] = [];
         for (const [name, value] of Object.entries(reply.headers)) {

@@ -12,7 +12,11 @@ import { createLocalClipboard } from './clipboard_local';
 import { createLocalClock, type Clock } from './clock';
 import type { Cloud } from './cloud';
 import { createLocalCloud } from './cloud_local';
+import type { DatePickerComponent } from './date_picker_types';
+import { createLocalDatePicker } from './date_picker_local';
 import type { HttpTransport } from './http';
+import type { ImagePicker } from './image_picker_types';
+import { createLocalImagePicker } from './image_picker_local';
 import type { LinkOpener } from './link_opener';
 import { createLocalLinkOpener } from './link_opener_local';
 import { createLocalGeocoder, createLocalLocation } from './location_local';
@@ -68,6 +72,10 @@ export interface Platform {
   geocoder: Geocoder;
   /** The map view component. */
   mapView: MapViewComponent;
+  /** One picture from the photo library. */
+  imagePicker: ImagePicker;
+  /** The calendar a day is chosen from, shown while a choice is open. */
+  datePicker: DatePickerComponent;
   /** The embedded web view component. */
   webView: WebViewComponent;
   /** The web view's cookie store. */
@@ -126,6 +134,8 @@ function jestDefaults(log: LogLine): PlatformServices {
     geocoder: createLocalGeocoder(),
     // The drawn map asks whichever location service is in use at the time.
     mapView: createLocalMapView({ location: { getCurrentPosition: () => platform.location.getCurrentPosition() }, log }),
+    imagePicker: createLocalImagePicker(),
+    datePicker: createLocalDatePicker().component,
     webView: webView.component,
     webViewCookies: webView.cookieManager,
     // Tests that charge point it at their own Paystack stand-in.

@@ -2,6 +2,7 @@ import { Config } from '../config/config';
 import { productModelFromJson, type Product } from '../models/product_model';
 import { platform } from '../platform';
 import type { HttpReply, HttpRequest } from '../platform/http';
+import { isMultipart, multipartBody, type FilePart, type MultipartBody } from '../platform/multipart';
 import { CookieJar, type Cookie } from './cookie_jar';
 import { encodeForm, originOf, type Form } from './form';
 
@@ -59,6 +60,14 @@ export class ApiProvider {
   post(path: string, form: Form): Promise<HttpReply> {
     this.headers['content-type'] = FORM_CONTENT_TYPE;
     return this.send('POST', this.url + path, form, true);
+  }
+
+  /**
+   * A multipart form of one file to the store base URL plus the path, with the store session (the shared
+   * headers' cookie natively, the browser's own cookies on the web); the reply's cookies go into the jar.
+   */
+  upload(path: string, file: FilePart): Promise<HttpReply> {
+    return this.send('POST', this.url + path, multipartBody(file), true);
   }
 
   postWithCookies(path: string, form: Form): Promise<HttpReply> {
@@ -148,7 +157,7 @@ export class ApiProvider {
   private async send(
     method: HttpRequest['method'],
     address: string,
-    body: Form | string | null,
+    body: Form | string | MultipartBody | null,
     capture: boolean,
   ): Promise<HttpReply> {
     const toStore = this.isStoreAddress(address);
@@ -158,7 +167,7 @@ export class ApiProvider {
       method,
       url: address,
       headers,
-      body: body === null ? undefined : typeof body === 'string' ? body : encodeForm(body),
+      body: body === null ? undefined : typeof body === 'string' || isMultipart(body) ? body : encodeForm(body),
       sendCookies: toStore,
     };
     const reply = await platform.http.send(request);

@@ -10,6 +10,14 @@ const ADDONS_BASE = '/wp-json/wc-product-add-ons/v1/';
 
 export type JsonMap = Record<string, unknown>;
 
+export interface BodyOptions {
+  /**
+   * Top-level keys that go even when their value is the empty text: a field the user emptied, which the store
+   * must clear rather than keep.
+   */
+  keepEmpty?: readonly string[];
+}
+
 export interface WooCommerceAPIOptions {
   /**
    * Requests also carry the store session (the jar's cookie header natively, the browser's cookies on the web),
@@ -44,14 +52,14 @@ export class WooCommerceAPI {
     return this.send('GET', this._getOAuthURL('GET', endpoint), {});
   }
 
-  async postAsync(endpoint: string, data: JsonMap): Promise<HttpReply> {
+  async postAsync(endpoint: string, data: JsonMap, options: BodyOptions = {}): Promise<HttpReply> {
     const address = this._getOAuthURL('POST', endpoint);
-    return this.send('POST', address, { 'content-type': 'application/json; charset=UTF-8' }, data);
+    return this.send('POST', address, { 'content-type': 'application/json; charset=UTF-8' }, data, options);
   }
 
-  async putAsync(endpoint: string, data: JsonMap): Promise<HttpReply> {
+  async putAsync(endpoint: string, data: JsonMap, options: BodyOptions = {}): Promise<HttpReply> {
     const address = this._getOAuthURL('PUT', endpoint);
-    return this.send('PUT', address, { 'content-type': 'application/json' }, data);
+    return this.send('PUT', address, { 'content-type': 'application/json' }, data, options);
   }
 
   async deleteAsync(endpoint: string): Promise<HttpReply> {
@@ -104,8 +112,9 @@ export class WooCommerceAPI {
     url: string,
     headers: Record<string, string>,
     data?: JsonMap,
+    options: BodyOptions = {},
   ): Promise<HttpReply> {
-    const body = data === undefined ? undefined : JSON.stringify(removeNullAndEmptyParams(data));
+    const body = data === undefined ? undefined : JSON.stringify(removeNullAndEmptyParams(data, options.keepEmpty));
     if (!this.withSession) return platform.http.send({ method, url, headers, body, sendCookies: false });
     const api = ApiProvider.instance();
     const toStore = api.isStoreAddress(url);
@@ -175,16 +184,17 @@ export const QueryString = {
 };
 
 /**
- * Cleans a JSON body in place: null values and empty texts go, nested maps are cleaned, and in lists maps are
- * cleaned while null and empty-text elements go. The same map is returned.
+ * Cleans a JSON body in place: null values and empty texts go (an empty text under a top-level key of
+ * `keepEmpty` stays), nested maps are cleaned, and in lists maps are cleaned while null and empty-text elements
+ * go. The same map is returned.
  */
-export function removeNullAndEmptyParams(map: JsonMap): JsonMap {
+export function removeNullAndEmptyParams(map: JsonMap, keepEmpty: readonly string[] = []): JsonMap {
   for (const key of Object.keys(map)) {
     const value = map[key];
     if (value === null || value === undefined) {
       delete map[key];
     } else if (typeof value === 'string') {
-      if (value === '') delete map[key];
+      if (value === '' && !keepEmpty.includes(key)) delete map[key];
     } else if (Array.isArray(value)) {
       cleanList(value);
     } else if (typeof value === 'object') {

@@ -3,15 +3,17 @@
  *   logo.png          the shop's mark: a shopping bag carrying a location pin
  *   icon.png          the picture of the shop's administrator in chats: a person on a round badge
  *   payment_card.png  a payment card, beside the in-app card form
+ *   icon1.jpg         the picture beside every store review: a neutral head and shoulders on a soft grey disc
  *
  * Shapes are filled by testing 4 x 4 points inside each pixel, which smooths their edges; the PNG is
- * written with Node's zlib, so the script needs no image library.
+ * written with Node's zlib and the JPEG with jpeg-js, a pure script encoder.
  *
  * Run: npx tsx lib/assets/tools/make_images.ts
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
+import { encode as encodeJpeg } from 'jpeg-js';
 
 type Rgba = readonly [number, number, number, number];
 /** True when the point lies inside the shape. */
@@ -176,18 +178,19 @@ function logo(): Buffer {
   );
 }
 
+/** Head and shoulders on a round badge that cuts the shoulders off at its edge. */
+function personOnBadge(size: number, head: { cy: number; r: number }, body: { cy: number; rx: number; ry: number }, badgeColor: Rgba, figure: Rgba): Buffer {
+  const c = size / 2;
+  const badge = circle(c, c, c);
+  return paint(size, size, [
+    { shape: badge, color: badgeColor },
+    { shape: circle(c, head.cy, head.r), color: figure },
+    { shape: within(ellipse(c, body.cy, body.rx, body.ry), badge), color: figure },
+  ]);
+}
+
 function adminIcon(): Buffer {
-  const size = 256;
-  const badge = circle(128, 128, 128);
-  return png(
-    size,
-    size,
-    paint(size, size, [
-      { shape: badge, color: INK },
-      { shape: circle(128, 100, 44), color: WHITE },
-      { shape: within(ellipse(128, 226, 84, 70), badge), color: WHITE },
-    ]),
-  );
+  return png(256, 256, personOnBadge(256, { cy: 100, r: 44 }, { cy: 226, rx: 84, ry: 70 }, INK, WHITE));
 }
 
 /** The wave arcs of a card that pays by touch. */
@@ -224,11 +227,29 @@ function paymentCard(): Buffer {
   );
 }
 
+/** A JPEG has no transparency: the layers are painted over this colour. */
+function jpeg(width: number, height: number, pixels: Buffer, background: Rgba): Buffer {
+  const flat = Buffer.alloc(pixels.length);
+  for (let i = 0; i < pixels.length; i += 4) {
+    const a = pixels[i + 3] / 255;
+    for (let c = 0; c < 3; c++) flat[i + c] = Math.round(pixels[i + c] * a + background[c] * (1 - a));
+    flat[i + 3] = 255;
+  }
+  return encodeJpeg({ data: flat, width, height }, 90).data;
+}
+
+/** Nobody in particular: the same picture stands beside every reviewer's name. */
+function reviewerIcon(): Buffer {
+  const figure = hex('#9aa3b2');
+  return jpeg(160, 160, personOnBadge(160, { cy: 64, r: 28 }, { cy: 144, rx: 52, ry: 44 }, hex('#dfe3ea'), figure), WHITE);
+}
+
 const target = join(__dirname, '..', 'images');
 const files: [string, () => Buffer][] = [
   ['logo.png', logo],
   ['icon.png', adminIcon],
   ['payment_card.png', paymentCard],
+  ['icon1.jpg', reviewerIcon],
 ];
 for (const [name, draw] of files) {
   writeFileSync(join(target, name), draw());

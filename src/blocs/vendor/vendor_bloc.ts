@@ -32,6 +32,16 @@ export const ORDERS_PAGE_SIZE = 10;
 export type QueryValue = string | number | boolean | null | undefined;
 
 /**
+ * Body keys whose text goes exactly as the vendor typed it, also when empty (the store then clears the field)
+ * or a price of zero; every other key follows the record's writing rules.
+ */
+export type TypedFields = Record<string, string>;
+
+function bodyOf(json: Record<string, unknown>, typed: TypedFields): [Record<string, unknown>, { keepEmpty: string[] }] {
+  return [{ ...json, ...typed }, { keepEmpty: Object.keys(typed) }];
+}
+
+/**
  * The query of a REST request: "?" and, for each entry of `filter` in its order, `prefix`, the key, "=" and the
  * value, keys and values percent-encoded. The filter itself gains "vistra_app" = "1" (an entry it already has
  * keeps its place), so later queries of the same filter carry it at the same place. Entries without a value
@@ -206,11 +216,11 @@ export class VendorBloc {
   }
 
   /** Adds the product for the signed-in vendor; the store's copy goes first in the list. */
-  async addProduct(product: VendorProduct): Promise<boolean> {
+  async addProduct(product: VendorProduct, typed: TypedFields = {}): Promise<boolean> {
     const vendor = this.productsFilter['vendor'];
     product.vendor = vendor === null || vendor === undefined ? undefined : String(vendor);
-    const body = product.toJson();
-    const created = await request(() => VendorBloc.wc_api.postAsync('products', body), isGood,
+    const [body, options] = bodyOf(product.toJson(), typed);
+    const created = await request(() => VendorBloc.wc_api.postAsync('products', body, options), isGood,
       (text) => VendorProduct.fromJson(decodeJson(text)), 'Failed to add product');
     // The companion plugin files the product under the vendor's shop; its answer changes nothing here.
     this.apiProvider.post(UPDATE_VENDOR_PRODUCT, { id: String(created.id ?? '') }).catch((e: unknown) => {
@@ -226,9 +236,9 @@ export class VendorBloc {
   }
 
   /** Saves the product's fields; completes with the store's copy. */
-  editProduct(product: VendorProduct): Promise<VendorProduct> {
-    const body = product.toJson();
-    return request(() => VendorBloc.wc_api.putAsync(`products/${product.id ?? ''}`, body), isGood,
+  editProduct(product: VendorProduct, typed: TypedFields = {}): Promise<VendorProduct> {
+    const [body, options] = bodyOf(product.toJson(), typed);
+    return request(() => VendorBloc.wc_api.putAsync(`products/${product.id ?? ''}`, body, options), isGood,
       (text) => VendorProduct.fromJson(decodeJson(text)), 'Failed to edit product');
   }
 
@@ -263,16 +273,16 @@ export class VendorBloc {
     this._allVendorVariationProducts.add(all);
   }
 
-  addVariationProduct(productId: number, variation: ProductVariation): Promise<ProductVariation> {
-    const body = variation.toJson();
-    return request(() => VendorBloc.wc_api.postAsync(`products/${productId}/variations`, body), isGood,
+  addVariationProduct(productId: number, variation: ProductVariation, typed: TypedFields = {}): Promise<ProductVariation> {
+    const [body, options] = bodyOf(variation.toJson(), typed);
+    return request(() => VendorBloc.wc_api.postAsync(`products/${productId}/variations`, body, options), isGood,
       (text) => ProductVariation.fromJson(decodeJson(text)), 'Failed to add product');
   }
 
-  editVariationProduct(productId: number, variation: ProductVariation): Promise<ProductVariation> {
-    const body = variation.toJson();
+  editVariationProduct(productId: number, variation: ProductVariation, typed: TypedFields = {}): Promise<ProductVariation> {
+    const [body, options] = bodyOf(variation.toJson(), typed);
     return request(
-      () => VendorBloc.wc_api.putAsync(`products/${productId}/variations/${variation.id ?? ''}`, body),
+      () => VendorBloc.wc_api.putAsync(`products/${productId}/variations/${variation.id ?? ''}`, body, options),
       isGood,
       (text) => ProductVariation.fromJson(decodeJson(text)),
       'Failed to edit product',
@@ -286,6 +296,18 @@ export class VendorBloc {
       (text) => ProductVariation.fromJson(decodeJson(text)),
       'Failed to delete product',
     );
+  }
+
+  /** Shows a variation the store just added at the end of the loaded list. */
+  showAddedVariation(variation: ProductVariation): void {
+    this.variations = [...(this.variations ?? []), variation];
+    this._allVendorVariationProducts.add(this.variations);
+  }
+
+  /** Takes a variation the store has deleted out of the loaded list. */
+  forgetVariation(variationId: number): void {
+    this.variations = (this.variations ?? []).filter((v) => v.id !== variationId);
+    this._allVendorVariationProducts.add(this.variations);
   }
 
   /** Empties the variation list, so a product opened now never shows another's variations. */

@@ -4,7 +4,7 @@ import { vendorMailOf } from '../../../demo-store/routes/vendors';
 import { Customer } from '../../models/customer_model';
 import { AppStateModel } from '../../models/app_state_model';
 import { answerJson, formOf, settle, startApp, withAppState } from '../../testing/app_state_session';
-import { VendorDetailStateModel } from './vendor_detail_state_model';
+import { NO_STORE_REVIEWS_MESSAGE, SEND_FAILED_MESSAGE, SIGN_IN_TO_REVIEW_MESSAGE, VendorDetailStateModel } from './vendor_detail_state_model';
 import { VendorProductsBloc } from './vendor_products_bloc';
 
 const session = withAppState();
@@ -156,13 +156,17 @@ describe('store reviews', () => {
     await model.getMoreReviews();
     await model.getMoreReviews();
     expect(model.reviews).toHaveLength(7);
+    // Past the empty page nothing more is asked, until the list starts again.
+    expect(await model.getMoreReviews()).toBe(false);
     await model.getReviews();
     expect(model.reviews).toHaveLength(5);
+    await model.getMoreReviews();
     expect(forms(REVIEWS)).toEqual([
       [['vendor', MARKET], ['page', '1']],
       [['vendor', MARKET], ['page', '2']],
       [['vendor', MARKET], ['page', '3']],
       [['vendor', MARKET], ['page', '1']],
+      [['vendor', MARKET], ['page', '2']],
     ]);
     const created = (model.reviews ?? []).map((r) => r.created?.date.getTime() ?? 0);
     expect(created).toEqual([...created].sort((a, b) => b - a));
@@ -177,19 +181,24 @@ describe('store reviews', () => {
     const { model } = storePage(MARKET);
     session.store.fault(REVIEWS, fault, 1);
     expect(await model.getReviews()).toBe(false);
-    expect(model.reviews).toBeUndefined();
+    expect([model.reviews, model.reviewsFailed]).toEqual([undefined, true]);
     await model.getReviews();
+    expect(model.reviewsFailed).toBe(false);
     session.store.fault(REVIEWS, fault, 1);
     expect(await model.getMoreReviews()).toBe(false);
-    expect([model.reviews?.length, model.reviewsPage]).toEqual([5, 1]);
+    // A later page that fails leaves the list shown, not an error.
+    expect([model.reviews?.length, model.reviewsPage, model.reviewsFailed]).toEqual([5, 1, false]);
     await model.getMoreReviews();
     expect(pagesAsked(REVIEWS)).toEqual(['1', '1', '2', '2']);
   });
 
-  test('a store keyed by product vendors has no vendor id for reviews: nothing is asked', async () => {
+  test('a store keyed by product vendors has no vendor id for reviews: nothing is asked, and a review is not sent', async () => {
+    await signedIn();
     const { model } = storePage(MARKET, 'wcpv_product_vendors');
+    expect(model.takesReviews).toBe(false);
     expect(await model.getReviews()).toBe(false);
-    expect(session.store.requests(REVIEWS)).toEqual([]);
+    expect(await model.submitReview({ title: 'Nice', comment: 'Good shop', rating: '4.0' })).toEqual({ taken: false, message: NO_STORE_REVIEWS_MESSAGE });
+    expect([session.store.requests(REVIEWS), session.store.requests(ADD_REVIEW), model.reviewsFailed]).toEqual([[], [], false]);
   });
 
   test('a store without reviews gives an empty list', async () => {
@@ -212,7 +221,7 @@ describe('a store review', () => {
     const { model } = storePage(MARKET);
     const comment = 'Fresh & tasty = 100% worth it + more';
     const form = { title: 'Great', comment, rating: '4.0' };
-    expect(await model.submitReview(form)).toBe(true);
+    expect(await model.submitReview(form)).toEqual({ taken: true });
     const [request] = session.store.requests(ADD_REVIEW);
     expect(formOf(request).map(([k]) => k)).toEqual(['title', 'comment', 'rating', 'vendor', 'wcfm_store_review_form']);
     const inner = Object.fromEntries(formOf(request))['wcfm_store_review_form'];
@@ -228,29 +237,29 @@ describe('a store review', () => {
   });
 
   test.each([
-    ['nobody is signed in in the app', async () => undefined, {}, 0],
+    ['nobody is signed in in the app', async () => undefined, {}, 0, SIGN_IN_TO_REVIEW_MESSAGE],
     ['the store has nobody signed in', async () => {
       AppStateModel.instance().user = new Customer({ id: 5 });
-    }, {}, 1],
+    }, {}, 1, 'Please sign in to review this store.'],
     ['the author id is another user\'s', async () => {
       const app = await signedIn();
       app.user = new Customer({ id: (app.user?.id ?? 0) + 1 });
-    }, {}, 1],
-    ['the rating is 0', signedIn, { rating: '0.0' }, 1],
-    ['the rating is above 5', signedIn, { rating: '5.5' }, 1],
-    ['the comment is empty', signedIn, { comment: ' ' }, 1],
+    }, {}, 1, 'A review can only be written in your own name.'],
+    ['the rating is 0', signedIn, { rating: '0.0' }, 1, 'Please give the store from half a star to five stars.'],
+    ['the rating is above 5', signedIn, { rating: '5.5' }, 1, 'Please give the store from half a star to five stars.'],
+    ['the comment is empty', signedIn, { comment: ' ' }, 1, 'Please write your review.'],
     ['the store fails', async () => {
       await signedIn();
       session.store.fault(ADD_REVIEW, { kind: 'status', status: 500 });
-    }, {}, 1],
+    }, {}, 1, SEND_FAILED_MESSAGE],
     ['the connection drops', async () => {
       await signedIn();
       session.store.fault(ADD_REVIEW, { kind: 'drop' });
-    }, {}, 1],
-  ])('reports no when %s', async (_, arrange, change, sent) => {
+    }, {}, 1, SEND_FAILED_MESSAGE],
+  ])('reports no when %s', async (_, arrange, change, sent, message) => {
     await arrange();
     const { model } = storePage(MARKET);
-    expect(await model.submitReview({ title: 'Nice', comment: 'Good shop', rating: '4.0', ...change })).toBe(false);
+    expect(await model.submitReview({ title: 'Nice', comment: 'Good shop', rating: '4.0', ...change })).toEqual({ taken: false, message });
     expect(session.store.requests(ADD_REVIEW)).toHaveLength(sent);
     expect(vendorMailOf(session.store.data).reviews.filter((r) => r.title === 'Nice')).toEqual([]);
   });
@@ -275,7 +284,7 @@ describe('the contact form', () => {
   test('texts stay data: quotes, line breaks and markup arrive as typed', async () => {
     const { model } = storePage(MARKET);
     const message = 'He said "fresh"\r\nand <b>left</b> & came back';
-    expect(await model.submitContactForm({ name: "O'Brien", email: 'o@mail.example', phone: '+1 555 0100', message, vendor: MARKET })).toBe(true);
+    expect(await model.submitContactForm({ name: "O'Brien", email: 'o@mail.example', phone: '+1 555 0100', message, vendor: MARKET })).toEqual({ taken: true });
     expect(forms(CONTACT)[0].map(([k]) => k)).toEqual(['name', 'email', 'phone', 'message', 'vendor']);
     expect(vendorMailOf(session.store.data).messages).toEqual([
       { vendorId: 2, name: "O'Brien", email: 'o@mail.example', phone: '+1 555 0100', message },
@@ -285,13 +294,13 @@ describe('the contact form', () => {
   test.each([['name'], ['email'], ['phone'], ['message']])('an empty %s is refused and reported', async (field) => {
     const { model } = storePage(MARKET);
     const form = { name: 'Ann', email: 'a@mail.example', phone: '1', message: 'Hi', vendor: MARKET, [field]: '' };
-    expect(await model.submitContactForm(form)).toBe(false);
+    expect(await model.submitContactForm(form)).toEqual({ taken: false, message: `Please enter ${field}.` });
     expect(vendorMailOf(session.store.data).messages).toEqual([]);
   });
 
   test('an unknown store is refused', async () => {
     const { model } = storePage('9999');
-    expect(await model.submitContactForm({ name: 'Ann', email: 'a', phone: '1', message: 'Hi', vendor: '9999' })).toBe(false);
+    expect(await model.submitContactForm({ name: 'Ann', email: 'a', phone: '1', message: 'Hi', vendor: '9999' })).toEqual({ taken: false, message: 'There is no such store.' });
     expect(await model.getDetails()).toBe(false);
   });
 });

@@ -7,6 +7,7 @@
  * first details load is marked so the page can offer to try again.
  */
 import { ChangeNotifier } from '../../functions/change_notifier';
+import { refusalMessage, saysNo } from '../../models/app_state/store_messages';
 import { AppStateModel } from '../../models/app_state_model';
 import { vendorDetailsModelFromJson, type VendorDetailsModel } from '../../models/vendor/vendor_details_model';
 import { vendorReviewsFromJson, type VendorReviews } from '../../models/vendor/vendor_reviews_model';
@@ -23,16 +24,19 @@ export const CONTACT_VENDOR_PATH = '/wp-admin/admin-ajax.php?action=kestrova_vis
 /** A page of this many products or more may have a next one. */
 export const FULL_PRODUCT_PAGE = 10;
 
-/** True when the store took a send: status 200 and no refusal object in the reply. */
-export function accepted(reply: HttpReply): boolean {
-  if (reply.status !== 200) return false;
-  try {
-    const body: unknown = JSON.parse(reply.body);
-    return !(typeof body === 'object' && body !== null && (body as { success?: unknown }).success === false);
-  } catch {
-    // Some actions answer with an empty or plain-text body when they are done.
-    return true;
-  }
+/** What became of a review or a message: taken by the store, or not, with what to tell the shopper. */
+export type SendOutcome = { taken: true } | { taken: false; message: string };
+
+/** When the store gave no reason, or could not be reached. */
+export const SEND_FAILED_MESSAGE = 'The store could not take it just now. Please try again.';
+/** A store whose products are keyed by product vendors has no vendor id to review. */
+export const NO_STORE_REVIEWS_MESSAGE = 'This store does not take reviews.';
+export const SIGN_IN_TO_REVIEW_MESSAGE = 'Please sign in to review this store.';
+
+/** Taken when the status is 200 and the reply holds no refusal; otherwise the store's own message, if it gave one. */
+export function sendOutcome(reply: HttpReply): SendOutcome {
+  if (reply.status === 200 && !saysNo(reply.body)) return { taken: true };
+  return { taken: false, message: refusalMessage(reply.body) ?? SEND_FAILED_MESSAGE };
 }
 
 /** Runs `load` unless one of its kind is running; logs and reports a failure. */
@@ -69,6 +73,13 @@ export class VendorDetailStateModel extends ChangeNotifier {
   hasMoreItems = false;
   /** True when the details never arrived: the page offers to try again. */
   detailsFailed = false;
+  /** True when the first page of reviews never arrived: the reviews tab offers to try again. */
+  reviewsFailed = false;
+  /**
+   * True once a page of reviews came back empty. The tab asks for the next page whenever its end is in view, so
+   * without this every scroll past the last review would ask again.
+   */
+  reviewsEnded = false;
   private readonly detailsGate = new LoadGate();
   private readonly moreGate = new LoadGate();
   private readonly reviewsGate = new LoadGate();
@@ -81,6 +92,11 @@ export class VendorDetailStateModel extends ChangeNotifier {
   private get vendorId(): string | undefined {
     const id = this.filter['vendor'];
     return id === undefined || id === '' ? undefined : id;
+  }
+
+  /** Whether this store can be reviewed: only a store named by its vendor id can. */
+  get takesReviews(): boolean {
+    return this.vendorId !== undefined;
   }
 
   /** The details, in place of what was shown; the recent products start again at their first page. */
@@ -134,35 +150,45 @@ export class VendorDetailStateModel extends ChangeNotifier {
   getReviews(): Promise<boolean> {
     if (this.vendorId === undefined) return Promise.resolve(false);
     return this.reviewsGate.run('Store reviews', async () => {
-      const first = await this.fetchReviews(1);
-      this.reviewsPage = 1;
-      this.reviews = first;
-      this.notifyListeners();
+      try {
+        const first = await this.fetchReviews(1);
+        this.reviewsPage = 1;
+        this.reviews = first;
+        this.reviewsFailed = false;
+        this.reviewsEnded = first.length === 0;
+      } catch (e) {
+        if (this.reviews === undefined) this.reviewsFailed = true;
+        throw e;
+      } finally {
+        this.notifyListeners();
+      }
     });
   }
 
-  /** The next page of reviews, appended; only once the first page is in. */
+  /** The next page of reviews, appended; only once the first page is in, and not after an empty page. */
   getMoreReviews(): Promise<boolean> {
     const reviews = this.reviews;
-    if (reviews === undefined || this.vendorId === undefined) return Promise.resolve(false);
+    if (reviews === undefined || this.reviewsEnded || this.vendorId === undefined) return Promise.resolve(false);
     return this.reviewsGate.run('Store reviews', async () => {
       const next = this.reviewsPage + 1;
       const more = await this.fetchReviews(next);
       if (reviews !== this.reviews) return;
       this.reviewsPage = next;
       this.reviews = [...reviews, ...more];
+      this.reviewsEnded = more.length === 0;
       this.notifyListeners();
     });
   }
 
   /**
    * Sends a store review of "title", "comment" and "rating"; adds "vendor" and the marketplace's own form value
-   * to `form`. True when the store took it; false without a vendor id or a signed-in user, or when it refused.
+   * to `form`. Nothing is sent without a vendor id or a signed-in user.
    */
-  async submitReview(form: Form): Promise<boolean> {
+  async submitReview(form: Form): Promise<SendOutcome> {
     const vendor = this.vendorId;
     const authorId = AppStateModel.instance().user?.id ?? 0;
-    if (vendor === undefined || authorId < 1) return false;
+    if (vendor === undefined) return { taken: false, message: NO_STORE_REVIEWS_MESSAGE };
+    if (authorId < 1) return { taken: false, message: SIGN_IN_TO_REVIEW_MESSAGE };
     form['vendor'] = vendor;
     // Encoded as a form body of its own, so "&", "=", "+" and "%" in the comment arrive as typed.
     form['wcfm_store_review_form'] = encodeForm({
@@ -174,17 +200,17 @@ export class VendorDetailStateModel extends ChangeNotifier {
     return this.send('Store review', ADD_VENDOR_REVIEW_PATH, form);
   }
 
-  /** Sends the contact form as it is; true when the store took it. */
-  submitContactForm(form: Form): Promise<boolean> {
+  /** Sends the contact form as it is. */
+  submitContactForm(form: Form): Promise<SendOutcome> {
     return this.send('Contact form', CONTACT_VENDOR_PATH, form);
   }
 
-  private async send(what: string, path: string, form: Form): Promise<boolean> {
+  private async send(what: string, path: string, form: Form): Promise<SendOutcome> {
     try {
-      return accepted(await this.apiProvider.post(path, form));
+      return sendOutcome(await this.apiProvider.post(path, form));
     } catch (e) {
       platform.logger.log(`${what}: ${String(e)}`);
-      return false;
+      return { taken: false, message: SEND_FAILED_MESSAGE };
     }
   }
 }

@@ -184,6 +184,17 @@ export class ProductVariation {
     return ProductVariation.read(JsonReader.of(json));
   }
 
+  /** A copy a form can change freely: its image, attributes, dimensions and lists are copies too. */
+  clone(): ProductVariation {
+    const copy = Object.assign(new ProductVariation(), this);
+    copy.image = this.image === undefined ? undefined : Object.assign(new VariationImage(), this.image);
+    copy.attributes = this.attributes?.map((a) => Object.assign(new VariationAttribute(), a));
+    copy.dimensions = this.dimensions === undefined ? undefined : Object.assign(new Dimensions(), this.dimensions);
+    copy.downloads = this.downloads?.slice();
+    copy.metaData = this.metaData?.slice();
+    return copy;
+  }
+
   static read(r: JsonReader): ProductVariation {
     return new ProductVariation({
       id: r.int('id'),

@@ -267,6 +267,22 @@ export class VendorProduct {
     return VendorProduct.read(JsonReader.of(json));
   }
 
+  /** A copy a form can change freely: nested records and lists are copies too. */
+  clone(): VendorProduct {
+    const copy = Object.assign(new VendorProduct(), this);
+    copy.images = this.images?.map((i) => Object.assign(new ProductImage(), i));
+    copy.categories = this.categories?.map((c) => Object.assign(new ProductCategory(), c));
+    copy.attributes = this.attributes?.map((a) => Object.assign(new Attribute(), a, { options: a.options?.slice() }));
+    copy.defaultAttributes = this.defaultAttributes?.map((a) => Object.assign(new DefaultAttribute(), a));
+    copy.dimensions = this.dimensions === undefined ? undefined : Object.assign(new Dimensions(), this.dimensions);
+    for (const key of ['downloads', 'relatedIds', 'upsellIds', 'crossSellIds', 'tags', 'variations', 'groupedProducts',
+      'metaData'] as const) {
+      const list = this[key];
+      if (list !== undefined) (copy as unknown as Record<string, unknown>)[key] = list.slice();
+    }
+    return copy;
+  }
+
   static read(r: JsonReader): VendorProduct {
     const sale = r.str('sale_price');
     const p = new VendorProduct({

@@ -57,31 +57,76 @@ interface FieldProps {
   label: string;
   errorText: string | undefined;
   testID: string;
+  /** Outlined, where the form's fields have a border all round. */
+  outlined?: boolean;
 }
 
-function FieldError({ errorText }: { errorText: string | undefined }) {
+function FieldError({ errorText, oneLine = false }: { errorText: string | undefined; oneLine?: boolean }) {
   if (errorText === undefined) return null;
   return (
-    <HelperText type="error" visible style={styles.error}>
+    <HelperText type="error" visible style={styles.error} numberOfLines={oneLine ? 1 : undefined}>
       {errorText}
     </HelperText>
   );
 }
 
+/** What every field of the form takes from its props. */
+function inputProps({ value, onChangeText, label, errorText, testID, outlined = false }: FieldProps) {
+  return {
+    mode: outlined ? ('outlined' as const) : ('flat' as const),
+    label,
+    accessibilityLabel: label,
+    value,
+    onChangeText,
+    error: errorText !== undefined,
+    style: styles.field,
+    testID,
+  };
+}
+
 /** A one-line field of the form, in the app's primary colour. */
-export function buildTextFormField({ value, onChangeText, label, errorText, testID }: FieldProps) {
+export function buildTextFormField(props: FieldProps) {
   return (
     <PrimaryColorOverride>
-      <TextInput
-        label={label}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        error={errorText !== undefined}
-        style={styles.field}
-        testID={testID}
-      />
-      <FieldError errorText={errorText} />
+      <View style={styles.box}>
+        <TextInput {...inputProps(props)} />
+        <FieldError errorText={props.errorText} />
+      </View>
+    </PrimaryColorOverride>
+  );
+}
+
+export interface CountedTextFieldProps extends FieldProps {
+  maxLength: number;
+  /** The lines the field shows; it grows up to `maxLines` when given. */
+  lines: number;
+  maxLines?: number;
+}
+
+/** A multi-line field that takes at most `maxLength` characters and counts them under it, beside its error. */
+export function CountedTextField(props: CountedTextFieldProps) {
+  const { value, onChangeText, errorText, testID, maxLength, lines, maxLines } = props;
+  const theme = useAppTheme();
+  return (
+    <PrimaryColorOverride>
+      <View style={styles.box}>
+        <TextInput
+          {...inputProps(props)}
+          onChangeText={(text) => onChangeText(text.slice(0, maxLength))}
+          maxLength={maxLength}
+          multiline
+          numberOfLines={lines}
+          style={[styles.field, { minHeight: lines * 24 }, maxLines !== undefined && { maxHeight: maxLines * 24 + 16 }]}
+        />
+        <View style={styles.under}>
+          <View style={styles.underError}>
+            <FieldError errorText={errorText} oneLine />
+          </View>
+          <Text style={[styles.counter, { color: theme.textTheme.caption.color }]} testID={`${testID}-counter`}>
+            {`${value.length}/${maxLength}`}
+          </Text>
+        </View>
+      </View>
     </PrimaryColorOverride>
   );
 }
@@ -92,7 +137,7 @@ function checked(text: string, message: string): string | undefined {
 }
 
 /** The height of the keyboard while it is open, so the form can scroll above it. */
-function useKeyboardHeight(): number {
+export function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
@@ -203,28 +248,15 @@ export function ReviewsPage({ productId, model }: ReviewsPageProps) {
           </Text>
         )}
         <View style={styles.gap10} />
-        <PrimaryColorOverride>
-          <TextInput
-            label={texts.yourReview}
-            accessibilityLabel={texts.yourReview}
-            value={review}
-            onChangeText={(text) => setReview(text.slice(0, REVIEW_MAX_LENGTH))}
-            maxLength={REVIEW_MAX_LENGTH}
-            multiline
-            numberOfLines={REVIEW_LINES}
-            error={errors.review !== undefined}
-            style={[styles.field, styles.reviewField]}
-            testID="review-text"
-          />
-          <View style={styles.under}>
-            <View style={styles.underError}>
-              <FieldError errorText={errors.review} />
-            </View>
-            <Text style={[styles.counter, { color: theme.textTheme.caption.color }]}>
-              {`${review.length}/${REVIEW_MAX_LENGTH}`}
-            </Text>
-          </View>
-        </PrimaryColorOverride>
+        <CountedTextField
+          value={review}
+          onChangeText={setReview}
+          label={texts.yourReview}
+          errorText={errors.review}
+          maxLength={REVIEW_MAX_LENGTH}
+          lines={REVIEW_LINES}
+          testID="review-text"
+        />
         <View style={styles.gap20} />
         {buildTextFormField({ value: name, onChangeText: setName, label: texts.name, errorText: errors.name, testID: 'review-name' })}
         <View style={styles.gap20} />
@@ -279,8 +311,10 @@ const styles = StyleSheet.create({
   ratingPrompt: { fontSize: 12, marginTop: 4 },
   gap10: { height: 10 },
   gap20: { height: 20 },
+  // Paper places the floating label and its messages by the platform's own direction, which a right-to-left
+  // page on the web does not change: the box stays left to right, like the app's other form fields.
+  box: { direction: 'ltr' },
   field: { backgroundColor: 'transparent' },
-  reviewField: { minHeight: REVIEW_LINES * 24 },
   under: { flexDirection: 'row', alignItems: 'flex-start' },
   underError: { flex: 1 },
   counter: { fontSize: 12, paddingTop: 4, paddingHorizontal: 12 },

@@ -7,6 +7,8 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useReducer } from 'react';
 import type { AppNavigation } from '../../../app/routes';
 import type { VendorBloc } from '../../../blocs/vendor/vendor_bloc';
+import type { ProductAttribute } from '../../../models/vendor/product_attribute_model';
+import type { ProductVariation } from '../../../models/vendor/product_variation_model';
 import type { VendorProduct } from '../../../models/vendor/vendor_product_model';
 import { handOver } from '../../products/page_hand_over';
 
@@ -25,6 +27,43 @@ export function openEditVendorProduct(navigation: AppNavigation, bloc: VendorBlo
 export function openVariationProductList(navigation: AppNavigation, bloc: VendorBloc, product: VendorProduct): void {
   navigation.dispatch(
     StackActions.push('VariationProductList', { vendorBloc: handOver(bloc), product: handOver(product) }),
+  );
+}
+
+export function openSelectCategories(navigation: AppNavigation, product: VendorProduct): void {
+  navigation.dispatch(StackActions.push('SelectCategories', { product: handOver(product) }));
+}
+
+export function openSelectAttributes(navigation: AppNavigation, product: VendorProduct): void {
+  navigation.dispatch(StackActions.push('SelectAttributes', { product: handOver(product) }));
+}
+
+export function openAttributeOptions(navigation: AppNavigation, product: VendorProduct, attribute: ProductAttribute): void {
+  navigation.dispatch(
+    StackActions.push('AttributeOptionsPage', {
+      product: handOver(product),
+      attributeId: attribute.id ?? 0,
+      attributeName: attribute.name ?? '',
+    }),
+  );
+}
+
+export function openAddVariations(navigation: AppNavigation, bloc: VendorBloc, product: VendorProduct): void {
+  navigation.dispatch(StackActions.push('AddVariations', { vendorBloc: handOver(bloc), product: handOver(product) }));
+}
+
+export function openEditVariationProduct(
+  navigation: AppNavigation,
+  bloc: VendorBloc,
+  product: VendorProduct,
+  variation: ProductVariation,
+): void {
+  navigation.dispatch(
+    StackActions.push('EditVariationProduct', {
+      vendorBloc: handOver(bloc),
+      product: handOver(product),
+      variation: handOver(variation),
+    }),
   );
 }
 

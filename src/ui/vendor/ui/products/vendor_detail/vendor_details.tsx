@@ -37,7 +37,8 @@ import { StaggeredProductGrid } from './staggered_product_grid';
 import { VendorContactMenu } from './vendor_contact_menu';
 import { VendorHome } from './vendor_home';
 import { LoadFailed, PAGE_BACKGROUND_DARK, PAGE_BACKGROUND_LIGHT, TabFooter, type TabFrame } from './vendor_tab_parts';
-import { VendorTabStandIn } from './vendor_tab_stand_ins';
+import { VendorContactsTab } from './vendor_contacts1';
+import { VendorReviewsList } from './vendor_reviews';
 
 export const TOOLBAR_HEIGHT = 56;
 /** The room of the store block between the search and the tabs; it folds away as the tab scrolls. */
@@ -112,8 +113,8 @@ export function VendorDetails({ vendorId }: { vendorId: number | string }) {
   const views: Record<TabKey, (frame: TabFrame) => ReactNode> = {
     home: (frame) => <VendorHome model={model} frame={frame} />,
     products: (frame) => <ProductsTab bloc={productsBloc} frame={frame} />,
-    reviews: (frame) => <VendorTabStandIn kind="reviews" frame={frame} />,
-    contacts: (frame) => <VendorTabStandIn kind="contacts" frame={frame} />,
+    reviews: (frame) => <VendorReviewsList model={model} frame={frame} />,
+    contacts: (frame) => <VendorContactsTab model={model} frame={frame} />,
   };
 
   return (

@@ -11,8 +11,12 @@ import { VendorProduct } from '../../../../../models/vendor/vendor_product_model
 import { handOver } from '../../../../products/page_hand_over';
 import { snackBars, withAppState } from '../../../../../testing/app_state_session';
 import { renderScreens, startReturningShopper } from '../../../../../testing/screen_support';
-import { EditVendorProductStandIn, VariationProductListStandIn } from '../../vendor_tools_stand_ins';
-import { VendorProductDetailRoute, VendorProductListRoute } from '../../vendor_screens';
+import {
+  EditVendorProductRoute,
+  VariationProductListRoute,
+  VendorProductDetailRoute,
+  VendorProductListRoute,
+} from '../../vendor_screens';
 import { VendorProductList } from './product_list';
 import { columnsFor, VendorProductItem } from './products_grid/product_item';
 
@@ -38,8 +42,8 @@ function renderVendorPages(model: AppStateModel) {
     <Stack.Navigator initialRouteName="VendorProductList" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="VendorProductList" component={VendorProductListRoute} initialParams={{ vendorId: '2' }} />
       <Stack.Screen name="VendorProductDetail" component={VendorProductDetailRoute} />
-      <Stack.Screen name="EditVendorProduct" component={EditVendorProductStandIn} />
-      <Stack.Screen name="VariationProductList" component={VariationProductListStandIn} />
+      <Stack.Screen name="EditVendorProduct" component={EditVendorProductRoute} />
+      <Stack.Screen name="VariationProductList" component={VariationProductListRoute} />
     </Stack.Navigator>,
   );
 }
@@ -236,7 +240,7 @@ describe('the list and the detail page', () => {
           component={VendorProductDetailRoute}
           initialParams={{ vendorBloc: handOver(bloc), product: handOver(variable) }}
         />
-        <Stack.Screen name="VariationProductList" component={VariationProductListStandIn} />
+        <Stack.Screen name="VariationProductList" component={VariationProductListRoute} />
       </Stack.Navigator>,
     );
     await screen.findByTestId('vendor-product-detail-page');
@@ -244,6 +248,7 @@ describe('the list and the detail page', () => {
     expect(bloc.allVendorVariationProducts.value).toEqual([]);
     await press('row-variations');
     expect(await screen.findByTestId('variation-product-list-page')).toBeTruthy();
-    expect(screen.getByText('Ground Coffee, House Roast (107)')).toBeTruthy();
+    // The list asks for this product's variations.
+    await waitFor(() => expect(session.store.requests(`${PRODUCTS}/107/variations`)).toHaveLength(1));
   });
 });
