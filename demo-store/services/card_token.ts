@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import { jsonReply } from '../replies';
 import type { Reply } from '../router';
-import { TEST_CARDS } from './card_page';
+import { luhn, monthToCome, TEST_CARDS } from './card_page';
 import { startOutsideService, type OutsideService, type ServiceRequest } from './outside_service';
 
 export interface CardTokenAccount {
@@ -56,18 +56,6 @@ function failure(status: number, type: string, message: string, code?: string): 
   return jsonReply({ error: { type, ...(code === undefined ? {} : { code }), message } }, status, CORS);
 }
 
-function luhn(digits: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i++) {
-    let d = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      d *= 2;
-      if (d > 9) d -= 9;
-    }
-    sum += d;
-  }
-  return sum % 10 === 0;
-}
 
 function newId(prefix: string): string {
   return `${prefix}_${randomBytes(12).toString('hex')}`;
@@ -98,8 +86,7 @@ export async function startCardTokenService(options: CardTokenServiceOptions): P
     }
     const month = Number(field('card[exp_month]') ?? '');
     const year = Number(field('card[exp_year]') ?? '');
-    const now = new Date();
-    if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year) || year * 12 + month < now.getUTCFullYear() * 12 + now.getUTCMonth() + 1) {
+    if (!monthToCome(month, year, new Date())) {
       return failure(402, 'card_error', "Your card's expiration date is incorrect.", 'invalid_expiry_month');
     }
     if (!/^\d{3,4}$/.test(field('card[cvc]') ?? '')) {

@@ -4,7 +4,7 @@
 // charge keeps its reference, amount, currency, e-mail, outcome and the card's last four digits, nothing more.
 import { jsonReply } from '../replies';
 import type { Reply } from '../router';
-import { TEST_CARDS } from './card_page';
+import { luhn, monthToCome, TEST_CARDS } from './card_page';
 import { startOutsideService, type OutsideService, type ServiceRequest } from './outside_service';
 
 export interface PaystackAccount {
@@ -40,18 +40,6 @@ function answer(status: number, value: boolean, message: string, data?: unknown)
   return jsonReply({ status: value, message, ...(data === undefined ? {} : { data }) }, status, CORS);
 }
 
-function luhn(digits: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i++) {
-    let d = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      d *= 2;
-      if (d > 9) d -= 9;
-    }
-    sum += d;
-  }
-  return sum % 10 === 0;
-}
 
 const CARD_FIELD = /^card\[/;
 
@@ -74,8 +62,7 @@ export async function startPaystackService(options: PaystackServiceOptions): Pro
     const number = (field('card[number]') ?? '').replace(/\s/g, '');
     const month = Number(field('card[expiry_month]') ?? '');
     const year = Number(field('card[expiry_year]') ?? '');
-    const now = new Date();
-    const expiryOk = month >= 1 && month <= 12 && year * 12 + month >= now.getUTCFullYear() * 12 + now.getUTCMonth() + 1;
+    const expiryOk = monthToCome(month, year, new Date());
     if (!/^\d{12,19}$/.test(number) || !luhn(number) || !expiryOk || !/^\d{3,4}$/.test(field('card[cvv]') ?? '')) {
       return answer(400, false, 'Invalid card details');
     }

@@ -3,17 +3,10 @@
  * charge is under way. The host mounts the vendor's provider with the charge's key and currency and opens the
  * checkout once; closing it without paying ends the charge as "Transaction terminated".
  */
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { PaystackProvider, usePaystack, type PaystackProps } from 'react-native-paystack-webview';
-import { TRANSACTION_TERMINATED, type Paystack, type PaystackCharge, type PaystackResult, type PaystackSdk } from './paystack_types';
-
-const NOT_INITIALISED = 'The card payment is not ready. Please try again.';
-
-interface PendingCharge {
-  charge: PaystackCharge;
-  publicKey: string;
-  finish(result: PaystackResult): void;
-}
+import { ChargeFeed, usePendingCharge, type PendingCharge } from './paystack_feed';
+import { TRANSACTION_TERMINATED, type Paystack } from './paystack_types';
 
 function OpenCheckout({ pending }: { pending: PendingCharge }) {
   const { popup } = usePaystack();
@@ -35,20 +28,10 @@ function OpenCheckout({ pending }: { pending: PendingCharge }) {
 }
 
 export function createPaystack(): Paystack {
-  let pending: PendingCharge | null = null;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  const current = () => pending;
-  const set = (next: PendingCharge | null) => {
-    pending = next;
-    for (const listener of listeners) listener();
-  };
+  const feed = new ChargeFeed();
 
   function ChargeHost() {
-    const shown = useSyncExternalStore(subscribe, current, current);
+    const shown = usePendingCharge(feed);
     if (shown === null) return null;
     return (
       <PaystackProvider
@@ -62,27 +45,5 @@ export function createPaystack(): Paystack {
     );
   }
 
-  const create = (): PaystackSdk => {
-    let publicKey: string | undefined;
-    return {
-      async initialize(key: string) {
-        publicKey = key;
-      },
-      checkout(charge: PaystackCharge): Promise<PaystackResult> {
-        if (publicKey === undefined || publicKey === '') return Promise.resolve({ success: false, message: NOT_INITIALISED });
-        const key = publicKey;
-        return new Promise((resolve) =>
-          set({
-            charge,
-            publicKey: key,
-            finish: (result) => {
-              set(null);
-              resolve(result);
-            },
-          }),
-        );
-      },
-    };
-  };
-  return { create, ChargeHost };
+  return { create: () => feed.sdk(), ChargeHost };
 }

@@ -4,39 +4,17 @@
  * alone and is emptied once the service has answered.
  */
 import Constants from 'expo-constants';
-import { useSyncExternalStore } from 'react';
 import type { HttpTransport } from './http';
 import { Charge, type PaymentCard } from './payment_card';
-import { TRANSACTION_TERMINATED, type Paystack, type PaystackCharge, type PaystackResult, type PaystackSdk } from './paystack_types';
+import { ChargeFeed, usePendingCharge, type PendingCharge } from './paystack_feed';
+import { TRANSACTION_TERMINATED, type Paystack, type PaystackResult } from './paystack_types';
 
-export const NOT_INITIALISED = 'The card payment is not ready. Please try again.';
 export const CHARGE_FAILED = 'The card could not be charged. Please try again.';
-
-interface PendingCharge {
-  charge: PaystackCharge;
-  publicKey: string;
-  finish(result: PaystackResult): void;
-}
 
 /** The stand-in's address of a demo build (`extra.paystackLocalUrl`), or null: other builds charge at Paystack. */
 export function localPaystackUrlFromConfig(): string | null {
   const value: unknown = Constants.expoConfig?.extra?.paystackLocalUrl;
   return typeof value === 'string' && value !== '' ? value.replace(/\/+$/, '') : null;
-}
-
-/** The charge whose dialog is up, for the host to draw. */
-class ChargeFeed {
-  pending: PendingCharge | null = null;
-  private readonly listeners = new Set<() => void>();
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  readonly current = () => this.pending;
-  set(pending: PendingCharge | null): void {
-    this.pending = pending;
-    for (const listener of this.listeners) listener();
-  }
 }
 
 /** The amount for people: minor units by the currency's decimals. */
@@ -96,7 +74,7 @@ export function createLocalPaystack(options: LocalPaystackOptions): Paystack {
     // The app's card dialog, reached only once a charge is drawn: the registry loads before any screen does.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { CheckoutWidget } = require('../ui/checkout/payment/payment_card') as typeof import('../ui/checkout/payment/payment_card');
-    const pending = useSyncExternalStore(feed.subscribe, feed.current, feed.current);
+    const pending = usePendingCharge(feed);
     if (pending === null) return null;
     const charge = new Charge();
     charge.amount = pending.charge.amount;
@@ -120,28 +98,5 @@ export function createLocalPaystack(options: LocalPaystackOptions): Paystack {
     );
   }
 
-  const create = (): PaystackSdk => {
-    let publicKey: string | undefined;
-    return {
-      async initialize(key: string) {
-        publicKey = key;
-      },
-      checkout(charge: PaystackCharge): Promise<PaystackResult> {
-        if (publicKey === undefined || publicKey === '') return Promise.resolve({ success: false, message: NOT_INITIALISED });
-        const key = publicKey;
-        return new Promise((resolve) => {
-          feed.set({
-            charge,
-            publicKey: key,
-            finish: (result) => {
-              feed.set(null);
-              resolve(result);
-            },
-          });
-        });
-      },
-    };
-  };
-
-  return { create, ChargeHost };
+  return { create: () => feed.sdk(), ChargeHost };
 }

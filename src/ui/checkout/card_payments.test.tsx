@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 import { TEST_CARDS } from '../../../demo-store/services/card_page';
 import type { RootStackParamList } from '../../app/routes';
 import { settleScreen, waitUntil } from '../../app/test_helpers';
-import { CARD_SERVICE_FAILED, CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
+import { CARD_SERVICE_FAILED, type CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
 import { minorUnits, NOT_VERIFIED } from '../../blocs/payment/paystack_bloc';
 import type { AppStateModel } from '../../models/app_state_model';
 import { answerJson, formOf, logLines, snackBars, startApp, withAppState } from '../../testing/app_state_session';
 import { CARD_TOKEN_ACCOUNT, PAYSTACK_ACCOUNT, withCardServices } from '../../testing/card_services_session';
-import { continueEntries } from '../../testing/checkout_session';
+import { guestCheckout } from '../../testing/checkout_session';
 import { renderScreens } from '../../testing/screen_support';
 import { CheckoutOnePage } from './checkout_one_page';
 import { PAYMENT_USER_AGENT } from './payment/stripe_forms';
@@ -32,11 +32,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** A guest with a product in the cart, past the billing form, on the review with the given gateway chosen. */
 async function guestReview(gateway: string): Promise<{ bloc: CheckoutFormBloc; model: AppStateModel }> {
   const model = await startApp();
-  expect(await model.addToCart({ product_id: '1132', quantity: '1' })).toBe(true);
-  const bloc = new CheckoutFormBloc();
-  await bloc.getCheckoutForm();
-  continueEntries(bloc);
-  expect(await bloc.updateOrderReview()).toBe(true);
+  const bloc = await guestCheckout(model);
   bloc.formData.payment_method = gateway;
   renderScreens(
     model,
