@@ -1,6 +1,5 @@
 /** What checkout tests share: a guest's billing values the demo store accepts, and the entries Continue writes. */
-import { CheckoutFormBloc } from '../blocs/checkout_form_bloc';
-import type { AppStateModel } from '../models/app_state_model';
+import type { CheckoutFormBloc } from '../blocs/checkout_form_bloc';
 
 export const GUEST_BILLING: Readonly<Record<string, string>> = {
   billing_first_name: 'Ada',
@@ -22,14 +21,4 @@ export function continueEntries(bloc: CheckoutFormBloc, billing: Readonly<Record
   bloc.formData['woocommerce-process-checkout-nonce'] = data?.wpnonce ?? '';
   bloc.formData['wc-ajax'] = 'update_order_review';
   Object.assign(bloc.formData, billing);
-}
-
-/** A guest's checkout of one product past the billing form: the cart, the form, Continue's entries, a review. */
-export async function guestCheckout(model: AppStateModel): Promise<CheckoutFormBloc> {
-  expect(await model.addToCart({ product_id: '1132', quantity: '1' })).toBe(true);
-  const bloc = new CheckoutFormBloc();
-  await bloc.getCheckoutForm();
-  continueEntries(bloc);
-  expect(await bloc.updateOrderReview()).toBe(true);
-  return bloc;
 }

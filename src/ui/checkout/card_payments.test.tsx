@@ -9,7 +9,7 @@ import { minorUnits, NOT_VERIFIED } from '../../blocs/payment/paystack_bloc';
 import type { AppStateModel } from '../../models/app_state_model';
 import { answerJson, formOf, logLines, snackBars, startApp, withAppState } from '../../testing/app_state_session';
 import { CARD_TOKEN_ACCOUNT, PAYSTACK_ACCOUNT, withCardServices } from '../../testing/card_services_session';
-import { guestCheckout } from '../../testing/checkout_session';
+import { guestCheckout } from '../../testing/guest_checkout';
 import { renderScreens } from '../../testing/screen_support';
 import { CheckoutOnePage } from './checkout_one_page';
 import { PAYMENT_USER_AGENT } from './payment/stripe_forms';

@@ -7,7 +7,8 @@ import { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
 import type { AppStateModel } from '../../models/app_state_model';
 import { answerJson, formOf, snackBars, startApp, withAppState } from '../../testing/app_state_session';
 import { withCardPageService } from '../../testing/card_page_session';
-import { continueEntries, guestCheckout } from '../../testing/checkout_session';
+import { continueEntries } from '../../testing/checkout_session';
+import { guestCheckout } from '../../testing/guest_checkout';
 import { renderScreens } from '../../testing/screen_support';
 import { CheckoutOnePage } from './checkout_one_page';
 
