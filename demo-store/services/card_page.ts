@@ -6,7 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import { escapeHtml, htmlReply, jsonReply } from '../replies';
 import type { LoggedRequest, Reply } from '../router';
-import { startOutsideService, type OutsideService, type ServiceRequest } from './outside_service';
+import { formPreflight, startOutsideService, type OutsideService, type ServiceRequest } from './outside_service';
 
 /** Our own test cards: any expiry to come and any CVC. Every other number is refused. */
 export const TEST_CARDS = {
@@ -284,10 +284,7 @@ export async function startCardPageService(options: CardPageServiceOptions): Pro
       routes.route('POST', '/api/rest/version/49/merchant/:merchant/session', openSession);
       routes.route('GET', '/api/rest/version/49/merchant/:merchant/session/:session', readSession);
       routes.route('POST', '/api/page/version/49/pay', fillSession);
-      routes.route('OPTIONS', '/api/page/version/49/pay', () => ({
-        status: 204,
-        headers: { ...CORS, 'access-control-allow-methods': 'POST', 'access-control-allow-headers': 'content-type, accept' },
-      }));
+      routes.route('OPTIONS', '/api/page/version/49/pay', formPreflight);
       routes.route('GET', '/checkout/pay/:session', showCardPage);
       routes.route('POST', '/checkout/pay/:session', submitCardPage);
     },

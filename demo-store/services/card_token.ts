@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { jsonReply } from '../replies';
 import type { Reply } from '../router';
 import { luhn, monthToCome, TEST_CARDS } from './card_page';
-import { startOutsideService, type OutsideService, type ServiceRequest } from './outside_service';
+import { ANY_ORIGIN, formPreflight, startOutsideService, type OutsideService, type ServiceRequest } from './outside_service';
 
 export interface CardTokenAccount {
   publishableKey: string;
@@ -50,7 +50,7 @@ export interface CardTokenService extends OutsideService {
   readonly charges: readonly ChargeRecord[];
 }
 
-const CORS = { 'access-control-allow-origin': '*' };
+const CORS = ANY_ORIGIN;
 
 function failure(status: number, type: string, message: string, code?: string): Reply {
   return jsonReply({ error: { type, ...(code === undefined ? {} : { code }), message } }, status, CORS);
@@ -218,11 +218,6 @@ export async function startCardTokenService(options: CardTokenServiceOptions): P
     return jsonReply({ id: record.id, object: 'charge', amount, currency, paid: true, status: 'succeeded', source: { id: source.id, last4: source.last4 } });
   };
 
-  const preflight = (): Reply => ({
-    status: 204,
-    headers: { ...CORS, 'access-control-allow-methods': 'POST', 'access-control-allow-headers': 'content-type, accept' },
-  });
-
   const service = await startOutsideService({
     name: 'Card token service',
     port: options.port,
@@ -232,8 +227,8 @@ export async function startCardTokenService(options: CardTokenServiceOptions): P
       routes.route('POST', '/v1/tokens', makeToken);
       routes.route('POST', '/v1/sources', makeSource);
       routes.route('POST', '/v1/charges', charge);
-      routes.route('OPTIONS', '/v1/tokens', preflight);
-      routes.route('OPTIONS', '/v1/sources', preflight);
+      routes.route('OPTIONS', '/v1/tokens', formPreflight);
+      routes.route('OPTIONS', '/v1/sources', formPreflight);
     },
     maskLog(entry) {
       if (entry.form !== null) entry.form = entry.form.map(([k, v]) => [k, CARD_FIELD.test(k) ? '***' : v]);

@@ -5,7 +5,7 @@
 import { jsonReply } from '../replies';
 import type { Reply } from '../router';
 import { luhn, monthToCome, TEST_CARDS } from './card_page';
-import { startOutsideService, type OutsideService, type ServiceRequest } from './outside_service';
+import { ANY_ORIGIN, formPreflight, startOutsideService, type OutsideService, type ServiceRequest } from './outside_service';
 
 export interface PaystackAccount {
   publicKey: string;
@@ -34,7 +34,7 @@ export interface PaystackService extends OutsideService {
   readonly charges: readonly PaystackChargeRecord[];
 }
 
-const CORS = { 'access-control-allow-origin': '*' };
+const CORS = ANY_ORIGIN;
 
 function answer(status: number, value: boolean, message: string, data?: unknown): Reply {
   return jsonReply({ status: value, message, ...(data === undefined ? {} : { data }) }, status, CORS);
@@ -103,10 +103,7 @@ export async function startPaystackService(options: PaystackServiceOptions): Pro
     quiet: options.quiet,
     register(routes) {
       routes.route('POST', '/charge', charge);
-      routes.route('OPTIONS', '/charge', () => ({
-        status: 204,
-        headers: { ...CORS, 'access-control-allow-methods': 'POST', 'access-control-allow-headers': 'content-type, accept' },
-      }));
+      routes.route('OPTIONS', '/charge', formPreflight);
       routes.route('GET', '/transaction/verify/:reference', verify);
     },
     maskLog(entry) {
