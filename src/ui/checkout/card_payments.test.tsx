@@ -349,6 +349,16 @@ describe('the Paystack path', () => {
     expect(continueFree()).toBe(true);
   });
 
+  test('a review without its "paystack" gateway: no charge, no message, Continue free', async () => {
+    const { bloc } = await guestReview('paystack');
+    bloc.orderReviewModel!.paymentMethods = bloc.orderReviewModel!.paymentMethods.filter((m) => m.id !== 'paystack');
+    await tap('checkout-continue');
+    await waitUntil(() => session.store.requests(CHECKOUT).length === 1 && continueFree(), 'the order and a free Continue');
+    expect(screen.queryByTestId('charge-dialog-number')).toBeNull();
+    expect(cards.paystack.log).toHaveLength(0);
+    expect(snackBars()).toEqual([]);
+  });
+
   test('a "false" without a message reads as not verified', async () => {
     await guestReview('paystack');
     answerJson(session.store, VERIFY, JSON.stringify({ status: false }));
