@@ -185,9 +185,13 @@ export function matchPath(segments: readonly string[], prefix: boolean, wanted: 
 /**
  * Whether a request belongs to a route name as faults, responders and the log filter use it: an action name
  * matches that action; a name beginning with "/" is a path prefix (compared with the path and query when it
- * holds a "?", else with the path alone).
+ * holds a "?", else with the path alone); either may follow a method and a blank ("DELETE /wp-json/...") to match
+ * requests of that method only.
  */
 export function matchesRoute(route: string, req: LoggedRequest): boolean {
+  // "PUT /wp-json/wc/v3/orders/531": the same, for one method only.
+  const method = /^([A-Z]+) (\/.*)$/.exec(route);
+  if (method !== null) return req.method === method[1] && matchesRoute(method[2], req);
   if (route.startsWith('/')) return route.includes('?') ? req.path.startsWith(route) : req.pathname.startsWith(route);
   return req.action === route;
 }

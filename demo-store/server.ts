@@ -74,7 +74,7 @@ export interface DemoStore {
   reset(): void;
   /**
    * Makes requests of a route fail: an action name ("kestrova_vistra-keys") or a path prefix beginning with "/"
-   * ("/wp-json/wc/v3/orders"). `times` limits how many requests it hits; by default until cleared.
+   * ("/wp-json/wc/v3/orders"), either after a method ("PUT /wp-json/wc/v3/orders/531"). `times` limits how many requests it hits; by default until cleared.
    */
   fault(route: string, fault: Fault, times?: number): void;
   clearFaults(): void;

@@ -4,6 +4,7 @@
 // these records. The catalogue itself (categories, vendors, products) is generated in data/catalogue.ts.
 import { type Catalogue, money, seedCatalogue } from './data/catalogue';
 import { seedSiteOptions, type SiteOptions } from './data/site_options';
+import { seedSiteComments, seedSitePosts, type SitePostRecord } from './data/site_posts';
 
 export { money };
 
@@ -134,6 +135,8 @@ export interface StoreData {
   addOnGroups: JsonObject[];
   /** Comments and reviews by post id, oldest first. */
   comments: Map<number, CommentRecord[]>;
+  /** The site's blog posts and pages. */
+  sitePosts: SitePostRecord[];
   demo: DemoSettings;
   /** When this data was seeded (ms): the store's start, or its last reset. */
   startedAt: number;
@@ -269,7 +272,9 @@ function soldBy(line: JsonObject, vendor: number, asNumber = false): JsonObject 
 
 /**
  * Guest orders at the demo vendor's shop (Greenleaf Market, id 2), newest last: more than one page of them, one
- * that also holds another shop's line, and one whose seller is noted as a number.
+ * that also holds another shop's line, and one whose seller is noted as a number. They come in every status of
+ * the order colours, in rupees (2 decimals) and in yen (0 decimals, to an address in a country the store does
+ * not list), one without the store's "decimals" and one without a shipping address.
  */
 function vendorOrders(catalogue: Catalogue): JsonObject[] {
   const names: [string, string, string][] = [
@@ -278,7 +283,7 @@ function vendorOrders(catalogue: Catalogue): JsonObject[] {
     ['Clara', 'Weiss', '6 Orchard Way'], ['Dev', 'Patel', '18 Canal Walk'], ['Noor', 'Aziz', '25 Hill Rise'],
     ['Felix', 'Brandt', '11 Dock Street'], ['Maya', 'Levi', '30 Rose Lane'], ['Arjun', 'Rao', '5 Station Road'],
   ];
-  const statuses = ['processing', 'completed', 'on-hold', 'pending'];
+  const statuses = ['processing', 'completed', 'on-hold', 'pending', 'cancelled', 'failed', 'refunded'];
   const products = [101, 102, 103, 108, 109, 110, 111, 112];
   return names.map(([first, last, street], i) => {
     const id = 531 + i;
@@ -288,13 +293,48 @@ function vendorOrders(catalogue: Catalogue): JsonObject[] {
     if (i === 5) lines.push(soldBy(lineItem(catalogue, lineId + 1, 104, 1), 3));
     if (i === 8) lines.push(soldBy(lineItem(catalogue, lineId + 1, 107, 1, 201), 2));
     const email = `${first.toLowerCase()}.${last.toLowerCase()}@example.com`;
-    return orderFromSeed({
+    const inYen = i === 2 || i === 9;
+    const billing = inYen
+      ? { ...address(first, last, street, 'Tokyo', '100-0001', email, `+8135550${String(1200 + i)}`), country: 'JP', state: '13' }
+      : { ...address(first, last, street, 'Bengaluru', '560001', email, `+9180412${String(30100 + i)}`), country: 'IN', state: 'KA' };
+    const order = orderFromSeed({
       id, status: statuses[i % statuses.length], customer: 0,
       created: `2024-06-${String(1 + i * 2).padStart(2, '0')}T${String(9 + (i % 8)).padStart(2, '0')}:30:00`,
-      billing: address(first, last, street, 'Bengaluru', '560001', email, `+9180412${String(30100 + i)}`),
-      shipping: 3, key: `wc_order_v3nd0r${String(id)}`, lines,
+      billing, shipping: 3, key: `wc_order_v3nd0r${String(id)}`, lines,
     });
+    if (i === 4) delete order.shipping;
+    if (i === 1) withDiscountAndTax(order, 1.5, 0.9);
+    return inYen ? inCurrency(order, 'JPY', '¥', 0, 150) : inCurrency(order, 'INR', '₹', i === 7 ? undefined : 2, 80);
   });
+}
+
+/** Takes off a discount and adds tax, keeping the order's total the sum of its parts. */
+function withDiscountAndTax(order: JsonObject, discount: number, tax: number): void {
+  order.discount_total = money(discount);
+  order.total_tax = money(tax);
+  order.cart_tax = money(tax);
+  order.total = money(Number(order.total) - discount + tax);
+}
+
+/** The order's money in another currency at `rate` to the dollar, written with that currency's decimals. */
+function inCurrency(order: JsonObject, code: string, symbol: string, decimals: number | undefined, rate: number): JsonObject {
+  const places = decimals ?? 2;
+  const convert = (value: unknown) => (Number(value) * rate).toFixed(places);
+  const amounts = ['discount_total', 'discount_tax', 'shipping_total', 'shipping_tax', 'cart_tax', 'total', 'total_tax'];
+  for (const key of amounts) order[key] = convert(order[key]);
+  const lineAmounts = ['subtotal', 'subtotal_tax', 'total', 'total_tax'];
+  const lines = Array.isArray(order.line_items) ? (order.line_items as JsonObject[]) : [];
+  order.line_items = lines.map((line) => {
+    const converted: JsonObject = { ...line, price: Number(convert(line.price)) };
+    for (const key of lineAmounts) converted[key] = convert(line[key]);
+    return converted;
+  });
+  const shippingLines = Array.isArray(order.shipping_lines) ? (order.shipping_lines as JsonObject[]) : [];
+  order.shipping_lines = shippingLines.map((line) => ({ ...line, total: convert(line.total), total_tax: convert(line.total_tax) }));
+  order.currency = code;
+  order.currency_symbol = symbol;
+  if (decimals !== undefined) order.decimals = decimals;
+  return order;
 }
 
 /**
@@ -403,6 +443,9 @@ function addOnGroups(): JsonObject[] {
   ];
 }
 
+/** The first id of the comments on the site's posts (posted comments take ids from 100 on). */
+const SITE_COMMENTS_FROM = 60;
+
 function seedComments(): Map<number, CommentRecord[]> {
   const reviews: CommentRecord[] = [
     { id: 11, postId: 101, parent: 0, author: 'Ada Marsh', email: 'ada.marsh@example.com', url: '',
@@ -413,7 +456,7 @@ function seedComments(): Map<number, CommentRecord[]> {
       dateGmt: '2024-04-25T16:30:00' },
   ];
   const byPost = new Map<number, CommentRecord[]>();
-  for (const review of reviews) byPost.set(review.postId, [...(byPost.get(review.postId) ?? []), review]);
+  for (const review of [...reviews, ...seedSiteComments(SITE_COMMENTS_FROM)]) byPost.set(review.postId, [...(byPost.get(review.postId) ?? []), review]);
   return byPost;
 }
 
@@ -433,6 +476,7 @@ export function createStoreData(now = Date.now()): StoreData {
     orderNotes: orderNotes(),
     addOnGroups: addOnGroups(),
     comments: seedComments(),
+    sitePosts: seedSitePosts(),
     demo: { moderateComments: false },
     startedAt: now,
     flashSaleEndsAt: now + FLASH_SALE_MINUTES * 60_000,

@@ -25,7 +25,7 @@ test('signed out, signing in, a site page, logging out: the menu follows the acc
   await expect(page.getByTestId('account-row-sign-in')).toHaveCount(0);
 
   await page.getByTestId('account-row-page-1').click();
-  await expect(page.getByTestId('page-detail')).toContainText('Page 3');
+  await expect(page.getByTestId('post-title')).toHaveText('Delivery and returns');
   // The stack's own back control (a link on the web).
   await page.getByRole('link', { name: /back$/ }).first().click();
   await expect(page.getByTestId('account-row-logout')).toBeVisible();

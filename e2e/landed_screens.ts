@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { demoShopperPassword } from '../demo-store/config';
 import type { DemoStore } from '../demo-store/server';
 import { KEYS, seedDevice } from './shop_start';
-import { signInAndOpenVendorProducts } from './vendor_start';
+import { openAccountAsVendor, signInAndOpenVendorProducts } from './vendor_start';
 
 /** Called on each screen once it shows, with the screen's name: what a test checks of every screen. */
 export type Look = (screen: string) => Promise<void>;
@@ -289,6 +289,23 @@ export const journeys: Journey[] = [
       await page.getByTestId('attribute-row-2').click();
       await expect(page.getByTestId('term-411')).toBeVisible();
       await look('vendor attribute terms');
+    },
+  },
+  {
+    name: "the vendor's orders",
+    async walk(page, store, look) {
+      await openAccountAsVendor(page, store);
+      await page.getByTestId('account-row-vendor-orders').click();
+      await expect(page.getByTestId('vendor-order-542')).toBeVisible();
+      await look('vendor order list');
+      await page.getByTestId('vendor-order-540').click();
+      await expect(page.getByTestId('vendor-order-heading')).toBeVisible();
+      await look('vendor order page');
+      await page.getByTestId('vendor-edit-order').click();
+      await expect(page.getByTestId('field-billing_city')).toBeVisible();
+      await look('order editor');
+      await scrollToEnd(page);
+      await look('order editor, end');
     },
   },
   {

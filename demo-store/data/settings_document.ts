@@ -110,7 +110,8 @@ export function buildSettingsDocument(
   return {
     blocks: homeBlocks(data, siteUrl, stores),
     recentProducts: recent.map((p) => companionProduct(data, siteUrl, p)),
-    pages: site.pages,
+    // A link entry to a page of the site is written with the site's address, as the store's settings hold it.
+    pages: site.pages.map((p) => (p.description === 'link' && typeof p.url === 'string' && p.url.startsWith('/') ? { ...p, url: `${siteUrl}${p.url}` } : p)),
     settings: { ...site.settings, currency, max_price: maxPrice, language: lang, isRtl: rtl, app_dir: rtl ? 'rtl' : 'ltr' },
     dimensions: site.dimensions,
     categories: data.categories.map((c) => categoryJson(data, siteUrl, c)),

@@ -2,6 +2,7 @@
 // type. The settings document carries them as they stand; tests may change them in the live data.
 import { demoLoginLayout } from '../config';
 import type { JsonObject } from '../store_data';
+import { HELP_CENTRE_PATH } from './site_posts';
 
 export interface SiteOptions {
   /** The document's "settings" object (its "currency", "language" and "isRtl" follow each request). */
@@ -92,7 +93,7 @@ export function seedSiteOptions(): SiteOptions {
       { title: 'Delivery and returns', description: 'page', url: '3', image: '' },
       { title: 'Privacy policy', description: 'page', url: '4', image: '' },
       { title: 'Market news', description: 'post', url: '1', image: '' },
-      { title: 'Help centre', description: 'link', url: 'https://help.shop.example/', image: '' },
+      { title: 'Help centre', description: 'link', url: HELP_CENTRE_PATH, image: '' },
     ],
     pageLayout: { login: demoLoginLayout, account: 'layout1', product: 'layout1', category: 'layout1', stores: 'layout1' },
     widgets: { button: 'button1' },

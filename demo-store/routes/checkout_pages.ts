@@ -16,7 +16,7 @@ function redirect(location: string): Reply {
 }
 
 /** A page of the site: its header, the content and its footer. */
-function sitePage(ctx: RouteContext, title: string, content: string, status = 200): Reply {
+export function sitePage(ctx: RouteContext, title: string, content: string, status = 200): Reply {
   const site = escapeHtml(String(ctx.data.siteOptions.settings.siteName ?? ''));
   return htmlReply(
     `<!DOCTYPE html>

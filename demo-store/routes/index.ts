@@ -20,6 +20,7 @@ import * as products from './products';
 import * as push from './push';
 import * as reviews from './reviews';
 import * as settingsKeys from './settings_keys';
+import * as sitePosts from './site_posts';
 import * as uploads from './uploads';
 import * as vendorRest from './vendor_rest';
 import * as vendors from './vendors';
@@ -53,6 +54,7 @@ const families: { register(router: Router): void }[] = [
   cardPayments,
   wallet,
   customer,
+  sitePosts,
 ];
 
 export function registerRoutes(router: Router): void {

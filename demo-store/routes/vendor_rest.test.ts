@@ -84,3 +84,23 @@ test('attributes and their terms need the key only, terms page by page', async (
   expect((await rest(null, 'GET', `/products/attributes/${size.id}/terms?per_page=101`)).status).toBe(400);
   expect((await rest(null, 'GET', '/products/attributes/999/terms')).status).toBe(404);
 });
+
+test('an order edit clears a field sent as ""; a fault named with a method hits that method alone', async () => {
+  const c = await vendor();
+  store().fault('PUT /wp-json/wc/v3/orders/532', { kind: 'status', status: 500 }, 1);
+  expect((await rest(c, 'GET', '/orders/532')).status).toBe(200);
+  expect((await rest(c, 'PUT', '/orders/532', { billing: { company: 'x' } })).status).toBe(500);
+  const edited = await rest(c, 'PUT', '/orders/532', { billing: { city: '', postcode: '560002' } });
+  expect(edited.json.billing).toMatchObject({ city: '', postcode: '560002', first_name: 'Marco' });
+  expect(store().requests('PUT /wp-json/wc/v3/orders/532')).toHaveLength(2);
+});
+
+test('the demo vendor\'s orders come in two currencies, every status, and one without a shipping address', async () => {
+  const c = await vendor();
+  const orders = (await rest(c, 'GET', '/orders?per_page=20')).json;
+  expect(new Set(orders.map((o) => `${String(o.currency)}/${String(o.decimals)}`))).toEqual(new Set(['INR/2', 'JPY/0', 'INR/undefined']));
+  expect(new Set(orders.map((o) => o.status))).toEqual(
+    new Set(['processing', 'completed', 'on-hold', 'pending', 'cancelled', 'failed', 'refunded']),
+  );
+  expect(orders.filter((o) => o.shipping === undefined).map((o) => o.id)).toEqual([535]);
+});

@@ -12,9 +12,9 @@ export const CurrencyPageScreen = lazyScreen(() => import('../ui/accounts/curren
 export const ApplyForVendorScreen = lazyScreen(() => import('../ui/accounts/account/apply_for_vendor').then((m) => m.ApplyForVendor));
 export const ChatRoomListScreen = lazyScreen(() => import('../chat/pages/chat_stand_ins').then((m) => m.ChatRoomListStandIn));
 export const AdminChatPageScreen = lazyScreen(() => import('../chat/pages/chat_stand_ins').then((m) => m.AdminChatPageStandIn));
-export const PageDetailScreen = lazyScreen(() => import('../ui/pages/page_stand_ins').then((m) => m.PageDetailStandIn));
-export const PostDetailScreen = lazyScreen(() => import('../ui/pages/page_stand_ins').then((m) => m.PostDetailStandIn));
-export const LinkWebViewPageScreen = lazyScreen(() => import('../ui/pages/page_stand_ins').then((m) => m.LinkWebViewPageStandIn));
+export const PageDetailScreen = lazyScreen(() => import('../ui/pages/post_detail').then((m) => m.PageDetailScreen));
+export const PostDetailScreen = lazyScreen(() => import('../ui/pages/post_detail').then((m) => m.PostDetailScreen));
+export const LinkWebViewPageScreen = lazyScreen(() => import('../ui/pages/webview').then((m) => m.LinkWebViewPageScreen));
 export const VendorProductListScreen = lazyScreen(() =>
   import('../ui/vendor/ui/vendor_screens').then((m) => m.VendorProductListRoute),
 );
@@ -44,5 +44,11 @@ export const EditVariationProductScreen = lazyScreen(() =>
   import('../ui/vendor/ui/vendor_screens').then((m) => m.EditVariationProductRoute),
 );
 export const VendorOrderListScreen = lazyScreen(() =>
-  import('../ui/vendor/ui/vendor_tools_stand_ins').then((m) => m.VendorOrderListStandIn),
+  import('../ui/vendor/ui/orders/vendor_order_screens').then((m) => m.VendorOrderListRoute),
+);
+export const VendorOrderDetailScreen = lazyScreen(() =>
+  import('../ui/vendor/ui/orders/vendor_order_screens').then((m) => m.VendorOrderDetailRoute),
+);
+export const EditOrderScreen = lazyScreen(() =>
+  import('../ui/vendor/ui/orders/vendor_order_screens').then((m) => m.EditOrderRoute),
 );

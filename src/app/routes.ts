@@ -67,6 +67,9 @@ export type RootStackParamList = {
   /** The vendor tools; the vendor id is the signed-in user's id as decimal text. */
   VendorProductList: { vendorId: string };
   VendorOrderList: { vendorId: string };
+  /** A vendor order and its editor: the keys of the order list's state holder and of its order (see page_hand_over). */
+  VendorOrderDetail: { vendorBloc: string; order: string };
+  EditOrder: { vendorBloc: string; order: string };
   /** A vendor product page: the keys of the product list's state holder and of its product (see page_hand_over). */
   VendorProductDetail: { vendorBloc: string; product: string };
   AddVendorProduct: { vendorBloc: string };

@@ -19,6 +19,7 @@ import {
   WebViewPageRoute,
 } from '../ui/checkout/checkout_routes';
 import { ORDER_NOTES_TITLE } from '../ui/accounts/orders/order_texts';
+import { EDIT_ORDER_TITLE } from '../ui/vendor/ui/orders/order_navigation';
 import { OrderDetailRoute, OrderNotesRoute } from '../ui/accounts/orders/orders_routes';
 import {
   FilterProduct2Screen,
@@ -40,6 +41,7 @@ import {
   CurrencyPageScreen,
   CustomerAddressScreen,
   EditAddressScreen,
+  EditOrderScreen,
   EditVariationProductScreen,
   EditVendorProductScreen,
   LanguagePageScreen,
@@ -51,6 +53,7 @@ import {
   SelectCategoriesScreen,
   SettingsPageScreen,
   VariationProductListScreen,
+  VendorOrderDetailScreen,
   VendorOrderListScreen,
   VendorProductDetailScreen,
   VendorProductListScreen,
@@ -179,6 +182,8 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="AddVariations" component={AddVariationsScreen} options={PRODUCT_SCREEN_OPTIONS} />
         <Stack.Screen name="EditVariationProduct" component={EditVariationProductScreen} options={PRODUCT_SCREEN_OPTIONS} />
         <Stack.Screen name="VendorOrderList" component={VendorOrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
+        <Stack.Screen name="VendorOrderDetail" component={VendorOrderDetailScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="EditOrder" component={EditOrderScreen} options={{ title: EDIT_ORDER_TITLE }} />
         <Stack.Screen name="SearchStores" component={SearchStoresScreen} options={{ headerShown: false }} />
         <Stack.Screen name="VendorReviewsPage" component={VendorReviewsPageScreen} options={{ headerShown: false }} />
       </Stack.Navigator>

@@ -6,7 +6,7 @@ import CookieManager from '@react-native-cookies/cookies';
 import { useRef } from 'react';
 import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { WebViewErrorEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 import type { WebViewComponent, WebViewController, WebViewCookieManager, WebViewProps } from './web_view_types';
 import { hostOf } from './web_view_types';
 
@@ -14,7 +14,7 @@ const USE_WEBKIT = Platform.OS === 'ios';
 /** A date long past: setting a cookie with it removes the cookie on both systems. */
 const PAST = '1970-01-01T00:00:00.000Z';
 
-function NativeWebView({ startUrl, onPageStarted, onPageFinished, onCreated, style, testID }: WebViewProps) {
+function NativeWebView({ startUrl, onPageStarted, onPageFinished, onCreated, shouldStartLoad, style, testID }: WebViewProps) {
   const created = useRef(false);
   return (
     <WebView
@@ -30,6 +30,12 @@ function NativeWebView({ startUrl, onPageStarted, onPageFinished, onCreated, sty
       allowsBackForwardNavigationGestures={false}
       webviewDebuggingEnabled={false}
       sharedCookiesEnabled
+      onShouldStartLoadWithRequest={
+        shouldStartLoad === undefined
+          ? undefined
+          : // The start address and a frame inside the page are the page's own business.
+            (request: ShouldStartLoadRequest) => !request.isTopFrame || request.url === startUrl || shouldStartLoad(request.url)
+      }
       onLoadStart={(event: WebViewNavigationEvent) => onPageStarted?.(event.nativeEvent.url)}
       onLoadEnd={(event: WebViewNavigationEvent | WebViewErrorEvent) => onPageFinished?.(event.nativeEvent.url)}
       style={style}

@@ -20,7 +20,22 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
   }
 }
 
-function FrameWebView({ startUrl, onPageStarted, onPageFinished, onCreated, style, testID }: WebViewProps) {
+/** Asks the filter before a link tapped in the page is followed; a refused one stays where it is. */
+function filterLinks(view: Window, shouldStartLoad: (url: string) => boolean): void {
+  view.document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target as Element | null;
+      const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+      if (anchor === null || anchor === undefined) return;
+      // The anchor's resolved address, whatever the page wrote.
+      if (!shouldStartLoad(anchor.href)) event.preventDefault();
+    },
+    true,
+  );
+}
+
+function FrameWebView({ startUrl, onPageStarted, onPageFinished, onCreated, shouldStartLoad, style, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const created = useRef(false);
   const attach = useCallback(
@@ -52,6 +67,7 @@ function FrameWebView({ startUrl, onPageStarted, onPageFinished, onCreated, styl
     const url = view.location.href;
     // The blank page a frame holds before its first address is not a page of the store.
     if (url === 'about:blank') return;
+    if (shouldStartLoad !== undefined) filterLinks(view, shouldStartLoad);
     onPageStarted?.(url);
     onPageFinished?.(url);
   };

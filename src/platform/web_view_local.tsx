@@ -16,6 +16,11 @@ export interface LocalWebViewPage {
   startPage(url: string): void;
   /** Reports a finished page. */
   finishPage(url?: string): void;
+  /**
+   * The page moves to an address, as a tapped link would: the view's filter is asked first, and the address starts
+   * only when it lets it. True when it started.
+   */
+  navigate(url: string): boolean;
   /** True while the view is on screen. */
   readonly mounted: boolean;
 }
@@ -55,9 +60,9 @@ export function createLocalWebView(): LocalWebView {
     },
   };
 
-  function LocalWebViewComponent({ startUrl, onPageStarted, onPageFinished, onCreated, style, testID }: WebViewProps) {
-    const handlers = useRef({ onPageStarted, onPageFinished });
-    handlers.current = { onPageStarted, onPageFinished };
+  function LocalWebViewComponent({ startUrl, onPageStarted, onPageFinished, onCreated, shouldStartLoad, style, testID }: WebViewProps) {
+    const handlers = useRef({ onPageStarted, onPageFinished, shouldStartLoad });
+    handlers.current = { onPageStarted, onPageFinished, shouldStartLoad };
     useEffect(() => {
       const page = {
         startUrl,
@@ -65,6 +70,11 @@ export function createLocalWebView(): LocalWebView {
         mounted: true,
         startPage: (url: string) => handlers.current.onPageStarted?.(url),
         finishPage: (url?: string) => handlers.current.onPageFinished?.(url),
+        navigate(url: string) {
+          if (handlers.current.shouldStartLoad?.(url) === false) return false;
+          handlers.current.onPageStarted?.(url);
+          return true;
+        },
       };
       views.push(page);
       const controller: WebViewController = { runScript: (script) => page.scripts.push(script) };

@@ -40,6 +40,12 @@ export interface WebViewProps {
   onPageFinished?: (url: string | undefined) => void;
   /** Once, when the view exists. */
   onCreated?: (controller: WebViewController) => void;
+  /**
+   * Asked before the view's own page moves to an address (a link, a redirect, a form), not for its start address:
+   * false keeps the page where it is. Natively every such move is asked; a frame on the web can ask only for
+   * links tapped in a page of the app's own origin.
+   */
+  shouldStartLoad?: (url: string) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -13,7 +13,7 @@ export type JsonMap = Record<string, unknown>;
 export interface BodyOptions {
   /**
    * Top-level keys that go even when their value is the empty text: a field the user emptied, which the store
-   * must clear rather than keep.
+   * must clear rather than keep. A map under such a key keeps its own empty texts too.
    */
   keepEmpty?: readonly string[];
 }
@@ -185,7 +185,8 @@ export const QueryString = {
 
 /**
  * Cleans a JSON body in place: null values and empty texts go (an empty text under a top-level key of
- * `keepEmpty` stays), nested maps are cleaned, and in lists maps are cleaned while null and empty-text elements
+ * `keepEmpty` stays, and so do the empty texts of a map under such a key: an address whose emptied fields the
+ * store must clear), nested maps are cleaned, and in lists maps are cleaned while null and empty-text elements
  * go. The same map is returned.
  */
 export function removeNullAndEmptyParams(map: JsonMap, keepEmpty: readonly string[] = []): JsonMap {
@@ -198,7 +199,7 @@ export function removeNullAndEmptyParams(map: JsonMap, keepEmpty: readonly strin
     } else if (Array.isArray(value)) {
       cleanList(value);
     } else if (typeof value === 'object') {
-      removeNullAndEmptyParams(value as JsonMap);
+      removeNullAndEmptyParams(value as JsonMap, keepEmpty.includes(key) ? Object.keys(value) : []);
     }
   }
   return map;

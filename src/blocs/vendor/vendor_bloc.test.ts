@@ -2,6 +2,7 @@ import { demoVendorPassword, demoShopperPassword } from '../../../demo-store/con
 import type { LoggedRequest } from '../../../demo-store/server';
 import { SIGN_IN_COOKIE } from '../../../demo-store/routes/users';
 import { Address } from '../../models/customer_model';
+import { Order } from '../../models/orders_model';
 import { ProductVariation } from '../../models/vendor/product_variation_model';
 import { VendorProduct } from '../../models/vendor/vendor_product_model';
 import { answerJson, settle, startApp, withAppState } from '../../testing/app_state_session';
@@ -292,5 +293,127 @@ describe('failures reach the caller and change nothing', () => {
     expect(back.billing?.city).toBe('Mysuru');
     expect(stored.status).toBe(status);
     expect(back.total).not.toBe('0.01');
+  });
+});
+
+describe('orders against the demo store', () => {
+  const ORDERS = `${REST}orders`;
+  const pagesAsked = () =>
+    session.store.requests(`GET ${ORDERS}`).filter((r) => r.pathname === ORDERS).map((r) => r.query.find(([k]) => k === 'page')?.[1]);
+  const ownOrderIds = () =>
+    session.store.data.orders
+      .filter((o) => o.status !== 'trash' && JSON.stringify(o.line_items).match(/"_vendor_id","value":"?2"?}/))
+      .sort((x, y) => String(y.date_created).localeCompare(String(x.date_created)))
+      .map((o) => o.id);
+
+  test('ten, then the rest; a page the store failed is asked for again', async () => {
+    await signInAsVendor();
+    const bloc = new VendorBloc();
+    await bloc.openOrderList(VENDOR_ID);
+    expect(bloc.orders).toHaveLength(10);
+    expect(bloc.hasMoreOrders).toBe(true);
+    session.store.fault(`GET ${ORDERS}`, { kind: 'status', status: 500 }, 1);
+    await expect(bloc.loadMoreOrders()).rejects.toMatchObject({ status: 500 });
+    expect(bloc.orders).toHaveLength(10);
+    expect(await bloc.loadMoreOrders()).toBe(false);
+    expect(bloc.hasMoreOrders).toBe(false);
+    expect(bloc.orders.map((o) => o.id)).toEqual(ownOrderIds());
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
+  });
+
+  test('a first page of fewer than ten is the whole list', async () => {
+    await signInAsVendor();
+    session.store.data.orders = session.store.data.orders.filter((o) => ![531, 532, 533, 534, 535].includes(Number(o.id)));
+    const bloc = new VendorBloc();
+    await bloc.openOrderList(VENDOR_ID);
+    expect(bloc.orders).toHaveLength(7);
+    expect(bloc.hasMoreOrders).toBe(false);
+  });
+
+  test('an address save sends the two addresses alone, an emptied field as "", and the store\'s copy takes the order\'s place', async () => {
+    await signInAsVendor();
+    const bloc = new VendorBloc();
+    await bloc.openOrderList(VENDOR_ID);
+    const order = bloc.orders[2];
+    const stored = session.store.data.orders.find((o) => o.id === order.id)!;
+    (stored.billing as Record<string, string>).company = 'Okafor Foods';
+    await bloc.getOrders();
+    const shared = bloc.orderById(order.id)!;
+    expect(shared.billing?.company).toBe('Okafor Foods');
+    const revision = bloc.allOrders.revision;
+
+    const copy = new Order({ ...shared, billing: Address.fromJson({ ...shared.billing!.toJson(), company: '', city: 'Mysuru' }) });
+    copy.status = 'completed';
+    const saved = await bloc.editOrder(copy);
+
+    const [put] = session.store.requests(`PUT ${ORDERS}/${order.id}`);
+    expect(Object.keys(put.json as object)).toEqual(['billing', 'shipping']);
+    const body = put.json as Record<string, Record<string, string>>;
+    expect(Object.keys(body.billing)).toEqual(['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city',
+      'postcode', 'country', 'state', 'email', 'phone']);
+    expect(body.billing).toMatchObject({ company: '', city: 'Mysuru', first_name: shared.billing!.firstName });
+    expect(Object.keys(body.shipping)).toHaveLength(11);
+    expect(stored.billing).toMatchObject({ company: '', city: 'Mysuru' });
+    expect(stored.status).not.toBe('completed');
+    // The list holds the store's copy, and says so.
+    expect(bloc.orderById(order.id)).toBe(saved);
+    expect(saved.decimals).toBe(shared.decimals);
+    expect(bloc.allOrders.revision).toBeGreaterThan(revision);
+    expect(shared.billing?.city).not.toBe('Mysuru');
+  });
+
+  test('an order without a shipping address is saved with an empty one', async () => {
+    await signInAsVendor();
+    const bloc = new VendorBloc();
+    await bloc.openOrderList(VENDOR_ID);
+    const order = bloc.orderById(535)!;
+    expect(order.shipping).toBeUndefined();
+    await bloc.editOrder(order);
+    const [put] = session.store.requests(`PUT ${ORDERS}/535`);
+    expect(Object.values((put.json as Record<string, object>).shipping)).toEqual(Array(11).fill(''));
+  });
+
+  test.each<[string, () => void, number]>([
+    ['another shop\'s line in it', () => undefined, 403],
+    ['the store failing', () => session.store.fault(`PUT ${ORDERS}/536`, { kind: 'status', status: 500 }, 1), 500],
+  ])('a save refused for %s keeps the list as it was', async (_what, arrange, status) => {
+    await signInAsVendor();
+    const bloc = new VendorBloc();
+    await bloc.openOrderList(VENDOR_ID);
+    const order = bloc.orderById(536)!;
+    if (status === 403) {
+      const line = order.lineItems!.find((l) => l.metaData?.some((m) => m.key === '_vendor_id' && m.value === '2'))!;
+      session.store.data.orders.find((o) => o.id === 536)!.line_items = [
+        { ...(line.toJson() as object), meta_data: [{ id: 1, key: '_vendor_id', value: '3' }] },
+      ];
+    }
+    arrange();
+    await expect(bloc.editOrder(order)).rejects.toMatchObject({ status });
+    expect(bloc.orderById(536)).toBe(order);
+  });
+
+  test('a delete takes the order out once the store trashed it; the next page still brings every other order', async () => {
+    await signInAsVendor();
+    const bloc = new VendorBloc();
+    await bloc.openOrderList(VENDOR_ID);
+    const all = ownOrderIds();
+    const mixed = bloc.orderById(536)!;
+    await expect(bloc.deleteOrder(mixed)).rejects.toMatchObject({ status: 403, message: expect.stringMatching(/other shops/) });
+    expect(bloc.orders).toContain(mixed);
+
+    const gone = bloc.orders[1];
+    session.store.fault(`DELETE ${ORDERS}/${gone.id}`, { kind: 'drop' }, 1);
+    await expect(bloc.deleteOrder(gone)).rejects.toMatchObject({ message: 'Failed to delete order' });
+    expect(bloc.orders).toContain(gone);
+    const trashed = await bloc.deleteOrder(gone);
+    expect(trashed.status).toBe('trash');
+    expect(bloc.orders).not.toContain(gone);
+    expect(bloc.orders).toHaveLength(9);
+
+    // The store's pages moved up by one: the page that now holds the eleventh order is asked for again.
+    expect(await bloc.loadMoreOrders()).toBe(true);
+    expect(await bloc.loadMoreOrders()).toBe(false);
+    expect(bloc.orders.map((o) => o.id)).toEqual(all.filter((id) => id !== gone.id));
+    expect(pagesAsked()).toEqual(['1', '1', '2']);
   });
 });

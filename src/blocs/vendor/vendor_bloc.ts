@@ -11,6 +11,7 @@
 import { parseHtmlString } from '../../functions/functions';
 import { ValueStream } from '../../functions/value_stream';
 import { CheckoutFormModel } from '../../models/checkout/checkout_form_model';
+import { Address } from '../../models/customer_model';
 import { decodeJson, isJsonObject } from '../../models/json_reader';
 import { Order, orderFromJson } from '../../models/orders_model';
 import { ProductVariation, productVariationFromJson } from '../../models/vendor/product_variation_model';
@@ -121,6 +122,15 @@ class Paging {
   /** Counts full loads, so a further page that was asked for before a new first page is dropped. */
   generation = 0;
   inFlight: Promise<boolean> | null = null;
+  /** Items taken out of the loaded list since the last good page: the store's later pages moved up by as many. */
+  removed = 0;
+}
+
+/** All eleven keys of an address, an empty field as "" (so the store clears it) and a missing address empty. */
+function fullAddress(address: Address | undefined): Record<string, unknown> {
+  const json = (address ?? new Address()).toJson();
+  for (const key of Object.keys(json)) json[key] ??= '';
+  return json;
 }
 
 export class VendorBloc {
@@ -149,6 +159,11 @@ export class VendorBloc {
   readonly variationsFilter: Record<string, QueryValue> = {};
   readonly apiProvider: ApiProvider;
   orders: Order[] = [];
+  /**
+   * Whether a further page of orders may follow: set before each order list is put on `allOrders`, from the
+   * last page that arrived being full. A first page of fewer than ten is the whole list.
+   */
+  hasMoreOrders = false;
 
   private readonly _allVendorProducts = new ValueStream<VendorProduct[]>();
   private readonly _allVendorVariationProducts = new ValueStream<ProductVariation[]>();
@@ -319,6 +334,12 @@ export class VendorBloc {
 
   // ---- Orders ----
 
+  /** What the order list does when it opens: the vendor's id goes into the orders filter, then page one. */
+  openOrderList(vendorId: string): Promise<void> {
+    this.ordersFilter['vendor'] = vendorId;
+    return this.getOrders();
+  }
+
   async getOrders(): Promise<void> {
     const paging = this.orderPaging;
     const generation = ++paging.generation;
@@ -327,31 +348,68 @@ export class VendorBloc {
       'Failed to load orders');
     if (generation !== paging.generation) return;
     paging.page = 1;
+    paging.removed = 0;
     this.orders = list;
+    this.hasMoreOrders = list.length >= ORDERS_PAGE_SIZE;
     this._allOrders.add(list);
   }
 
-  /** Loads the page after the last good one; true when it was full (ten or more), so more may follow. */
+  /**
+   * Loads the page after the last good one; true when it was full (ten or more), so more may follow. After
+   * deletions the store's pages have moved up, so the page that now holds the first order not yet loaded is asked
+   * for, and orders already in the list are not added twice.
+   */
   loadMoreOrders(): Promise<boolean> {
     return this.loadMore(this.orderPaging, async (page, generation) => {
       const list = await this.loadPage('orders', this.ordersFilter, page, (r) => r.status === 200, orderFromJson,
         'Failed to load orders');
       if (generation !== this.orderPaging.generation) return true;
-      this.orders.push(...list);
+      const held = new Set(this.orders.map((o) => o.id));
+      this.orders.push(...list.filter((o) => o.id === undefined || !held.has(o.id)));
+      this.hasMoreOrders = list.length >= ORDERS_PAGE_SIZE;
       this._allOrders.add(this.orders);
-      return list.length >= ORDERS_PAGE_SIZE;
-    });
+      return this.hasMoreOrders;
+    }, ORDERS_PAGE_SIZE);
   }
 
-  editOrder(order: Order): Promise<Order> {
-    const body = order.toJson();
-    return request(() => VendorBloc.wc_api.putAsync(`orders/${order.id ?? ''}`, body), isGood,
-      (text) => Order.fromJson(decodeJson(text)), 'Failed to edit order');
+  /** The order of the list with this id: after an edit, the store's copy. */
+  orderById(id: number | undefined): Order | undefined {
+    return id === undefined ? undefined : this.orders.find((o) => o.id === id);
   }
 
-  deleteOrder(order: Order): Promise<Order> {
-    return request(() => VendorBloc.wc_api.deleteAsync(`orders/${order.id ?? ''}`), isGood,
+  /**
+   * Saves the order's billing and shipping address and nothing else; a field left empty is sent as "" and so
+   * cleared at the store. The store's copy then takes the order's place in the list.
+   */
+  async editOrder(order: Order): Promise<Order> {
+    const body = { billing: fullAddress(order.billing), shipping: fullAddress(order.shipping) };
+    const saved = await request(
+      () => VendorBloc.wc_api.putAsync(`orders/${order.id ?? ''}`, body, { keepEmpty: ['billing', 'shipping'] }),
+      isGood,
+      (text) => Order.fromJson(decodeJson(text)),
+      'Failed to edit order',
+    );
+    const at = this.orders.findIndex((o) => o.id === order.id);
+    if (at >= 0) {
+      // The store's REST reply may leave out the app's own "decimals": the amounts keep their digits.
+      saved.decimals ??= this.orders[at].decimals;
+      this.orders[at] = saved;
+      this._allOrders.add(this.orders);
+    }
+    return saved;
+  }
+
+  /** Moves the order to the store's trash; it leaves the list only once the store confirmed. */
+  async deleteOrder(order: Order): Promise<Order> {
+    const trashed = await request(() => VendorBloc.wc_api.deleteAsync(`orders/${order.id ?? ''}`), isGood,
       (text) => Order.fromJson(decodeJson(text)), 'Failed to delete order');
+    const at = this.orders.findIndex((o) => o.id === order.id);
+    if (at >= 0) {
+      this.orders.splice(at, 1);
+      this.orderPaging.removed++;
+      this._allOrders.add(this.orders);
+    }
+    return trashed;
   }
 
   async getVendorOrderForm(): Promise<void> {
@@ -385,13 +443,22 @@ export class VendorBloc {
     }
   }
 
-  private loadMore(paging: Paging, load: (page: number, generation: number) => Promise<boolean>): Promise<boolean> {
+  /** `pageSize`: how many items a full page of this list holds, to find the page after removals. */
+  private loadMore(
+    paging: Paging,
+    load: (page: number, generation: number) => Promise<boolean>,
+    pageSize = 1,
+  ): Promise<boolean> {
     if (paging.inFlight !== null) return paging.inFlight;
     const generation = paging.generation;
-    const page = paging.page + 1;
+    const removed = paging.removed;
+    const page = Math.floor((paging.page * pageSize - removed) / pageSize) + 1;
     const running = load(page, generation).then(
       (more) => {
-        if (generation === paging.generation) paging.page = page;
+        if (generation === paging.generation) {
+          paging.page = page;
+          paging.removed -= removed;
+        }
         return more;
       },
     );

@@ -107,14 +107,15 @@ test.each([
   ['become-vendor', customer, { route: 'ApplyForVendor' }],
   ['page-0', customer, { route: 'PageDetail', params: { postId: 2 } }],
   ['page-3', customer, { route: 'PostDetail', params: { postId: 1 } }],
-  ['page-4', customer, { route: 'LinkWebViewPage', params: { url: 'https://help.shop.example/', title: 'Help centre' } }],
+  ['page-4', customer, { route: 'LinkWebViewPage', params: { url: 'STORE/help-centre/', title: 'Help centre' } }],
   ['vendor-products', { id: 12, role: 'wcfm_vendor' }, { route: 'VendorProductList', params: { vendorId: '12' } }],
   ['vendor-orders', { id: 12, role: 'wcfm_vendor' }, { route: 'VendorOrderList', params: { vendorId: '12' } }],
   ['vendor-store', { id: 12, role: 'wcfm_vendor' }, { route: 'VendorDetails', params: { vendorId: '12' } }],
 ])('the %s row opens its page', async (id, user, target) => {
   const opened = await showAccount(setUp({ user, vendorType: 'dokan' }));
   await press(`account-row-${id}`);
-  expect(opened).toEqual([target]);
+  // A link entry to a page of the site carries the site's address.
+  expect(opened).toEqual([JSON.parse(JSON.stringify(target).replace('STORE', session.store.url))]);
 });
 
 test.each([

@@ -23,6 +23,8 @@ export interface StoreWebViewProps {
   onPageStarted?: (url: string) => void;
   /** Each finished page, with the view to run scripts in; before the cover goes. */
   onPageFinished?: (url: string | undefined, controller: WebViewController | undefined) => void;
+  /** Asked before the page moves to another address (see the web view's `shouldStartLoad`). */
+  shouldStartLoad?: (url: string) => boolean;
   testID?: string;
 }
 
@@ -46,7 +48,7 @@ export async function seedStoreCookies(): Promise<void> {
   );
 }
 
-export function StoreWebView({ startUrl, onPageStarted, onPageFinished, testID = 'store-web-view' }: StoreWebViewProps) {
+export function StoreWebView({ startUrl, onPageStarted, onPageFinished, shouldStartLoad, testID = 'store-web-view' }: StoreWebViewProps) {
   const theme = useAppTheme();
   const [cookiesReady, setCookiesReady] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -74,6 +76,7 @@ export function StoreWebView({ startUrl, onPageStarted, onPageFinished, testID =
             controller.current = created;
           }}
           onPageStarted={onPageStarted}
+          shouldStartLoad={shouldStartLoad}
           onPageFinished={(url) => {
             onPageFinished?.(url, controller.current);
             setLoading(false);

@@ -6,20 +6,26 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, TouchableRipple } from 'react-native-paper';
 import { useAppStateModel } from '../../../app/app_state_scope';
 import { useAppNavigation, type RootStackParamList } from '../../../app/routes';
 import type { OrdersBloc } from '../../../blocs/orders_bloc';
 import { useStream } from '../../../functions/value_stream';
 import type { AppStateModel } from '../../../models/app_state_model';
-import type { Address } from '../../../models/customer_model';
 import type { Order } from '../../../models/orders_model';
 import { useAppTheme } from '../../../themes/app_theme';
 import { useHandedOver } from '../../products/page_hand_over';
-import type { OrderAmountFormat } from '../../products/order_format';
-import { GoneNotice, orderStatusText, useOrderAmountFormat } from './order_parts';
+import {
+  addressLine,
+  GoneNotice,
+  OrderItemRows,
+  orderStatusText,
+  OrderSection as Section,
+  OrderTotals,
+  useOrderAmountFormat,
+} from './order_parts';
 import { CANCEL_LABEL, ORDER_NOTES_TITLE } from './order_texts';
 import { openOrderNotes, type OrderPageHandOver } from './orders_routes';
 import { TrackOrder } from './track_order';
@@ -28,20 +34,6 @@ export interface OrderDetailProps {
   model: AppStateModel;
   ordersBloc: OrdersBloc;
   order: Order;
-}
-
-/** An address on one line: name, street, city, country and postcode, an empty part keeping its blank. */
-export function addressLine(address: Address | undefined): string {
-  if (address === undefined) return '';
-  return [
-    address.firstName,
-    address.lastName,
-    address.address1,
-    address.address2,
-    address.city,
-    address.country,
-    address.postcode,
-  ].join(' ');
 }
 
 export function OrderDetail({ model, ordersBloc, order }: OrderDetailProps) {
@@ -123,7 +115,7 @@ export function OrderDetail({ model, ordersBloc, order }: OrderDetailProps) {
           <View style={styles.gap10} />
         </View>
       )}
-      <ItemDetails order={shown} format={format} />
+      <OrderItemRows lines={shown.lineItems ?? []} format={format} />
       <TouchableRipple
         onPress={() => openOrderNotes(navigation, shown)}
         accessibilityRole="button"
@@ -135,65 +127,8 @@ export function OrderDetail({ model, ordersBloc, order }: OrderDetailProps) {
           <MaterialIcons name="keyboard-arrow-right" size={24} color={theme.textTheme.subtitle1.color} />
         </View>
       </TouchableRipple>
-      <Divider style={{ backgroundColor: theme.dividerColor }} />
-      <View style={styles.gap10} />
-      <View style={styles.inset}>
-        <Text style={heading}>{(texts?.total ?? 'Total').toUpperCase()}</Text>
-        <View style={styles.gap10} />
-        <TotalRow label={texts?.shipping ?? 'Shipping'} amount={format(shown.shippingTotal)} testID="order-shipping-total" />
-        <View style={styles.gap10} />
-        <TotalRow label={texts?.tax ?? 'Tax'} amount={format(shown.totalTax)} testID="order-tax-total" />
-        <View style={styles.gap10} />
-        <TotalRow label={texts?.discount ?? 'Discount'} amount={format(shown.discountTotal)} testID="order-discount-total" />
-        <View style={styles.gap10} />
-        <TotalRow label={texts?.total ?? 'Total'} amount={format(shown.total)} strong testID="order-total" />
-      </View>
+      <OrderTotals order={shown} format={format} texts={texts} />
     </ScrollView>
-  );
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  const theme = useAppTheme();
-  return (
-    <>
-      <Divider style={{ backgroundColor: theme.dividerColor }} />
-      <View style={styles.gap10} />
-      <View style={styles.inset}>
-        <Text style={[styles.heading, theme.textTheme.subtitle1]}>{title.toUpperCase()}</Text>
-        <View style={styles.gap10} />
-        {children}
-        <View style={styles.gap10} />
-      </View>
-    </>
-  );
-}
-
-/** One row per product line: its name and quantity, and the line's total. */
-function ItemDetails({ order, format }: { order: Order; format: OrderAmountFormat }) {
-  const theme = useAppTheme();
-  const { width } = useWindowDimensions();
-  return (
-    <View style={styles.inset}>
-      {(order.lineItems ?? []).map((line, i) => (
-        <View key={line.id ?? `at-${i}`} style={styles.itemRow} testID="order-item">
-          <Text style={[theme.textTheme.bodyText2, { width: width * 0.7 }]} numberOfLines={2} ellipsizeMode="tail">
-            {`${line.name ?? ''} x ${line.quantity ?? ''}`}
-          </Text>
-          <Text style={theme.textTheme.bodyText2}>{format(line.total)}</Text>
-        </View>
-      ))}
-    </View>
-  );
-}
-
-function TotalRow({ label, amount, strong = false, testID }: { label: string; amount: string; strong?: boolean; testID: string }) {
-  const theme = useAppTheme();
-  const style = strong ? theme.textTheme.headline6 : theme.textTheme.bodyText2;
-  return (
-    <View style={styles.totalRow} testID={testID}>
-      <Text style={[style, styles.grow]}>{label}</Text>
-      <Text style={style}>{amount}</Text>
-    </View>
   );
 }
 
@@ -210,15 +145,12 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: 10 },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, marginBottom: 10 },
   shrink: { flexShrink: 1 },
-  grow: { flex: 1 },
   cancel: { minWidth: 0 },
   cancelContent: { height: 25 },
   cancelLabel: { marginVertical: 0, marginHorizontal: 10, fontSize: 13 },
   heading: { fontSize: 15, fontWeight: '500' },
   gap10: { height: 10 },
   gap24: { height: 24 },
-  itemRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5, gap: 8 },
   notesLink: { paddingHorizontal: 10, paddingVertical: 14, marginHorizontal: 0 },
   notesRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  totalRow: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -60,7 +60,8 @@ export const ReviewContent = memo(function ReviewContent({ html, width, color }:
   );
 });
 
-function Avatar({ url, name }: { url: string | undefined; name: string }) {
+/** A reviewer's round picture, 40 across; a neutral figure when it has none or it cannot be loaded. */
+export function Avatar({ url, name }: { url: string | undefined; name: string }) {
   const [failed, setFailed] = useState(false);
   const placeholder = cssColor(Grey[300]);
   return (

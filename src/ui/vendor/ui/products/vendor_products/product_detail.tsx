@@ -7,7 +7,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Dialog, Divider, FAB, Portal } from 'react-native-paper';
+import { Appbar, Divider, FAB } from 'react-native-paper';
 import { useAppState } from '../../../../../app/app_state_scope';
 import { closePage, useOptionalNavigation } from '../../../../../app/routes';
 import type { VendorBloc } from '../../../../../blocs/vendor/vendor_bloc';
@@ -16,10 +16,8 @@ import type { VendorProduct } from '../../../../../models/vendor/vendor_product_
 import { useAppTheme } from '../../../../../themes/app_theme';
 import { ProductHtml } from '../../../../products/product_detail/product_detail_sections';
 import { ProductsAppBar } from '../../../../products/products_app_bar';
+import { ConfirmDialog } from '../../../../widgets/confirm_dialog';
 import { openEditVendorProduct, openVariationProductList, useRedrawOnFocus } from '../../vendor_navigation';
-
-/** A dark page's dialog stands out from it as a raised grey surface. */
-const DARK_DIALOG = '#424242';
 
 export const DELETE_QUESTION = 'Are you sure you want delete product?';
 
@@ -67,7 +65,6 @@ export function VendorProductDetail({ bloc, product }: VendorProductDetailProps)
   const texts = useAppState().blocks?.localeText;
   const theme = useAppTheme();
   const navigation = useOptionalNavigation();
-  const ink = theme.textTheme.bodyText1.color;
   const [asking, setAsking] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const open = useRef(true);
@@ -192,28 +189,15 @@ export function VendorProductDetail({ bloc, product }: VendorProductDetailProps)
         onPress={() => navigation !== undefined && openEditVendorProduct(navigation, bloc, product)}
         testID="vendor-edit-product"
       />
-      <Portal>
-        <Dialog
-          visible={asking}
-          onDismiss={() => !deleting && setAsking(false)}
-          style={{ backgroundColor: theme.brightness === 'dark' ? DARK_DIALOG : theme.cardColor }}
-          testID="vendor-delete-dialog"
-        >
-          <Dialog.Title>Delete</Dialog.Title>
-          <Dialog.Content>
-            <Text style={[styles.question, { color: theme.textTheme.bodyText1.color }]}>{DELETE_QUESTION}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            {/* Paper's text buttons take the primary colour, which is the dialog's own white in the light theme. */}
-            <Button onPress={() => setAsking(false)} disabled={deleting} textColor={ink} testID="vendor-delete-no">
-              {texts?.no ?? 'No'}
-            </Button>
-            <Button onPress={confirmDelete} loading={deleting} disabled={deleting} textColor={ink} testID="vendor-delete-yes">
-              {texts?.yes ?? 'Yes'}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        visible={asking}
+        title="Delete"
+        question={DELETE_QUESTION}
+        busy={deleting}
+        onNo={() => setAsking(false)}
+        onYes={confirmDelete}
+        testPrefix="vendor-delete"
+      />
     </View>
   );
 }
@@ -228,5 +212,4 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 14, marginTop: 2 },
   variations: { padding: 10, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   fab: { position: 'absolute', end: 16, bottom: 16 },
-  question: { fontSize: 16 },
 });
