@@ -135,6 +135,9 @@ class DemoStoreServer implements DemoStore {
         res.end('Internal Server Error');
       });
     });
+    // Clients drop idle connections after a few seconds; the store keeps them longer, so it never closes one at
+    // the moment a client sends on it (a loaded machine stretches that race into failed requests).
+    this.server.keepAliveTimeout = 65_000;
     this.server.on('connection', (socket) => {
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));

@@ -6,6 +6,7 @@ import * as attributes from './attributes';
 import * as cardGateway from './card_gateway';
 import * as cardPayments from './card_payments';
 import * as cart from './cart';
+import * as chat from './chat';
 import * as checkout from './checkout';
 import * as checkoutPages from './checkout_pages';
 import * as comments from './comments';
@@ -55,6 +56,7 @@ const families: { register(router: Router): void }[] = [
   wallet,
   customer,
   sitePosts,
+  chat,
 ];
 
 export function registerRoutes(router: Router): void {

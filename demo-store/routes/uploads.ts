@@ -64,7 +64,7 @@ export function multipartParts(contentType: string | undefined, body: Buffer): P
   }
 }
 
-function dispositionValue(disposition: string | undefined, name: string): string | undefined {
+export function dispositionValue(disposition: string | undefined, name: string): string | undefined {
   const m = new RegExp(`;\\s*${name}="([^"]*)"`, 'i').exec(disposition ?? '');
   return m === null ? undefined : m[1];
 }

@@ -150,6 +150,8 @@ export async function startOutsideService(options: OutsideServiceOptions): Promi
       res.end('Internal Server Error');
     });
   });
+  // As the store does: idle connections are the client's to close.
+  server.keepAliveTimeout = 65_000;
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));

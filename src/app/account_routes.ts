@@ -10,8 +10,10 @@ export const SettingsPageScreen = lazyScreen(() => import('../ui/accounts/settin
 export const LanguagePageScreen = lazyScreen(() => import('../ui/accounts/language/language').then((m) => m.LanguagePage));
 export const CurrencyPageScreen = lazyScreen(() => import('../ui/accounts/currency').then((m) => m.CurrencyPage));
 export const ApplyForVendorScreen = lazyScreen(() => import('../ui/accounts/account/apply_for_vendor').then((m) => m.ApplyForVendor));
-export const ChatRoomListScreen = lazyScreen(() => import('../chat/pages/chat_stand_ins').then((m) => m.ChatRoomListStandIn));
-export const AdminChatPageScreen = lazyScreen(() => import('../chat/pages/chat_stand_ins').then((m) => m.AdminChatPageStandIn));
+export const ChatRoomListScreen = lazyScreen(() => import('../chat/pages/chat_screens').then((m) => m.ChatRoomListRoute));
+export const AdminChatPageScreen = lazyScreen(() => import('../chat/pages/chat_screens').then((m) => m.AdminChatPage));
+/** Also opened from the product and store pages. */
+export const ChatPageScreen = lazyScreen(() => import('../chat/pages/chat_screens').then((m) => m.ChatPageRoute));
 export const PageDetailScreen = lazyScreen(() => import('../ui/pages/post_detail').then((m) => m.PageDetailScreen));
 export const PostDetailScreen = lazyScreen(() => import('../ui/pages/post_detail').then((m) => m.PostDetailScreen));
 export const LinkWebViewPageScreen = lazyScreen(() => import('../ui/pages/webview').then((m) => m.LinkWebViewPageScreen));

@@ -1,10 +1,9 @@
 /** The shop's route stack: the main screen at "/", and the pages opened on top of it. */
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
-import { ChatPage } from '../chat/pages/chat_page';
 import type { ThemeData } from '../themes/theme_data';
 import { navigationThemeOf } from '../themes/navigation_theme';
 import { PlacePicker } from '../ui/blocks/place_picker';
@@ -37,6 +36,7 @@ import {
   AdminChatPageScreen,
   ApplyForVendorScreen,
   AttributeOptionsScreen,
+  ChatPageScreen,
   ChatRoomListScreen,
   CurrencyPageScreen,
   CustomerAddressScreen,
@@ -62,6 +62,7 @@ import {
 } from './account_routes';
 import { App } from './app';
 import { NearbyVendorDetailsScreen, SearchStoresScreen, StoresScreen, VendorDetailsScreen, VendorReviewsPageScreen } from './store_routes';
+import { useLayoutDirection } from '../data/locale_scope';
 import { useAppState, useAppStateModel } from './app_state_scope';
 import type { RootStackParamList } from './routes';
 import {
@@ -94,14 +95,12 @@ function DialogCloseButton({ color, onPress }: { color: string | undefined; onPr
   );
 }
 
-function ChatScreen({ route }: NativeStackScreenProps<RootStackParamList, 'ChatPage'>) {
-  return <ChatPage {...route.params} />;
-}
-
 export function ShopNavigator({ theme, title }: { theme: ThemeData; title: string }) {
   const texts = useAppState().blocks?.localeText;
+  // The route headers' back arrows face the reading direction of the shop's language.
+  const direction = useLayoutDirection();
   return (
-    <NavigationContainer theme={navigationThemeOf(theme)} documentTitle={{ formatter: () => title }}>
+    <NavigationContainer theme={navigationThemeOf(theme)} direction={direction} documentTitle={{ formatter: () => title }}>
       <Stack.Navigator
         initialRouteName="/"
         screenOptions={{
@@ -151,7 +150,7 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="WebViewPage" component={WebViewPageRoute} options={{ title: 'Payment' }} />
         <Stack.Screen
           name="ChatPage"
-          component={ChatScreen}
+          component={ChatPageScreen}
           options={({ route }) => ({ title: route.params.vendorName || (texts?.chat ?? 'Chat') })}
         />
         {/* The wallet draws its own collapsing header with the back arrow. */}

@@ -7,3 +7,11 @@
 export function vendorChatId(userId: number | string, vendorId: number | string): string {
   return `${String(userId)}_${String(vendorId)}`;
 }
+
+/** The shop takes part in the chat as the vendor "1". */
+export const SHOP_CHAT_ID = '1';
+
+/** The conversation of a shopper with the shop. */
+export function shopChatId(userId: number | string): string {
+  return vendorChatId(userId, SHOP_CHAT_ID);
+}

@@ -62,5 +62,6 @@ export function deviceDefaults(log: LogLine): PlatformServices {
     webView: createWebView(),
     webViewCookies: createWebViewCookieManager(),
     paystack: paystackLocal === null ? createPaystack() : createLocalPaystack({ serviceUrl: paystackLocal, http: () => http }),
+    chatStore: null,
   };
 }

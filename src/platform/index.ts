@@ -10,6 +10,7 @@ import { Platform as ReactNativePlatform } from 'react-native';
 import type { Clipboard } from './clipboard';
 import { createLocalClipboard } from './clipboard_local';
 import { createLocalClock, type Clock } from './clock';
+import type { ChatStore } from './chat_store_types';
 import type { Cloud } from './cloud';
 import { createLocalCloud } from './cloud_local';
 import type { DatePickerComponent } from './date_picker_types';
@@ -82,6 +83,11 @@ export interface Platform {
   webViewCookies: WebViewCookieManager;
   /** The Paystack gateway's in-app card charge. */
   paystack: Paystack;
+  /**
+   * The chat's conversation store; null for the one the build names: Firestore with a Firebase project, else
+   * the store's own chat routes with the store session (src/chat/services).
+   */
+  chatStore: ChatStore | null;
 }
 
 /** Everything but `os`, which is the device's own. */
@@ -140,6 +146,7 @@ function jestDefaults(log: LogLine): PlatformServices {
     webViewCookies: webView.cookieManager,
     // Tests that charge point it at their own Paystack stand-in.
     paystack: createLocalPaystack({ serviceUrl: '', http: () => platform.http }),
+    chatStore: null,
   };
 }
 

@@ -70,6 +70,15 @@ export class ApiProvider {
     return this.send('POST', this.url + path, multipartBody(file), true);
   }
 
+  /**
+   * A JSON request to the store base URL plus the path, with the store session; the shared headers keep their
+   * content type for the form requests.
+   */
+  sendJson(method: HttpRequest['method'], path: string, body?: unknown): Promise<HttpReply> {
+    const text = body === undefined ? null : JSON.stringify(body);
+    return this.send(method, this.url + path, text, true, { 'content-type': 'application/json; charset=utf-8' });
+  }
+
   postWithCookies(path: string, form: Form): Promise<HttpReply> {
     this.reloadJar();
     this.headers['content-type'] = FORM_CONTENT_TYPE;
@@ -159,9 +168,10 @@ export class ApiProvider {
     address: string,
     body: Form | string | MultipartBody | null,
     capture: boolean,
+    ownHeaders: Record<string, string> = {},
   ): Promise<HttpReply> {
     const toStore = this.isStoreAddress(address);
-    const headers: Record<string, string> = { ...this.headers };
+    const headers: Record<string, string> = { ...this.headers, ...ownHeaders };
     if (!toStore || headers['cookie'] === '') delete headers['cookie'];
     const request: HttpRequest = {
       method,
