@@ -57,6 +57,8 @@ const config: ExpoConfig = {
     firebaseVapidKey: env('FIREBASE_VAPID_KEY'),
     // Set only for demo builds: sign-in then goes through the local stand-ins that the demo store checks.
     localSignInKey: env('LOCAL_SIGN_IN_KEY'),
+    // Set only for demo builds: Paystack charges then go to the demo store's stand-in, through our own dialog.
+    paystackLocalUrl: env('PAYSTACK_LOCAL_URL'),
   },
 };
 

@@ -77,3 +77,21 @@ export const demoCardMerchantAddressLine1: string = setting(process.env.CARD_GAT
 export const demoCardMerchantAddressLine2: string = setting(process.env.CARD_GATEWAY_MERCHANT_ADDRESS_LINE2, 'Bengaluru 560001');
 export const demoCardBillingCountry: string = setting(process.env.CARD_GATEWAY_BILLING_COUNTRY, 'IND');
 export const demoCardApiPassword: string = setting(process.env.CARD_GATEWAY_API_PASSWORD, 'demo-card-gateway-7d41c2');
+
+/**
+ * The card-token service of the demo (`STRIPE_API_URL`), with the shop's publishable key, which the store hands the
+ * app in each order review (`STRIPE_PUBLISHABLE_KEY`), and the secret key the store charges with
+ * (`STRIPE_SECRET_KEY`, never sent to the app).
+ */
+export const demoStripeApiUrl: string = setting(process.env.STRIPE_API_URL, 'http://127.0.0.1:8092').replace(/\/+$/, '');
+export const demoStripePublishableKey: string = setting(process.env.STRIPE_PUBLISHABLE_KEY, 'pk_test_kestrovademo4f81c2');
+export const demoStripeSecretKey: string = setting(process.env.STRIPE_SECRET_KEY, 'sk_test_kestrovademo93d7a0');
+
+/**
+ * The Paystack stand-in of the demo (`PAYSTACK_LOCAL_URL`: demo builds charge there through the app's own dialog),
+ * the shop's public key handed to the app (`PAYSTACK_PUBLIC_KEY`) and the secret key the store verifies with
+ * (`PAYSTACK_SECRET_KEY`).
+ */
+export const demoPaystackUrl: string = setting(process.env.PAYSTACK_LOCAL_URL, 'http://127.0.0.1:8093').replace(/\/+$/, '');
+export const demoPaystackPublicKey: string = setting(process.env.PAYSTACK_PUBLIC_KEY, 'pk_test_kestrovapaystack61b0');
+export const demoPaystackSecretKey: string = setting(process.env.PAYSTACK_SECRET_KEY, 'sk_test_kestrovapaystack2e95');

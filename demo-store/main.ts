@@ -1,7 +1,7 @@
 // Starts the demo store with the web build from dist/: `tsx demo-store/main.ts` (PORT and HOST may be set), and
 // the hosted card page service at the address the web build was given (CARD_GATEWAY_URL).
 import path from 'node:path';
-import { startDemoCardPageService } from './services/demo_services';
+import { startDemoServices } from './services/demo_services';
 import { startDemoStore } from './server';
 
 async function main(): Promise<void> {
@@ -16,11 +16,11 @@ async function main(): Promise<void> {
     webRoot: path.resolve(__dirname, '..', 'dist'),
   });
   console.log(`Demo store on http://localhost:${store.port}`);
-  const cardPage = await startDemoCardPageService();
-  console.log(`Card page service on ${cardPage.url}`);
+  const services = await startDemoServices();
+  for (const service of services) console.log(`Outside service on ${service.url}`);
 
   const stop = () => {
-    Promise.all([store.close(), cardPage.close()]).then(
+    Promise.all([store.close(), ...services.map((service) => service.close())]).then(
       () => process.exit(0),
       () => process.exit(1),
     );

@@ -56,6 +56,19 @@ export interface RouteContext {
   now(): number;
   /** The store's account at the hosted card page service. */
   cardGateway: CardGatewayAccount;
+  /** The store's account at the card-token service ("stripe"). */
+  cardTokens: CardServiceAccount;
+  /** The store's account at the Paystack stand-in ("paystack"). */
+  paystack: CardServiceAccount;
+}
+
+/** Where a card service is, the key the app is given and the secret key of the store's own calls. */
+export interface CardServiceAccount {
+  url: string;
+  /** Handed to the app with each order review. */
+  publicKey: string;
+  /** Never logged, never sent to the app. */
+  secretKey: string;
 }
 
 /** Where the hosted card page service is and how the store signs its calls to it. */

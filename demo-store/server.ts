@@ -3,11 +3,23 @@
 import { randomBytes } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { demoCardApiPassword, demoCardGatewayUrl, demoCardMerchantId, demoConsumerKey, demoConsumerSecret } from './config';
+import {
+  demoCardApiPassword,
+  demoCardGatewayUrl,
+  demoCardMerchantId,
+  demoConsumerKey,
+  demoConsumerSecret,
+  demoPaystackPublicKey,
+  demoPaystackSecretKey,
+  demoPaystackUrl,
+  demoStripeApiUrl,
+  demoStripePublishableKey,
+  demoStripeSecretKey,
+} from './config';
 import { clearingCookie, type CookieAttributes, lastValue, maskAddress, serializeCookie } from './http_parts';
 import { requestHead, takeBody } from './logged_request';
 import { restError, textReply } from './replies';
-import { type CardGatewayAccount, matchesRoute, type Handler, type LoggedRequest, type Reply, Router, type Session } from './router';
+import { type CardGatewayAccount, type CardServiceAccount, matchesRoute, type Handler, type LoggedRequest, type Reply, Router, type Session } from './router';
 import { registerRoutes } from './routes';
 import { addBulkCategory } from './routes/products';
 import { serveStatic } from './static_files';
@@ -28,6 +40,9 @@ export interface DemoStoreOptions {
   quiet?: boolean;
   /** The store's account at the hosted card page service; by default the demo's (config.ts). */
   cardGateway?: CardGatewayAccount;
+  /** The store's accounts at the card-token service and the Paystack stand-in; by default the demo's. */
+  cardTokens?: CardServiceAccount;
+  paystack?: CardServiceAccount;
   /** Also holds a top-level category of this many products (routes/products.ts), for benchmarks of long lists. */
   bigCategoryProducts?: number;
 }
@@ -316,6 +331,12 @@ class DemoStoreServer implements DemoStore {
         merchantId: demoCardMerchantId,
         apiPassword: demoCardApiPassword,
       },
+      cardTokens: this.options.cardTokens ?? {
+        url: demoStripeApiUrl,
+        publicKey: demoStripePublishableKey,
+        secretKey: demoStripeSecretKey,
+      },
+      paystack: this.options.paystack ?? { url: demoPaystackUrl, publicKey: demoPaystackPublicKey, secretKey: demoPaystackSecretKey },
     });
     if (cookiesOut.length === 0) return reply;
     const headers = lowerCaseNames(reply.headers);

@@ -13,6 +13,8 @@ import {
   demoConsumerSecret,
   demoMerchantNumber,
   demoMpesaBusinessNumber,
+  demoPaystackUrl,
+  demoStripeApiUrl,
   localSignInKey,
 } from '../demo-store/config';
 import { exportWeb } from './web_export';
@@ -34,6 +36,10 @@ const env = {
   CARD_GATEWAY_MERCHANT_ADDRESS_LINE1: demoCardMerchantAddressLine1,
   CARD_GATEWAY_MERCHANT_ADDRESS_LINE2: demoCardMerchantAddressLine2,
   CARD_GATEWAY_BILLING_COUNTRY: demoCardBillingCountry,
+  // The card-token service and the Paystack stand-in the demo starts beside the store; demo builds charge
+  // Paystack payments there through the app's own dialog.
+  STRIPE_API_URL: demoStripeApiUrl,
+  PAYSTACK_LOCAL_URL: demoPaystackUrl,
 };
 
 process.exit(exportWeb(path.join(__dirname, '..'), 'dist', env));

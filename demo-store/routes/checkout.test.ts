@@ -107,6 +107,8 @@ describe('the order review', () => {
       ['cheque', false],
       ['razorpay', false],
       ['woo_mpgs', false],
+      ['stripe', false],
+      ['paystack', false],
       ['dear_eko_wmbp_eko', false],
       ['dear_paym_wmbp_paym', false],
       ['dear_pesa_wmbp_pesa', false],
@@ -136,7 +138,7 @@ describe('the order review', () => {
     await withProduct(shopper);
     const review = OrderReviewModel.fromJson(await shopper.json(REVIEW));
     expect(review.paymentMethods.map((m) => m.id)).toEqual([
-      'cod', 'bacs', 'cheque', 'razorpay', 'woo_mpgs', 'dear_eko_wmbp_eko', 'dear_paym_wmbp_paym', 'dear_pesa_wmbp_pesa', 'wallet',
+      'cod', 'bacs', 'cheque', 'razorpay', 'woo_mpgs', 'stripe', 'paystack', 'dear_eko_wmbp_eko', 'dear_paym_wmbp_paym', 'dear_pesa_wmbp_pesa', 'wallet',
     ]);
     expect(parseHtmlString(review.balanceFormatted)).toBe('$50.00');
   });

@@ -1,6 +1,6 @@
 // The checkout of the session's cart, as the companion plugin and WooCommerce answer it: the checkout form with the
 // billing fields and nonces, the order review (one package with flat rate and pickup, the gateways cod, bacs,
-// cheque and, signed in, the wallet with its balance), the order post that makes the order, the single-order action
+// cheque, the payment-page, card-page and in-app card gateways, mobile money and, signed in, the wallet with its balance), the order post that makes the order, the single-order action
 // (only to the order's owner), the empty-cart action, the order-received page and the account's checkout form.
 import { randomBytes } from 'node:crypto';
 import { formatPrice } from '../product_shapes';
@@ -9,9 +9,15 @@ import type { Reply, RouteContext, Router, Session } from '../router';
 import { money, type JsonObject, type StoreData } from '../store_data';
 import { errorNoticesHtml, errorReply } from './companion_replies';
 import { CARD_GATEWAY_ID, openCardSession } from './card_gateway';
+import { chargeSource } from './card_payments';
+
 import { cartDocument, cartOf } from './cart';
 import { sessionCurrency } from './currency';
 import { accountsOf, DEMO_SHOPPER_EMAIL, signedInUser, userByEmail, type AddressRecord, type UserRecord } from './users';
+
+/** The app's two card gateways (routes/card_payments.ts). */
+export const CARD_TOKEN_GATEWAY_ID = 'stripe';
+export const PAYSTACK_GATEWAY_ID = 'paystack';
 
 interface Region {
   label: string;
@@ -126,6 +132,8 @@ interface GatewayRecord {
   paysOnOrderPage?: boolean;
   /** The order is paid on the hosted card page: placing it opens a payment session there. */
   paysOnCardPage?: boolean;
+  /** The app's card gateways: which key of the store's account the review hands the app. */
+  appKey?: 'publishable_key' | 'public_key';
 }
 
 const GATEWAYS: readonly GatewayRecord[] = [
@@ -159,6 +167,22 @@ const GATEWAYS: readonly GatewayRecord[] = [
     instructions: '',
     status: 'pending',
     paysOnCardPage: true,
+  },
+  {
+    id: CARD_TOKEN_GATEWAY_ID,
+    title: 'Card (in the app)',
+    description: 'Pay by card in the app; the card goes to our card service only.',
+    instructions: '',
+    status: 'pending',
+    appKey: 'publishable_key',
+  },
+  {
+    id: PAYSTACK_GATEWAY_ID,
+    title: 'Paystack',
+    description: 'Pay by card with Paystack after you place the order.',
+    instructions: '',
+    status: 'pending',
+    appKey: 'public_key',
   },
 ];
 
@@ -375,8 +399,12 @@ function gatewaysFor(user: UserRecord | null): GatewayRecord[] {
   return user === null ? [...GATEWAYS, ...MOBILE_MONEY] : [...GATEWAYS, ...MOBILE_MONEY, WALLET];
 }
 
-function gatewayJson(gateway: GatewayRecord, chosen: boolean, description: string): JsonObject {
+function gatewayJson(ctx: RouteContext, gateway: GatewayRecord, chosen: boolean, description: string): JsonObject {
+  const keys: JsonObject = {};
+  if (gateway.appKey === 'publishable_key') keys.publishable_key = ctx.cardTokens.publicKey;
+  if (gateway.appKey === 'public_key') keys.public_key = ctx.paystack.publicKey;
   return {
+    ...keys,
     order_button_text: null,
     enabled: 'yes',
     title: gateway.title,
@@ -480,6 +508,7 @@ function reviewReply(ctx: RouteContext, user: UserRecord | null, state: Checkout
     shipping: packages,
     paymentMethods: gatewaysFor(user).map((g) =>
       gatewayJson(
+        ctx,
         g,
         g.id === gateway.id,
         g === WALLET && balance !== undefined ? `${g.description} Current balance: ${formatPrice(balance)}` : g.description,
@@ -694,6 +723,11 @@ export async function placeOrder(ctx: RouteContext): Promise<Reply> {
     refunds: [],
     currency_symbol: '$',
   };
+  if (gateway.id === CARD_TOKEN_GATEWAY_ID) {
+    // The source pays for this order: charged first, the order is kept only when the charge went through.
+    const refusal = await chargeSource(ctx, order, ctx.field('stripe_source'));
+    if (refusal !== undefined) return checkoutFailure([refusal]);
+  }
   let redirect = `${ctx.siteUrl}/checkout/${gateway.paysOnOrderPage === true ? 'order-pay' : 'order-received'}/${id}/?key=${key}`;
   if (gateway.paysOnCardPage === true) {
     const cardPage = await openCardSession(ctx, order);
@@ -708,7 +742,7 @@ export async function placeOrder(ctx: RouteContext): Promise<Reply> {
 }
 
 /** An order the request may see: its customer's, or one this session placed as a guest. */
-function ownedOrder(ctx: RouteContext, idText: string): JsonObject | undefined {
+export function ownedOrder(ctx: RouteContext, idText: string): JsonObject | undefined {
   const id = /^\d+$/.test(idText.trim()) ? Number(idText.trim()) : NaN;
   const order = ctx.data.orders.find((o) => o.id === id);
   if (order === undefined) return undefined;

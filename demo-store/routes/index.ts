@@ -4,6 +4,7 @@ import type { Router } from '../router';
 import * as account from './account';
 import * as attributes from './attributes';
 import * as cardGateway from './card_gateway';
+import * as cardPayments from './card_payments';
 import * as cart from './cart';
 import * as chat from './chat';
 import * as checkout from './checkout';
@@ -51,6 +52,7 @@ const families: { register(router: Router): void }[] = [
   orders,
   uploads,
   cardGateway,
+  cardPayments,
   wallet,
   customer,
   sitePosts,

@@ -6,7 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import { escapeHtml, htmlReply, jsonReply } from '../replies';
 import type { LoggedRequest, Reply } from '../router';
-import { startOutsideService, type OutsideService, type ServiceRequest } from './outside_service';
+import { formPreflight, startOutsideService, type OutsideService, type ServiceRequest } from './outside_service';
 
 /** Our own test cards: any expiry to come and any CVC. Every other number is refused. */
 export const TEST_CARDS = {
@@ -90,7 +90,8 @@ function redirect(location: string): Reply {
   return { status: 302, headers: { location, 'content-type': 'text/html; charset=UTF-8' }, body: '' };
 }
 
-function luhn(digits: string): boolean {
+/** The card number's check digit holds (the Luhn sum). */
+export function luhn(digits: string): boolean {
   let sum = 0;
   for (let i = 0; i < digits.length; i++) {
     let d = Number(digits[digits.length - 1 - i]);
@@ -103,14 +104,17 @@ function luhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
+/** A month and year of this month or later. */
+export function monthToCome(month: number, year: number, now: Date): boolean {
+  if (!Number.isInteger(month) || !Number.isInteger(year) || month < 1 || month > 12) return false;
+  return year * 12 + month >= now.getUTCFullYear() * 12 + now.getUTCMonth() + 1;
+}
+
 /** An expiry "MM/YY" of this month or later. */
 function expiryValid(text: string, now: Date): boolean {
   const match = /^(\d{2})\s*\/\s*(\d{2})$/.exec(text.trim());
   if (match === null) return false;
-  const month = Number(match[1]);
-  const year = 2000 + Number(match[2]);
-  if (month < 1 || month > 12) return false;
-  return year * 12 + month >= now.getUTCFullYear() * 12 + now.getUTCMonth() + 1;
+  return monthToCome(Number(match[1]), 2000 + Number(match[2]), now);
 }
 
 function httpAddress(text: string | undefined): string | undefined {
@@ -280,10 +284,7 @@ export async function startCardPageService(options: CardPageServiceOptions): Pro
       routes.route('POST', '/api/rest/version/49/merchant/:merchant/session', openSession);
       routes.route('GET', '/api/rest/version/49/merchant/:merchant/session/:session', readSession);
       routes.route('POST', '/api/page/version/49/pay', fillSession);
-      routes.route('OPTIONS', '/api/page/version/49/pay', () => ({
-        status: 204,
-        headers: { ...CORS, 'access-control-allow-methods': 'POST', 'access-control-allow-headers': 'content-type, accept' },
-      }));
+      routes.route('OPTIONS', '/api/page/version/49/pay', formPreflight);
       routes.route('GET', '/checkout/pay/:session', showCardPage);
       routes.route('POST', '/checkout/pay/:session', submitCardPage);
     },

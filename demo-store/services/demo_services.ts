@@ -1,7 +1,25 @@
 // The outside services as the demo runs them: at the fixed addresses of config.ts, which the web build is given,
 // with the demo merchant's account. `npm run demo` and the browser tests start them once for every store.
-import { demoCardApiPassword, demoCardGatewayUrl, demoCardMerchantId } from '../config';
+import {
+  demoCardApiPassword,
+  demoCardGatewayUrl,
+  demoCardMerchantId,
+  demoPaystackPublicKey,
+  demoPaystackSecretKey,
+  demoPaystackUrl,
+  demoStripeApiUrl,
+  demoStripePublishableKey,
+  demoStripeSecretKey,
+} from '../config';
 import { startCardPageService, type CardPageService } from './card_page';
+import { startCardTokenService, type CardTokenService } from './card_token';
+import type { OutsideService } from './outside_service';
+import { startPaystackService, type PaystackService } from './paystack';
+
+function hostAndPort(url: string): { port: number; host: string } {
+  const address = new URL(url);
+  return { port: Number(address.port || 80), host: address.hostname.replace(/^\[|\]$/g, '') };
+}
 
 export async function startDemoCardPageService(options: { quiet?: boolean } = {}): Promise<CardPageService> {
   const address = new URL(demoCardGatewayUrl);
@@ -11,4 +29,34 @@ export async function startDemoCardPageService(options: { quiet?: boolean } = {}
     quiet: options.quiet,
     merchants: { [demoCardMerchantId]: demoCardApiPassword },
   });
+}
+
+export function startDemoCardTokenService(options: { quiet?: boolean } = {}): Promise<CardTokenService> {
+  return startCardTokenService({
+    ...hostAndPort(demoStripeApiUrl),
+    quiet: options.quiet,
+    accounts: [{ publishableKey: demoStripePublishableKey, secretKey: demoStripeSecretKey }],
+  });
+}
+
+export function startDemoPaystackService(options: { quiet?: boolean } = {}): Promise<PaystackService> {
+  return startPaystackService({
+    ...hostAndPort(demoPaystackUrl),
+    quiet: options.quiet,
+    accounts: [{ publicKey: demoPaystackPublicKey, secretKey: demoPaystackSecretKey }],
+  });
+}
+
+/** Every outside service of the demo, at its fixed address; a start that fails closes those already up. */
+export async function startDemoServices(options: { quiet?: boolean } = {}): Promise<OutsideService[]> {
+  const started: OutsideService[] = [];
+  try {
+    started.push(await startDemoCardPageService(options));
+    started.push(await startDemoCardTokenService(options));
+    started.push(await startDemoPaystackService(options));
+  } catch (e) {
+    await Promise.all(started.map((service) => service.close()));
+    throw e;
+  }
+  return started;
 }

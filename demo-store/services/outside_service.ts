@@ -19,6 +19,17 @@ export interface ServiceRequest {
   serviceUrl: string;
 }
 
+/** A page of any origin may post forms here: the services send no credentials, and none are sent to them. */
+export const ANY_ORIGIN = { 'access-control-allow-origin': '*' };
+
+/** The answer to a browser's preflight of a form POST from another origin. */
+export function formPreflight(): Reply {
+  return {
+    status: 204,
+    headers: { ...ANY_ORIGIN, 'access-control-allow-methods': 'POST', 'access-control-allow-headers': 'content-type, accept' },
+  };
+}
+
 export type ServiceHandler = (request: ServiceRequest) => Reply | Promise<Reply>;
 
 export interface ServiceRoutes {

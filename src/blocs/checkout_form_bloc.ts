@@ -16,6 +16,7 @@ import { cardOrderIdOf, sessionIdOf } from '../functions/payment_address_parts';
 import { ApiProvider, type Form } from '../resources/api_provider';
 import type { HttpReply } from '../platform/http';
 import { getQueryString, type QueryStringOptions } from './query_string';
+import { StripeSourceModel, StripeTokenModel } from '../models/checkout/stripe_token';
 
 const ACTION = '/wp-admin/admin-ajax.php?action=';
 export const CHECKOUT_FORM_PATH = `${ACTION}kestrova_vistra_checkout_form`;
@@ -27,6 +28,34 @@ export const ORDER_REVIEW_FAILED = 'Failed to load order review';
 export const ORDER_RESULT_FAILED = 'Failed to display order Result';
 export const ORDER_PATH = `${ACTION}kestrova_vistra-order`;
 export const CARD_SESSION_FAILED = 'The card payment could not be started. Please try again.';
+/** Shown when the card-token service gives no reply, or one without a message of its own. */
+export const CARD_SERVICE_FAILED = 'The card could not be checked. Please try again.';
+
+/** A card-token service reply: the record, or the service's reason for refusing. */
+export type CardServiceOutcome<T> = { value: T; message?: undefined } | { value?: undefined; message: string };
+
+/** An https address, or an http one on the loopback interface. */
+export function secureCardAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  const host = url.hostname.replace(/^\[|\]$/g, '');
+  return url.protocol === 'http:' && (host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host));
+}
+
+/** The refusal text of a card-token service reply ({"error": {"message"}}), else the fixed one. */
+function cardServiceRefusal(body: string): string {
+  try {
+    const message = (JSON.parse(body) as { error?: { message?: unknown } }).error?.message;
+    return typeof message === 'string' && message.trim() !== '' ? message : CARD_SERVICE_FAILED;
+  } catch {
+    return CARD_SERVICE_FAILED;
+  }
+}
 
 /** A value of a form body: spaces as "+", every other reserved character percent-encoded. */
 function formValue(value: string): string {
@@ -241,6 +270,44 @@ export class CheckoutFormBloc {
       ['interaction.cancelUrl', `${config.url}/checkout/`, true],
     ];
     return pairs.map(([name, value, encode]) => `${name}=${encode ? formValue(value) : value}`).join('&');
+  }
+
+  /** Turns the card into a token at the card-token service ("/v1/tokens"). */
+  getStripeToken(form: Form): Promise<CardServiceOutcome<StripeTokenModel>> {
+    return this.cardService('/v1/tokens', form, (json) => StripeTokenModel.fromJson(json));
+  }
+
+  /** Turns a token into a payment source ("/v1/sources"). */
+  getStripeSource(form: Form): Promise<CardServiceOutcome<StripeSourceModel>> {
+    return this.cardService('/v1/sources', form, (json) => StripeSourceModel.fromJson(json));
+  }
+
+  /**
+   * One form POST to the card-token service; no store cookie goes with it and none comes back into the jar. A
+   * reply of status 200 that reads as the record with an id is the record; anything else is a refusal.
+   */
+  private async cardService<T extends { id?: string }>(
+    path: string,
+    form: Form,
+    read: (json: unknown) => T,
+  ): Promise<CardServiceOutcome<T>> {
+    const address = `${this.config.stripeApiUrl}${path}`;
+    // Card data goes over https only; plain http only to this machine, as the demo's service runs.
+    if (!secureCardAddress(address)) return { message: CARD_SERVICE_FAILED };
+    let reply: HttpReply;
+    try {
+      reply = await this.apiProvider.postAjax(address, form);
+    } catch {
+      return { message: CARD_SERVICE_FAILED };
+    }
+    if (reply.status !== 200) return { message: cardServiceRefusal(reply.body) };
+    try {
+      const value = read(decodeJson(reply.body));
+      if (value.id === undefined || value.id === '') return { message: CARD_SERVICE_FAILED };
+      return { value };
+    } catch {
+      return { message: CARD_SERVICE_FAILED };
+    }
   }
 
   getQueryString(params: Readonly<Record<string, unknown>>, options?: QueryStringOptions): string {

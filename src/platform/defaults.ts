@@ -10,6 +10,8 @@ import { createDeviceLocation, createGeocoder } from './location';
 import { createConsoleLogger } from './logger';
 import { createMapView } from './map_view';
 import { createOrientation } from './orientation';
+import { createPaystack } from './paystack';
+import { createLocalPaystack, localPaystackUrlFromConfig } from './paystack_local';
 import { createPhoneVerification } from './phone_verification';
 import { createLocalPhoneVerification } from './phone_verification_local';
 import { createDevicePreferences } from './preferences_async_storage';
@@ -31,8 +33,11 @@ export function deviceDefaults(log: LogLine): PlatformServices {
   // A demo build names a local sign-in key: its sign-ins are then checked by the demo store.
   const localKey = localSignInKeyFromConfig();
   const location = createDeviceLocation(log);
+  const http = createHttpTransport();
+  // A demo build names the demo store's Paystack stand-in: its charges go there, through our own dialog.
+  const paystackLocal = localPaystackUrlFromConfig();
   return {
-    http: createHttpTransport(),
+    http,
     preferences: createDevicePreferences({ log }),
     secureStorage: createSecureStorage(),
     clock: createSystemClock(),
@@ -56,6 +61,7 @@ export function deviceDefaults(log: LogLine): PlatformServices {
     datePicker: createDatePicker(),
     webView: createWebView(),
     webViewCookies: createWebViewCookieManager(),
+    paystack: paystackLocal === null ? createPaystack() : createLocalPaystack({ serviceUrl: paystackLocal, http: () => http }),
     chatStore: null,
   };
 }

@@ -30,6 +30,8 @@ import { createLocalOrientation } from './orientation_local';
 import { createLocalPreferences, type Preferences } from './preferences';
 import type { PhoneVerification } from './phone_verification_types';
 import { createLocalPhoneVerification } from './phone_verification_local';
+import { createLocalPaystack } from './paystack_local';
+import type { Paystack } from './paystack_types';
 import type { PushMessaging } from './push_messaging';
 import { createLocalPushMessaging } from './push_messaging_local';
 import { createSeededRandom, type RandomSource } from './random';
@@ -79,6 +81,8 @@ export interface Platform {
   webView: WebViewComponent;
   /** The web view's cookie store. */
   webViewCookies: WebViewCookieManager;
+  /** The Paystack gateway's in-app card charge. */
+  paystack: Paystack;
   /**
    * The chat's conversation store; null for the one the build names: Firestore with a Firebase project, else
    * the store's own chat routes with the store session (src/chat/services).
@@ -140,6 +144,8 @@ function jestDefaults(log: LogLine): PlatformServices {
     datePicker: createLocalDatePicker().component,
     webView: webView.component,
     webViewCookies: webView.cookieManager,
+    // Tests that charge point it at their own Paystack stand-in.
+    paystack: createLocalPaystack({ serviceUrl: '', http: () => platform.http }),
     chatStore: null,
   };
 }

@@ -22,6 +22,11 @@ test.each([
     'card_number=***&cvv=***&cvc=***&exp_month=12',
   ],
   [
+    'bracketed card fields, plain, percent-encoded and in JSON; the rest kept',
+    'key=pk_1&card[number]=4000073125005412&card[cvc]=123&card%5Bexp_month%5D=7&amount=1249 {"card[cvv]":"321","type":"card"}',
+    'key=pk_1&card[number]=***&card[cvc]=***&card%5Bexp_month%5D=***&amount=1249 {"card[cvv]":"***","type":"card"}',
+  ],
+  [
     'order keys as "key" and "order_key"',
     'https://shop.test/checkout/order-received/812/?key=wc_order_Ab12Cd&order_key=wc_order_Ab12Cd&utm=app',
     'https://shop.test/checkout/order-received/812/?key=***&order_key=***&utm=app',

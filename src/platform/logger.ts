@@ -44,6 +44,9 @@ const MAPS_KEY_PAIR = /(\/maps\/api\/[^\s?#"'<>]*\?(?:[^\s#"'<>&]*&)*)key=[^&\s#
 const MAPS_KEY = /(^|[^0-9A-Za-z_-])AIza[0-9A-Za-z_-]{35}(?![0-9A-Za-z_-])/g;
 // The card gateway's payment page names its session in the path.
 const CARD_PAGE_SESSION = /(\/checkout\/pay\/)[^/?#\s"'<>]+/gi;
+// A bracketed card field ("card[number]=…", percent-encoded "card%5Bcvc%5D=…"), in a form or in JSON.
+const CARD_FIELD_PAIR = /(^|[?&;\s,({]|%26|%3F)(card(?:\[|%5B)[A-Za-z0-9_]+(?:\]|%5D))=[^&\s#"'<>]*/gi;
+const CARD_FIELD_JSON = /("card\[[A-Za-z0-9_]+\]"\s*:\s*)(?:"(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
 // A header written as `Name: value`; the value runs to the end of the line.
 const HEADER = /(^|[\r\n{,;]|\s)(set-cookie|cookie|authorization)(\s*:\s*)[^\r\n]*/gi;
 
@@ -63,7 +66,9 @@ export function maskSecrets(text: string): string {
     .replace(ORDER_KEY_PAIR, `$1key=${MASK}`)
     .replace(MAPS_KEY_PAIR, `$1key=${MASK}`)
     .replace(MAPS_KEY, `$1${MASK}`)
-    .replace(CARD_PAGE_SESSION, `$1${MASK}`);
+    .replace(CARD_PAGE_SESSION, `$1${MASK}`)
+    .replace(CARD_FIELD_JSON, `$1"${MASK}"`)
+    .replace(CARD_FIELD_PAIR, `$1$2=${MASK}`);
 }
 
 function partText(part: unknown): string {

@@ -86,7 +86,8 @@ describe('CartModel.fromJson', () => {
     expect(cart.cartFees).toEqual([new CartFee({ name: 'Packing', total: '$1.00' })]);
     expect(cart.coupons).toEqual([new Coupon({ code: 'SPRING', amount: '$2.50' })]);
     expect(Object.keys(cart)).not.toContain('points');
-    expect(Object.keys(cart)).not.toContain('currency');
+    // The currency a card charge is made in.
+    expect(cart.currency).toBe('NOK');
   });
 
   test('a reply without lines has no line list rather than an empty one', () => {
@@ -126,7 +127,7 @@ describe('CartModel.fromJson', () => {
     ['a coupon amount as a number', { coupons: [{ code: 'A', amount: 2.5 }] }, '$.coupons[0].amount'],
     ['points as a list, though not kept', { points: [] }, '$.points'],
     ['the points count as text', { points: { points: '40' } }, '$.points.points'],
-    ['currency as a number, though not kept', { currency: 578 }, '$.currency'],
+    ['currency as a number', { currency: 578 }, '$.currency'],
   ])('%s fails the whole cart at %s', (_, json, path) => {
     expect(formatErrorOf(() => CartModel.fromJson(json)).path).toBe(path);
   });

@@ -246,6 +246,8 @@ export class CartModel {
   cartTotals?: CartTotals;
   cartFees?: CartFee[];
   coupons?: Coupon[];
+  /** The code of the currency the cart's prices are in. */
+  currency?: string;
 
   constructor(init?: RecordFields<CartModel>) {
     if (init !== undefined) Object.assign(this, init);
@@ -269,7 +271,7 @@ export class CartModel {
     m.coupons = r.objList('coupons', Coupon.read);
     // Neither is shown, but a malformed one still means a malformed reply.
     r.obj('points', Points.read);
-    r.str('currency');
+    m.currency = r.str('currency');
     return m;
   }
 }

@@ -8,6 +8,7 @@ import type { AppStateModel } from '../../models/app_state_model';
 import { answerJson, formOf, snackBars, startApp, withAppState } from '../../testing/app_state_session';
 import { withCardPageService } from '../../testing/card_page_session';
 import { continueEntries } from '../../testing/checkout_session';
+import { guestCheckout } from '../../testing/guest_checkout';
 import { renderScreens } from '../../testing/screen_support';
 import { CheckoutOnePage } from './checkout_one_page';
 
@@ -92,11 +93,7 @@ async function fixtureReview(): Promise<{ bloc: CheckoutFormBloc; model: AppStat
 /** A guest with a product in the cart, past the billing form, on the store's own review. */
 async function guestReview(): Promise<{ bloc: CheckoutFormBloc; model: AppStateModel }> {
   const model = await startApp();
-  expect(await model.addToCart({ product_id: '1132', quantity: '1' })).toBe(true);
-  const bloc = new CheckoutFormBloc();
-  await bloc.getCheckoutForm();
-  continueEntries(bloc);
-  expect(await bloc.updateOrderReview()).toBe(true);
+  const bloc = await guestCheckout(model);
   await showReview(bloc, model);
   return { bloc, model };
 }

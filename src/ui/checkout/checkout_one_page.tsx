@@ -22,6 +22,12 @@ import { PrimaryColorOverride } from '../widgets/color_override';
 import { inBackground, RaisedButton, WithHandedOverCheckout } from './checkout_parts';
 import { MobileMoneySection } from './mobile_money';
 import { openOrderSummary, openPaymentPage } from './checkout_routes';
+import { PayStackPaymentBloc, NOT_VERIFIED } from '../../blocs/payment/paystack_bloc';
+import { ORDER_RESULT_FAILED } from '../../blocs/checkout_form_bloc';
+import { platform } from '../../platform';
+import { Charge, type PaymentCard } from '../../platform/payment_card';
+import { CheckoutWidget } from './payment/payment_card';
+import { stripeSourceForm, stripeTokenForm, STRIPE_FORM_KEYS } from './payment/stripe_forms';
 
 /** Gateways whose order is done once the store has it: the summary follows at once. */
 const DIRECT_GATEWAYS: readonly string[] = ['cod', 'wallet', 'cheque', 'bacs', 'paypalpro'];
@@ -118,6 +124,10 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
   /** The order placed with the card page gateway whose payment could not start, until it starts. */
   const unpaidCardOrder = useRef<OrderResult | undefined>(undefined);
   const [placeError, setPlaceError] = useState<string | undefined>(undefined);
+  /** The card dialog while it is up: the charge, the total's text and who waits for the card. */
+  const [cardAsk, setCardAsk] = useState<
+    { charge: Charge; total: string; answer: (card: PaymentCard | undefined) => void } | undefined
+  >(undefined);
   const result = useStream(bloc.orderResult);
   const chosenGateway = bloc.formData['payment_method'];
   const title = [styles.heading, { color: theme.colors.text }];
@@ -150,8 +160,8 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
     const gateway = bloc.formData['payment_method'];
     const path = paymentPath(gateway);
     if (path === 'stripe') {
-      if (navigation !== undefined) openPaymentPage(navigation, '', gateway ?? '');
-      setBusyFlag(false);
+      // The card becomes a payment source before the order goes to the store; the path clears the flag itself.
+      inBackground('Card payment', _processStripePayment());
       return;
     }
     let placed: OrderResult;
@@ -179,8 +189,80 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
         return;
       }
     }
+    if (path === 'paystack') {
+      // The flag stays set until the charge and the store's verification are in.
+      inBackground('Paystack payment', processPayStack(placed));
+      return;
+    }
     if (navigation !== undefined) runPaymentPath(navigation, path, placed, gateway ?? '');
     setBusyFlag(false);
+  };
+
+  /** Shows the card dialog and waits until it closes: with the card, or without one when cancelled. */
+  const askCard = (charge: Charge, total: string) =>
+    new Promise<PaymentCard | undefined>((answer) => setCardAsk({ charge, total, answer }));
+
+  const _processStripePayment = async () => {
+    try {
+      const current = bloc.orderReviewModel ?? review;
+      const gateways = current.paymentMethods.filter((method) => method.id === 'stripe');
+      const key = gateways.length === 1 ? gateways[0].publishableKey : undefined;
+      if (key === undefined || key === '') return;
+      const charge = new Charge();
+      charge.amount = Math.round(Number(current.totalsUnformatted?.total ?? ''));
+      if (Number.isNaN(charge.amount)) charge.amount = -1;
+      charge.email = bloc.formData['billing_email'];
+      const card = await askCard(charge, current.totals?.total ?? '');
+      if (card === undefined) return;
+      const token = await bloc.getStripeToken(stripeTokenForm(key, card, bloc.formData));
+      // The card is not needed again: only the token stands for it from here.
+      card.clear();
+      charge.card = undefined;
+      if (token.value === undefined) {
+        showSnackBarError(theme, token.message);
+        return;
+      }
+      const source = await bloc.getStripeSource(stripeSourceForm(token.value.id ?? '', key));
+      if (source.value === undefined) {
+        showSnackBarError(theme, source.message);
+        return;
+      }
+      bloc.formData['stripe_source'] = source.value.id ?? '';
+      bloc.formData['wc-stripe-payment-token'] = 'new';
+      let placed: OrderResult;
+      try {
+        placed = await bloc.placeOrder();
+      } catch (e) {
+        setPlaceError(e instanceof Error ? e.message : ORDER_RESULT_FAILED);
+        return;
+      } finally {
+        // A source pays for one order attempt only.
+        for (const entry of STRIPE_FORM_KEYS) delete bloc.formData[entry];
+      }
+      if (placed.result === 'success' && navigation !== undefined) {
+        openOrderSummary(navigation, getOrderIdFromUrl(placed.redirect ?? ''));
+      }
+    } finally {
+      setBusyFlag(false);
+    }
+  };
+
+  const processPayStack = async (placed: OrderResult) => {
+    try {
+      const current = bloc.orderReviewModel ?? review;
+      const currency = model.shoppingCart.currency ?? model.selectedCurrency;
+      const response = await new PayStackPaymentBloc().processPayStack(bloc.formData['billing_email'], current, placed, currency);
+      setBusyFlag(false);
+      if (response.status === true) {
+        if (navigation !== undefined) openOrderSummary(navigation, getOrderIdFromUrl(placed.redirect ?? ''));
+      } else if (response.message !== undefined && response.message !== '') {
+        showSnackBarError(theme, response.message);
+      }
+    } catch (e) {
+      platform.logger.log(`Paystack payment failed: ${String(e)}`);
+      setBusyFlag(false);
+      showSnackBarError(theme, NOT_VERIFIED);
+    }
   };
 
   const shipping = review.shipping;
@@ -253,6 +335,17 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
           </Text>
         )}
       </View>
+      {cardAsk !== undefined && (
+        <CheckoutWidget
+          charge={cardAsk.charge}
+          amountText={cardAsk.total}
+          onClose={(card) => {
+            setCardAsk(undefined);
+            cardAsk.answer(card);
+          }}
+        />
+      )}
+      <platform.paystack.ChargeHost />
     </ScrollView>
   );
 }

@@ -10,7 +10,6 @@ import { closePage, useOptionalNavigation, type RootStackParamList } from '../..
 import { Config } from '../../config/config';
 import { platform } from '../../platform';
 import type { TimerHandle } from '../../platform/clock';
-import { StandInPage } from '../widgets/stand_in_page';
 import { StoreWebView } from '../widgets/store_web_view';
 import { openOrderSummary } from './checkout_routes';
 import { decideAddress, paymentStart } from './payment_addresses';
@@ -71,24 +70,7 @@ export function WebViewPage({ address, paymentMethod }: WebViewPageProps) {
   return <StoreWebView startUrl={start.startUrl} onPageStarted={onUrlChange} testID="payment-page" />;
 }
 
-/** The in-app card payments come with their own pages; until then this says what they will be. */
-function CardPaymentStandIn({ paymentMethod }: { paymentMethod: string }) {
-  const description =
-    paymentMethod === 'stripe'
-      ? 'The card payment will be taken here: your card goes to the card service, never to the store.'
-      : 'The in-app card payment will be taken here, then checked by the store.';
-  return (
-    <StandInPage
-      title="The payment page"
-      description={description}
-      details={[`Payment method: ${paymentMethod}`]}
-      testID="payment-page-stand-in"
-    />
-  );
-}
-
 export function WebViewPageScreen({ route }: NativeStackScreenProps<RootStackParamList, 'WebViewPage'>) {
   const { address, paymentMethod } = route.params;
-  if (paymentMethod === 'stripe' || paymentMethod === 'paystack') return <CardPaymentStandIn paymentMethod={paymentMethod} />;
   return <WebViewPage address={address} paymentMethod={paymentMethod === '' ? undefined : paymentMethod} />;
 }

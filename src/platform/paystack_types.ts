@@ -1,0 +1,35 @@
+/**
+ * The in-app card charge of the Paystack gateway: made fresh for each payment, initialised with the gateway's
+ * public key, then one charge in a dialog that a tap outside does not close.
+ */
+import type { ComponentType } from 'react';
+
+/** One charge: the amount in the currency's minor units, the order's reference and the shopper's e-mail. */
+export interface PaystackCharge {
+  amount: number;
+  currency: string;
+  reference: string;
+  email: string;
+}
+
+export interface PaystackResult {
+  success: boolean;
+  message: string;
+}
+
+/** The result of a charge dialog closed without one. */
+export const TRANSACTION_TERMINATED = 'Transaction terminated';
+
+export interface PaystackSdk {
+  /** Must be waited for before `checkout`. */
+  initialize(publicKey: string): Promise<void>;
+  /** Shows the charge dialog and answers once it has closed; never rejects. */
+  checkout(charge: PaystackCharge): Promise<PaystackResult>;
+}
+
+export interface Paystack {
+  /** A new SDK object, not yet initialised. */
+  create(): PaystackSdk;
+  /** Drawn by the page that charges: the dialog of a charge under way, where the SDK does not draw its own. */
+  ChargeHost: ComponentType;
+}
