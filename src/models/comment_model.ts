@@ -3,7 +3,7 @@
  * order of the reply. Reading is strict, as for posts (see post_model): a wrong JSON kind fails the whole page.
  * "date" is the site's local time, "date_gmt" UTC (both sent without a zone).
  */
-import { FormatError, JsonReader, type RecordFields } from './json_reader';
+import { FormatError, JsonReader, listJson, type RecordFields } from './json_reader';
 import { readDateTime, type OrderDateTime } from './orders_model';
 import { About as Collection, Author, Guid as Content, readUtcDateTime, type Json } from './post_model';
 
@@ -57,8 +57,7 @@ export class Links {
   }
 
   toJson(): Json {
-    const list = (items: { toJson(): Json }[] | undefined) => (items === undefined ? null : items.map((i) => i.toJson()));
-    return { self: list(this.self), collection: list(this.collection), author: list(this.author), up: list(this.up) };
+    return { self: listJson(this.self), collection: listJson(this.collection), author: listJson(this.author), up: listJson(this.up) };
   }
 }
 

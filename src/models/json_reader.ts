@@ -260,3 +260,8 @@ export function decodeJson(text: string): unknown {
 export function readObjectList<T>(value: unknown, read: (r: JsonReader) => T, path = '$'): T[] {
   return JsonReader.listOf(value, read, path);
 }
+
+/** A list of records as JSON, or null for an absent list (the way the records write their lists back). */
+export function listJson<T extends { toJson(): Record<string, unknown> }>(list: T[] | undefined): Record<string, unknown>[] | null {
+  return list === undefined ? null : list.map((item) => item.toJson());
+}

@@ -2,28 +2,12 @@
  * The notes the shop wrote about an order, as the store REST interface sends them. Read as strictly as the order
  * itself: a missing key or null gives an absent field, a value of another JSON kind fails the whole read.
  */
-import { decodeJson, JsonReader, readObjectList, type RecordFields } from './json_reader';
+import { decodeJson, JsonReader, listJson, readObjectList, type RecordFields } from './json_reader';
+import { About as Collection } from './post_model';
 import { readDateTime, type OrderDateTime } from './orders_model';
 
-export class Collection {
-  href?: string;
-
-  constructor(init?: RecordFields<Collection>) {
-    if (init !== undefined) Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): Collection {
-    return Collection.read(JsonReader.of(json));
-  }
-
-  static read(r: JsonReader): Collection {
-    return new Collection({ href: r.str('href') });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { href: this.href ?? null };
-  }
-}
+// A note's "self", "collection" and "up" items hold an address alone, as a post's links do.
+export { Collection };
 
 export class Links {
   self?: Collection[];
@@ -47,8 +31,7 @@ export class Links {
   }
 
   toJson(): Record<string, unknown> {
-    const list = (items: Collection[] | undefined) => (items === undefined ? null : items.map((c) => c.toJson()));
-    return { self: list(this.self), collection: list(this.collection), up: list(this.up) };
+    return { self: listJson(this.self), collection: listJson(this.collection), up: listJson(this.up) };
   }
 }
 

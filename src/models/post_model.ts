@@ -11,7 +11,7 @@
  * the phone; "date_gmt" and "modified_gmt" are UTC, also written without a zone, and are held as UTC (written back
  * with "Z").
  */
-import { JsonReader, type RecordFields } from './json_reader';
+import { JsonReader, listJson, type RecordFields } from './json_reader';
 import { OrderDateTime, readDateTime } from './orders_model';
 
 export type Json = Record<string, unknown>;
@@ -26,10 +26,6 @@ export function readUtcDateTime(r: JsonReader, key: string): OrderDateTime | und
     new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds())),
     true,
   );
-}
-
-function listJson<T extends { toJson(): Json }>(list: T[] | undefined): Json[] | null {
-  return list === undefined ? null : list.map((item) => item.toJson());
 }
 
 export class Guid {
