@@ -7,7 +7,7 @@ import Constants from 'expo-constants';
 import type { HttpTransport } from './http';
 import { Charge, type PaymentCard } from './payment_card';
 import { ChargeFeed, usePendingCharge, type PendingCharge } from './paystack_feed';
-import { TRANSACTION_TERMINATED, type Paystack, type PaystackResult } from './paystack_types';
+import { TRANSACTION_TERMINATED, type ChargeHostProps, type Paystack, type PaystackResult } from './paystack_types';
 
 export const CHARGE_FAILED = 'The card could not be charged. Please try again.';
 
@@ -70,17 +70,14 @@ export interface LocalPaystackOptions {
 export function createLocalPaystack(options: LocalPaystackOptions): Paystack {
   const feed = new ChargeFeed();
 
-  function ChargeHost() {
-    // The app's card dialog, reached only once a charge is drawn: the registry loads before any screen does.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { CheckoutWidget } = require('../ui/checkout/payment/payment_card') as typeof import('../ui/checkout/payment/payment_card');
+  function ChargeHost({ CardDialog }: ChargeHostProps) {
     const pending = usePendingCharge(feed);
     if (pending === null) return null;
     const charge = new Charge();
     charge.amount = pending.charge.amount;
     charge.email = pending.charge.email;
     return (
-      <CheckoutWidget
+      <CardDialog
         key={pending.charge.reference}
         charge={charge}
         amountText={displayAmount(pending.charge.amount, pending.charge.currency)}

@@ -3,6 +3,7 @@
  * public key, then one charge in a dialog that a tap outside does not close.
  */
 import type { ComponentType } from 'react';
+import type { Charge, PaymentCard } from './payment_card';
 
 /** One charge: the amount in the currency's minor units, the order's reference and the shopper's e-mail. */
 export interface PaystackCharge {
@@ -27,9 +28,23 @@ export interface PaystackSdk {
   checkout(charge: PaystackCharge): Promise<PaystackResult>;
 }
 
+/** The app's card dialog, for an implementation that asks for the card itself. */
+export interface CardDialogProps {
+  charge: Charge;
+  amountText: string;
+  /** The card after a valid Pay; undefined when the shopper cancelled. */
+  onClose: (card: PaymentCard | undefined) => void;
+  testID?: string;
+}
+
+export interface ChargeHostProps {
+  /** The page hands the dialog in, so the platform layer (loaded at start) does not carry the app's card UI. */
+  CardDialog: ComponentType<CardDialogProps>;
+}
+
 export interface Paystack {
   /** A new SDK object, not yet initialised. */
   create(): PaystackSdk;
   /** Drawn by the page that charges: the dialog of a charge under way, where the SDK does not draw its own. */
-  ChargeHost: ComponentType;
+  ChargeHost: ComponentType<ChargeHostProps>;
 }

@@ -345,7 +345,7 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
           }}
         />
       )}
-      <platform.paystack.ChargeHost />
+      <platform.paystack.ChargeHost CardDialog={CheckoutWidget} />
     </ScrollView>
   );
 }
