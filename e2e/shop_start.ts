@@ -48,13 +48,16 @@ export function tabs(page: Page) {
 }
 
 /**
- * Opens a home banner by name. The home list renders its blocks as they come into its window, and a block can be
- * drawn again (and its button detached) while the list settles, so a missed click starts over from the top.
+ * Opens a home banner's store list by name. The home list renders its blocks as they come into its window, and a
+ * block can be drawn again (and its button detached) while the list settles, so a missed click starts over from
+ * the top; a click that did land, though reported late, is not made twice (that would stack two store lists).
  */
 export async function openBanner(page: Page, name: string) {
   const list = page.getByTestId('home-list');
   const banners = page.getByTestId(/^home-section-block-\d+-BannerScrollList$/).filter({ has: page.getByRole('button', { name }) });
+  const opened = page.getByTestId('stores-page');
   await expect(async () => {
+    if ((await opened.count()) > 0) return;
     await list.evaluate((el) => {
       el.scrollTop = 0;
     });
@@ -65,5 +68,6 @@ export async function openBanner(page: Page, name: string) {
       await page.waitForTimeout(50);
     }
     await banners.getByRole('button', { name }).click({ timeout: 3000 });
+    await expect(opened).toBeVisible({ timeout: 5000 });
   }).toPass({ timeout: 40_000 });
 }
