@@ -25,4 +25,5 @@ module.exports = {
   testMatch: ['<rootDir>/{src,demo-store,bench}/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   testTimeout: 20000,
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
 };

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { TRAP_PATH } from '../../../demo-store/data/site_posts';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { settleScreen } from '../../app/test_helpers';
@@ -26,6 +26,8 @@ const TITLE = 'Market news & notes – spring';
 
 const opener = () => platform.linkOpener as LocalLinkOpener;
 const logLines = () => (platform.logger as LocalLogger).lines;
+// The list draws only its first cells here (nothing is laid out), so a later page shows in the list's data.
+const shownComments = () => (screen.UNSAFE_getByType(FlatList).props as { data: unknown[] }).data.length;
 
 async function showPost(kind: 'post' | 'page', id: number) {
   const model = await startApp();
@@ -132,7 +134,7 @@ test('scrolling to the end asks for the next page too, once while it is on its w
     fireEvent.scroll(list, at(2100));
     fireEvent.scroll(list, at(2200));
   });
-  await waitFor(() => expect(screen.getByTestId('post-comment-74')).toBeTruthy());
+  await waitFor(() => expect(shownComments()).toBe(20));
   expect(store().requests(COMMENTS).map((r) => r.query.find(([k]) => k === 'page')?.[1])).toEqual(['1', '2']);
 });
 
@@ -147,7 +149,7 @@ test('a failed comments page shows a retry, not the end mark, and the retry asks
   expect(screen.queryByTestId('post-comments-end')).toBeNull();
   expect(screen.getByTestId('post-comment-83')).toBeTruthy();
   await act(async () => fireEvent.press(retry));
-  await screen.findByTestId('post-comment-74');
+  await waitFor(() => expect(shownComments()).toBe(20));
   expect(store().requests(COMMENTS).map((r) => r.query.find(([k]) => k === 'page')?.[1])).toEqual(['1', '2', '2']);
   await waitFor(() => expect(screen.queryByTestId('post-comments-failed')).toBeNull());
 });
