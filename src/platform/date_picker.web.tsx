@@ -4,7 +4,7 @@
  */
 import { createElement, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal, useTheme } from 'react-native-paper';
+import { Button, Dialog, Portal, useTheme } from '../ui/widgets/paper_parts';
 import {
   clampDay,
   localDayText,
