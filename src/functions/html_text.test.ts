@@ -16,6 +16,7 @@ describe.each([
     ['<p>Fish &amp; chips &eacute;t&eacute;</p>', 'Fish & chips été'],
     ['', ''],
     ['plain text stays', 'plain text stays'],
+    ['Bulk product 17 – 2 × 500 g, 50% "off"', 'Bulk product 17 – 2 × 500 g, 50% "off"'],
     // markup the store escaped once goes as well
     ['&lt;strong&gt;Error:&lt;/strong&gt; Coupon "x" does not exist!', 'Error: Coupon "x" does not exist!'],
     ['<ul class="woocommerce-error"><li><strong>Error:</strong> Sold out.</li></ul>', 'Error: Sold out.'],

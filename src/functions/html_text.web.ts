@@ -7,6 +7,14 @@ function textOf(html: string): string {
   return new DOMParser().parseFromString(html, 'text/html').documentElement.textContent ?? '';
 }
 
+/**
+ * Text the parser would give back as it is: no markup, no character reference, nothing the parser rewrites (a
+ * carriage return, a NUL) and no leading white space (which the parser drops). Most product names are such text,
+ * and a long list reads thousands of them.
+ */
+const PLAIN_TEXT = /^(?![\t\n\f ])[^<&\r\0]*$/;
+
 export function parseHtmlString(htmlString: string): string {
+  if (PLAIN_TEXT.test(htmlString)) return htmlString;
   return textOf(textOf(htmlString));
 }

@@ -4,7 +4,7 @@
  * grows page by page as it is scrolled to its end.
  */
 import { FontAwesome } from '../../icons/glyph_sets';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -276,6 +276,11 @@ function ProductsBody({ productsBloc, isListView, listRef, onEndReached }: Produ
   const theme = useAppTheme();
   const products = useStream(productsBloc.allProducts);
   const isLoading = useStream(productsBloc.isLoadingProducts);
+  // Each page makes a new list: the same cell drawer keeps the cards already drawn from drawing again.
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => (isListView ? <ListCell product={item} /> : <GridCell product={item} />),
+    [isListView],
+  );
 
   if (products === undefined) return <CentredSpinner />;
   if (products instanceof Error) {
@@ -305,16 +310,8 @@ function ProductsBody({ productsBloc, isListView, listRef, onEndReached }: Produ
       ref={listRef}
       data={products}
       numColumns={isListView ? 1 : 2}
-      keyExtractor={(p, i) => String(p.id ?? `at-${i}`)}
-      renderItem={({ item }) =>
-        isListView ? (
-          <GroceryProductItem product={item} />
-        ) : (
-          <View style={styles.gridCell}>
-            <ProductItemCard product={item} />
-          </View>
-        )
-      }
+      keyExtractor={productKey}
+      renderItem={renderItem}
       columnWrapperStyle={isListView ? undefined : styles.gridRow}
       contentContainerStyle={isListView ? undefined : styles.gridPadding}
       ListFooterComponent={<MoreFooter productsBloc={productsBloc} />}
@@ -330,6 +327,22 @@ function ProductsBody({ productsBloc, isListView, listRef, onEndReached }: Produ
     />
   );
 }
+
+function productKey(product: Product, index: number): string {
+  return String(product.id ?? `at-${index}`);
+}
+
+const ListCell = memo(function ListCell({ product }: { product: Product }) {
+  return <GroceryProductItem product={product} />;
+});
+
+const GridCell = memo(function GridCell({ product }: { product: Product }) {
+  return (
+    <View style={styles.gridCell}>
+      <ProductItemCard product={product} />
+    </View>
+  );
+});
 
 function MoreFooter({ productsBloc }: { productsBloc: ProductsBloc }) {
   const theme = useAppTheme();
