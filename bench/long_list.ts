@@ -11,11 +11,10 @@ import { chromiumPath } from '../e2e/chromium';
 
 const NAME = 'long-list';
 const PRODUCTS = 10_000;
-/**
- * However slow the machine, the scroll stops by itself after this long. Drawing the cards' pictures takes most of
- * the time: the whole list takes some minutes in headless Chromium.
- */
+/** However slow the machine, the scroll stops by itself after this long. */
 const SCROLL_LIMIT_MS = 12 * 60_000;
+/** The whole run, store and browser start included, is to take less than this. */
+const GOAL_MS = 2 * 60_000;
 
 interface ScrollResult {
   reachedEnd: boolean;
@@ -39,6 +38,7 @@ const SCROLL_TO_END = `async (limitMs) => {
 }`;
 
 export default async function run(): Promise<void> {
+  const started = Date.now();
   const webRoot = path.join(__dirname, '..', 'dist');
   if (!existsSync(path.join(webRoot, 'index.html'))) throw new Error('No web build in dist/: run `npm run build:web` first');
   const store = await startDemoStore({
@@ -90,6 +90,9 @@ export default async function run(): Promise<void> {
     console.log(`${NAME}: page-requests = ${pages.length} count`);
     console.log(`${NAME}: pages-requested-twice = ${twice} count`);
     console.log(`${NAME}: js-heap = ${(heap.usedSize / (1024 * 1024)).toFixed(1)} MB`);
+    const took = Date.now() - started;
+    console.log(`${NAME}: run-time = ${(took / 1000).toFixed(1)} s`);
+    console.log(`${NAME}: goal the whole run under ${GOAL_MS / 60_000} minutes: ${took < GOAL_MS ? 'met' : 'MISSED'}`);
   } finally {
     await browser.close();
     await store.close();

@@ -5,6 +5,7 @@ import { categoryHue, VENDOR_TYPES } from '../data/catalogue';
 import { BANNERS } from '../data/home_blocks';
 import { OFFERED_LANGUAGES } from '../data/languages';
 import { drawPicture, type PictureKind, type PictureSpec } from '../data/pictures';
+import { warehousePicture } from '../data/raster_pictures';
 import { textReply } from '../replies';
 import type { Router } from '../router';
 import type { StoreData } from '../store_data';
@@ -68,9 +69,16 @@ function pictureOf(data: StoreData, kind: string, key: string): [PictureKind, Pi
 }
 
 const FILE = /^(product|variation|category|banner|store-logo|store-banner|vendor-type|flag)-([a-z0-9-]+)\.svg$/;
+const WAREHOUSE_FILE = /^warehouse-(\d+)\.png$/;
 
 export function register(router: Router): void {
   router.route('GET', '/wp-content/uploads/demo/:file', (ctx) => {
+    const warehouse = WAREHOUSE_FILE.exec(ctx.params.file);
+    if (warehouse !== null) {
+      const id = Number(warehouse[1]);
+      if (!ctx.data.products.some((p) => p.id === id)) return textReply('Not Found', 404);
+      return { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' }, body: warehousePicture(id) };
+    }
     const m = FILE.exec(ctx.params.file);
     const picture = m === null ? undefined : pictureOf(ctx.data, m[1], m[2]);
     if (picture === undefined) return textReply('Not Found', 404);

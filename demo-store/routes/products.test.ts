@@ -278,6 +278,12 @@ describe('a store with a bulk category', () => {
       const id = String(BULK_CATEGORY_ID);
       expect(await post({ id, page: '1000' })).toHaveLength(10);
       expect(await post({ id, page: '1001' })).toEqual([]);
+      // Their pictures are raster images, as a store's photos are; an address of no product is not one.
+      const last = big.data.products[big.data.products.length - 1];
+      const picture = await fetch(big.url + last.images[0].src);
+      expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+      expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString('latin1')).toBe('PNG');
+      expect((await fetch(`${big.url}/wp-content/uploads/demo/warehouse-${last.id + 1}.png`)).status).toBe(404);
       const cheapest = await post({ id, orderby: 'price', order: 'ASC' });
       expect(cheapest[0].price).toBe(1);
       const document = buildSettingsDocument(big.data, big.url, {});

@@ -5,7 +5,7 @@ import { amount, companionProduct } from '../product_shapes';
 import { jsonReply } from '../replies';
 import type { RouteContext, Router } from '../router';
 import { newestFirst } from '../data/catalogue';
-import { productImagePath } from '../data/image_paths';
+import { warehouseImagePath } from '../data/raster_pictures';
 import type { CategoryRecord, ProductRecord, StoreData } from '../store_data';
 import { attributeTerms, productsInCategory, productTerms } from './attributes';
 
@@ -241,7 +241,7 @@ export function addBulkCategory(data: StoreData, count: number): CategoryRecord 
       rating_count: (i * 13) % 90,
       categories: [categoryRef],
       tags: [],
-      images: [{ id: 0, src: productImagePath(id), name: `warehouse-item-${i + 1}`, alt: `Warehouse Item ${i + 1}` }],
+      images: [{ id: 0, src: warehouseImagePath(id), name: `warehouse-item-${i + 1}`, alt: `Warehouse Item ${i + 1}` }],
       attributes: [],
       variations: [],
       grouped_products: [],
