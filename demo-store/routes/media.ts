@@ -71,21 +71,22 @@ function pictureOf(data: StoreData, kind: string, key: string): [PictureKind, Pi
 const FILE = /^(product|variation|category|banner|store-logo|store-banner|vendor-type|flag)-([a-z0-9-]+)\.svg$/;
 const WAREHOUSE_FILE = /^warehouse-(\d+)\.png$/;
 
+/** A picture reply; the addresses are stable, so a client may keep a picture for an hour. */
+function pictureReply(contentType: string, body: string | Buffer) {
+  return { status: 200, headers: { 'content-type': contentType, 'cache-control': 'public, max-age=3600' }, body };
+}
+
 export function register(router: Router): void {
   router.route('GET', '/wp-content/uploads/demo/:file', (ctx) => {
     const warehouse = WAREHOUSE_FILE.exec(ctx.params.file);
     if (warehouse !== null) {
       const id = Number(warehouse[1]);
       if (!ctx.data.products.some((p) => p.id === id)) return textReply('Not Found', 404);
-      return { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' }, body: warehousePicture(id) };
+      return pictureReply('image/png', warehousePicture(id));
     }
     const m = FILE.exec(ctx.params.file);
     const picture = m === null ? undefined : pictureOf(ctx.data, m[1], m[2]);
     if (picture === undefined) return textReply('Not Found', 404);
-    return {
-      status: 200,
-      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' },
-      body: drawPicture(picture[0], picture[1]),
-    };
+    return pictureReply('image/svg+xml', drawPicture(picture[0], picture[1]));
   });
 }

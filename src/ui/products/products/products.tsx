@@ -332,9 +332,7 @@ function productKey(product: Product, index: number): string {
   return String(product.id ?? `at-${index}`);
 }
 
-const ListCell = memo(function ListCell({ product }: { product: Product }) {
-  return <GroceryProductItem product={product} />;
-});
+const ListCell = memo(GroceryProductItem);
 
 const GridCell = memo(function GridCell({ product }: { product: Product }) {
   return (
