@@ -22,7 +22,8 @@ test('from the home banner: a store list paged to its end, then a store found by
   await openBanner(page, 'Pharmacies');
   await expect(page.getByTestId('stores-page')).toBeVisible();
   const cards = page.getByTestId(/^stores-list-\d+$/);
-  await expect(cards).toHaveCount(10);
+  // The first page holds ten; in a wide window its rows don't fill the screen, so the next page may follow at once.
+  await expect(cards.nth(9)).toBeVisible();
 
   // Scrolling to the end brings the next pages, until a short one.
   await expect.poll(countAtEnd(page, 'stores-scroll', cards)).toBe(24);
