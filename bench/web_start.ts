@@ -84,7 +84,7 @@ function verdict(met: boolean): string {
 
 export default async function run(): Promise<void> {
   console.log('web-start: building the floor page (one text, same toolchain) ...');
-  if (exportWeb(FLOOR_APP, FLOOR_DIST, process.env, true) !== 0) {
+  if (exportWeb(FLOOR_APP, FLOOR_DIST, process.env, { quiet: true }) !== 0) {
     console.error('web-start: the floor page did not build');
     process.exit(1);
   }

@@ -42,4 +42,5 @@ const env = {
   PAYSTACK_LOCAL_URL: demoPaystackUrl,
 };
 
-process.exit(exportWeb(path.join(__dirname, '..'), 'dist', env));
+// The root screen and the tab shell with the home tab: what a start loads before the first screen shows.
+process.exit(exportWeb(path.join(__dirname, '..'), 'dist', env, { startChunks: ['main', 'shop_screens'] }));

@@ -4,8 +4,19 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+export interface ExportOptions {
+  /** Keeps the export's own output to itself (printed only when it fails). */
+  quiet?: boolean;
+  /**
+   * The on-demand chunks (by module name, "shop_screens") that the way to the first screen loads: compiled
+   * eagerly, as the page's own scripts are.
+   */
+  startChunks?: readonly string[];
+}
+
 /** Expo's web export of the project in `cwd` into `outputDir`, with the environment given; the exit status. */
-export function exportWeb(cwd: string, outputDir: string, env: NodeJS.ProcessEnv = process.env, quiet = false): number {
+export function exportWeb(cwd: string, outputDir: string, env: NodeJS.ProcessEnv = process.env, options: ExportOptions = {}): number {
+  const quiet = options.quiet ?? false;
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     cwd,
     stdio: quiet ? 'pipe' : 'inherit',
@@ -23,9 +34,28 @@ export function exportWeb(cwd: string, outputDir: string, env: NodeJS.ProcessEnv
   if (result.status !== 0) return result.status ?? 1;
   const out = path.resolve(cwd, outputDir);
   const page = path.join(out, 'index.html');
-  writeFileSync(page, deferSharedScript(readFileSync(page, 'utf8'), (src) => readFileSync(path.join(out, src), 'utf8'), chunkList(out)));
+  const html = readFileSync(page, 'utf8');
+  const chunks = chunkList(out);
+  const shared = SHARED_SCRIPT.exec(html)?.[1];
+  writeFileSync(page, deferSharedScript(html, (src) => readFileSync(path.join(out, src), 'utf8'), chunks));
+  const start = options.startChunks ?? [];
+  for (const src of chunks) {
+    const name = path.basename(src).replace(/-[0-9a-f]+\.js$/, '');
+    if (html.includes(`src="${src}"`) || src === shared || start.includes(name)) {
+      const file = path.join(out, src);
+      writeFileSync(file, EAGER_COMPILE_HINT + readFileSync(file, 'utf8'));
+    }
+  }
   return 0;
 }
+
+/**
+ * Chromium compiles every function of a script that begins with this line at once, on a background thread while
+ * the script comes in, instead of one by one on the main thread as each is first called. The start-up scripts
+ * run nearly all their code on the way to the first screen, so for them that is work taken off the main
+ * thread; every other chunk stays compiled lazily.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 const SCRIPTS_DIR = '_expo/static/js/web';
 
