@@ -9,6 +9,8 @@ export default defineConfig({
   globalSetup: './e2e/global_setup.ts',
   outputDir: './e2e/.artifacts',
   timeout: 60_000,
+  // A CI machine runs four browsers at once on unknown hardware: waits get room for load, not for faults.
+  expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: 4,
   reporter: [['list']],
