@@ -55,7 +55,7 @@ export function exportWeb(cwd: string, outputDir: string, env: NodeJS.ProcessEnv
  * run nearly all their code on the way to the first screen, so for them that is work taken off the main
  * thread; every other chunk stays compiled lazily.
  */
-export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 const SCRIPTS_DIR = '_expo/static/js/web';
 
