@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { expect, test } from './fixtures';
 import { seedDevice } from './shop_start';
 
@@ -6,6 +8,15 @@ import { seedDevice } from './shop_start';
 // page and the cart among them) and the Firebase SDK.
 const PAGES_CHUNK = /\/on_demand_screens-[0-9a-f]+\.js$/;
 const FIREBASE_CHUNK = /\/firebase_sdk-[0-9a-f]+\.js$/;
+const SCRIPTS = '/_expo/static/js/web';
+
+/** The build's scripts that carry any of the Firebase SDK's code, whichever chunk or shared script holds it. */
+function scriptsWithFirebase(): string[] {
+  const dir = path.join(__dirname, '..', 'dist', SCRIPTS);
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js') && readFileSync(path.join(dir, name), 'utf8').includes('FirebaseError'))
+    .map((name) => `${SCRIPTS}/${name}`);
+}
 const PAGES_CHUNK_ROUTE = '/_expo/static/js/web/on_demand_screens-';
 // The root screen with the start-up sequence: what the first script loads once it has drawn the logo.
 const ROOT_CHUNK_ROUTE = '/_expo/static/js/web/main-';
@@ -58,12 +69,16 @@ test('a cached start shows the home tab before any page chunk or Firebase loads;
   const beforeHome = scripts.filter((s) => s.at < homeShownAt).map((s) => s.name);
   expect(beforeHome.length).toBeGreaterThan(0);
   expect(beforeHome.filter((name) => PAGES_CHUNK.test(name) || FIREBASE_CHUNK.test(name))).toEqual([]);
-  // No Firebase project is configured for the demo: its SDK never loads.
-  expect(scripts.filter((s) => FIREBASE_CHUNK.test(s.name))).toEqual([]);
 
   await openFirstProduct(page);
   await expect(page.getByTestId('product-detail').getByTestId('product-name')).toBeVisible();
-  expect((await scriptsAndHome(page)).scripts.filter((s) => PAGES_CHUNK.test(s.name))).toHaveLength(1);
+  const loaded = (await scriptsAndHome(page)).scripts.map((s) => s.name);
+  expect(loaded.filter((name) => PAGES_CHUNK.test(name))).toHaveLength(1);
+  // No Firebase project is configured for the demo: none of its code is even downloaded, neither the SDK's chunk
+  // nor what the SDK shares with the chat store.
+  const firebase = scriptsWithFirebase();
+  expect(firebase.length).toBeGreaterThan(1);
+  expect(loaded.filter((name) => firebase.includes(name))).toEqual([]);
 });
 
 test('a page whose chunk failed to load says so, and its retry loads it', async ({ page, store }) => {

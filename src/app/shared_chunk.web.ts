@@ -1,26 +1,37 @@
 /**
- * The web export puts whatever two on-demand chunks share into one script of its own, which it would load with
- * the first page although the start-up path needs none of it (that script holds only what the chunks use; the
- * first script has its own copy of everything it needs). The export step (scripts/web_export.ts) therefore takes
- * that script out of the page and names it in `<meta name="shared-chunk">`, with the chunks that require some
- * of it in `<meta name="shared-chunk-users">`; here each of those is made to load it first (the animation
- * player and the Firebase SDK, which share nothing, come without it). The loader caches what it loaded and
- * forgets what failed, so a dropped shared script is asked for again on the next try.
+ * The web export puts whatever two on-demand chunks share into scripts of their own, which it would load with
+ * the first page although nothing before the first frame needs them (those scripts hold only what the chunks
+ * use; the first script has its own copy of everything it needs). The export step (scripts/web_export.ts)
+ * therefore takes them out of the page and names each in a `<meta name="shared-chunk">`, in the order they
+ * load, with the chunks that require some of it in its `data-users`; here each of those chunks is made to load
+ * them first. One of them holds what the start-up chunks reach, another what only the later chunks share (the
+ * Firebase SDK's common parts among it), so a start without Firebase never downloads those. The loader caches
+ * what it loaded and forgets what failed, so a dropped shared script is asked for again on the next try.
  */
 type BundleLoader = (path: string) => Promise<void>;
 
-function meta(name: string): string | undefined {
-  return document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content;
+interface SharedScript {
+  src: string;
+  users: Set<string>;
+}
+
+function sharedScripts(): SharedScript[] {
+  return Array.from(document.querySelectorAll<HTMLMetaElement>('meta[name="shared-chunk"]'))
+    .filter((meta) => meta.content !== '')
+    .map((meta) => ({ src: meta.content, users: new Set((meta.dataset.users ?? '').split(' ')) }));
 }
 
 export function deferSharedChunk(): void {
   if (typeof document === 'undefined') return;
-  const shared = meta('shared-chunk');
-  if (!shared) return;
-  const users = new Set((meta('shared-chunk-users') ?? '').split(' '));
+  const shared = sharedScripts();
+  if (shared.length === 0) return;
   const host = globalThis as unknown as Record<string, BundleLoader | undefined> & { __METRO_GLOBAL_PREFIX__?: string };
   const key = `${host.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = host[key];
   if (typeof load !== 'function') return;
-  host[key] = (path: string) => (users.has(path) ? load(shared).then(() => load(path)) : load(path));
+  host[key] = (path: string) =>
+    shared
+      .filter((script) => script.users.has(path))
+      .reduce((before, script) => before.then(() => load(script.src)), Promise.resolve())
+      .then(() => load(path));
 }
