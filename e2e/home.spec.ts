@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../demo-store/server';
 import { expect, test } from './fixtures';
-import { seedDevice } from './shop_start';
+import { openFromHome, seedDevice } from './shop_start';
 
 const PRODUCTS = 'kestrova_vistra-products';
 
@@ -15,18 +15,6 @@ function form(request: LoggedRequest | undefined): Record<string, string> {
 /** A section of the home list, by its block's place in the store's list and its view. */
 function section(page: Page, index: number, view: string) {
   return page.getByTestId(`home-section-block-${index}-${view}`);
-}
-
-/** Scrolls the home list down until the section is mounted, then brings it into view. */
-async function reach(page: Page, view: Locator) {
-  const list = page.getByTestId('home-list');
-  for (let step = 0; step < 60 && (await view.count()) === 0; step++) {
-    await list.evaluate((el) => {
-      el.scrollTop += 600;
-    });
-    await page.waitForTimeout(50);
-  }
-  await view.scrollIntoViewIfNeeded();
 }
 
 async function openHome(page: Page, store: Parameters<typeof seedDevice>[1]) {
@@ -78,10 +66,7 @@ const BANNERS = [
 for (const banner of BANNERS) {
   test(`the banner "${banner.name}" opens its page`, async ({ page, store }) => {
     await openHome(page, store);
-    const view = page.getByTestId(new RegExp(`^home-section-block-\\d+-${banner.view}$`));
-    await reach(page, view);
-    await view.getByRole('button', { name: banner.name }).click();
-    await expect(page.getByTestId(banner.opens)).toBeVisible();
+    await openFromHome(page, banner.view, banner.name, banner.opens);
     await expect(page.getByTestId(banner.opens)).toContainText(banner.shows);
   });
 }
@@ -100,12 +85,11 @@ test('categories open their product lists', async ({ page, store }) => {
   await expect.poll(() => store.requests(PRODUCTS).length).toBeGreaterThan(0);
   expect(form(store.requests(PRODUCTS)[0])).toMatchObject({ id: '4', page: '1' });
   await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('products-widget')).toHaveCount(0);
 
   // A grid of the children of Groceries.
-  const groceries = page.getByTestId(/^home-section-block-\d+-CategoryGridList$/);
-  await reach(page, groceries);
   const before = store.requests(PRODUCTS).length;
-  await groceries.getByRole('button', { name: 'Bakery', exact: true }).click();
+  await openFromHome(page, 'CategoryGridList', 'Bakery', 'products-widget', { exact: true });
   await expect.poll(() => store.requests(PRODUCTS).length).toBeGreaterThan(before);
   expect(form(store.requests(PRODUCTS)[before])).toMatchObject({ id: '3', page: '1' });
 });

@@ -48,26 +48,33 @@ export function tabs(page: Page) {
 }
 
 /**
- * Opens a home banner's store list by name. The home list renders its blocks as they come into its window, and a
- * block can be drawn again (and its button detached) while the list settles, so a missed click starts over from
- * the top; a click that did land, though reported late, is not made twice (that would stack two store lists).
+ * Taps the button `name` (the whole name with `exact`) of a home block shown by `view` ("BannerScrollList") and waits for the page `opened` (a
+ * test id). The home list renders its blocks as they come into its window, and a block can be drawn again (and
+ * its button detached) while the list settles, so a missed tap starts over from the top; a tap that did land,
+ * though reported late, is not made twice (that would stack two pages).
  */
-export async function openBanner(page: Page, name: string) {
+export async function openFromHome(page: Page, view: string, name: string, opened: string, { exact = false } = {}) {
   const list = page.getByTestId('home-list');
-  const banners = page.getByTestId(/^home-section-block-\d+-BannerScrollList$/).filter({ has: page.getByRole('button', { name }) });
-  const opened = page.getByTestId('stores-page');
+  const button = page.getByRole('button', { name, exact });
+  const blocks = page.getByTestId(new RegExp(`^home-section-block-\\d+-${view}$`)).filter({ has: button });
+  const openedPage = page.getByTestId(opened);
   await expect(async () => {
-    if ((await opened.count()) > 0) return;
+    if ((await openedPage.count()) > 0) return;
     await list.evaluate((el) => {
       el.scrollTop = 0;
     });
-    for (let step = 0; step < 60 && (await banners.count()) === 0; step++) {
+    for (let step = 0; step < 60 && (await blocks.count()) === 0; step++) {
       await list.evaluate((el) => {
         el.scrollTop += 600;
       });
       await page.waitForTimeout(50);
     }
-    await banners.getByRole('button', { name }).click({ timeout: 3000 });
-    await expect(opened).toBeVisible({ timeout: 5000 });
+    await blocks.getByRole('button', { name, exact }).click({ timeout: 3000 });
+    await expect(openedPage).toBeVisible({ timeout: 5000 });
   }).toPass({ timeout: 40_000 });
+}
+
+/** Opens a home banner's store list by name. */
+export async function openBanner(page: Page, name: string) {
+  await openFromHome(page, 'BannerScrollList', name, 'stores-page');
 }
