@@ -23,22 +23,6 @@ const MAX_SCRIPT_BYTES = 1_200_000;
 const MAX_PAINT_RATIO = 1.5;
 const MAX_HOME_OVER_FLOOR = 2;
 
-/**
- * Put into the page before its own code: notes the first frame in which the home tab's list is on screen
- * with blocks in it (some text drawn inside it).
- */
-const HOME_WATCH = `(() => {
-  const check = () => {
-    const list = document.querySelector('[data-testid="home-list"]');
-    if (list instanceof HTMLElement && list.getBoundingClientRect().height > 0 && list.innerText.trim() !== '') {
-      window.__homeBlocksAt = performance.now();
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})()`;
-
 interface PageStart {
   fcp: number;
   /** Decoded bytes of the scripts downloaded before the first contentful paint. */
@@ -46,36 +30,64 @@ interface PageStart {
   homeBlocks?: number;
 }
 
+/** What the page prints, before its figures as JSON, once it has them. */
+const REPORT = 'web-start-figures:';
+
 /**
- * Run in the page: waits for the first contentful paint (and, with `waitForHome`, the home blocks), then gives
- * it with the scripts downloaded before it. Plain source text, so the page gets it exactly as written here.
+ * Put into the page before its own code: notes the first contentful paint (and, with `waitForHome`, the first
+ * frame in which the home tab's list is on screen with blocks in it, some text drawn inside it), then prints
+ * them with the scripts downloaded before the paint. The figures come out through the console because anything
+ * evaluated in the page from outside (Playwright's own helper script first) would run on the main thread in
+ * the middle of the start it measures.
  */
-function paintScript(waitForHome: boolean): string {
-  return `new Promise((resolve, reject) => {
-  const give = setTimeout(() => reject(new Error('web-start: no first contentful paint within 30 s')), 30000);
+function watchScript(waitForHome: boolean): string {
+  return `(() => {
+  let fcp;
+  let home;
   const done = () => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    const home = window.__homeBlocksAt;
-    if (paint === undefined || (${waitForHome} && home === undefined)) {
-      setTimeout(done, 20);
+    if (fcp === undefined || (${waitForHome} && home === undefined)) return;
+    const scripts = performance.getEntriesByType('resource').filter(
+      (r) => (r.initiatorType === 'script' || r.name.endsWith('.js')) && r.responseEnd <= fcp,
+    );
+    const scriptBytes = scripts.reduce((sum, r) => sum + r.decodedBodySize, 0);
+    console.log(${JSON.stringify(REPORT)} + JSON.stringify({ fcp, scriptBytes, homeBlocks: home }));
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint' && fcp === undefined) {
+        fcp = entry.startTime;
+        done();
+      }
+    }
+  }).observe({ type: 'paint', buffered: true });
+  if (!${waitForHome}) return;
+  const check = () => {
+    const list = document.querySelector('[data-testid="home-list"]');
+    if (list instanceof HTMLElement && list.getBoundingClientRect().height > 0 && list.innerText.trim() !== '') {
+      home = performance.now();
+      done();
       return;
     }
-    clearTimeout(give);
-    const scripts = performance.getEntriesByType('resource').filter(
-      (r) => (r.initiatorType === 'script' || r.name.endsWith('.js')) && r.responseEnd <= paint.startTime,
-    );
-    resolve({
-      fcp: paint.startTime,
-      scriptBytes: scripts.reduce((sum, r) => sum + r.decodedBodySize, 0),
-      homeBlocks: home,
-    });
+    requestAnimationFrame(check);
   };
-  done();
-})`;
+  requestAnimationFrame(check);
+})()`;
 }
 
-async function paintAndScripts(page: Page, waitForHome: boolean): Promise<PageStart> {
-  return (await page.evaluate(paintScript(waitForHome))) as PageStart;
+/** Opens `url` in `page` with the watch in it, and gives the figures the page prints. */
+async function measuredStart(page: Page, url: string, waitForHome: boolean): Promise<PageStart> {
+  await page.addInitScript(watchScript(waitForHome));
+  const figures = new Promise<PageStart>((resolve, reject) => {
+    const give = setTimeout(() => reject(new Error('web-start: no figures from the page within 30 s')), 30_000);
+    page.on('console', (message) => {
+      const text = message.text();
+      if (!text.startsWith(REPORT)) return;
+      clearTimeout(give);
+      resolve(JSON.parse(text.slice(REPORT.length)) as PageStart);
+    });
+  });
+  await page.goto(url);
+  return figures;
 }
 
 function verdict(met: boolean): string {
@@ -101,9 +113,7 @@ export default async function run(): Promise<void> {
         RUNS,
         async () => {
           const { context, page } = await returningShopperPage(bench, HELD_MS, { cpuSlowdown: CPU_SLOWDOWN });
-          await page.addInitScript(HOME_WATCH);
-          await page.goto(bench.store.url);
-          const start = await paintAndScripts(page, true);
+          const start = await measuredStart(page, bench.store.url, true);
           await context.close();
           return start;
         },
@@ -118,8 +128,7 @@ export default async function run(): Promise<void> {
         RUNS,
         async () => {
           const { context, page } = await freshPage(bench.browser, CPU_SLOWDOWN);
-          await page.goto(floorStore.url);
-          const start = await paintAndScripts(page, false);
+          const start = await measuredStart(page, floorStore.url, false);
           await context.close();
           return start;
         },
