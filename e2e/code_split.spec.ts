@@ -9,6 +9,9 @@ import { seedDevice } from './shop_start';
 const PAGES_CHUNK = /\/on_demand_screens-[0-9a-f]+\.js$/;
 const FIREBASE_CHUNK = /\/firebase_sdk-[0-9a-f]+\.js$/;
 const SCRIPTS = '/_expo/static/js/web';
+const PAGES_CHUNK_ROUTE = `${SCRIPTS}/on_demand_screens-`;
+// The root screen with the start-up sequence: what the first script loads once it has drawn the logo.
+const ROOT_CHUNK_ROUTE = `${SCRIPTS}/main-`;
 
 /** The build's scripts that carry any of the Firebase SDK's code, whichever chunk or shared script holds it. */
 function scriptsWithFirebase(): string[] {
@@ -17,9 +20,6 @@ function scriptsWithFirebase(): string[] {
     .filter((name) => name.endsWith('.js') && readFileSync(path.join(dir, name), 'utf8').includes('FirebaseError'))
     .map((name) => `${SCRIPTS}/${name}`);
 }
-const PAGES_CHUNK_ROUTE = '/_expo/static/js/web/on_demand_screens-';
-// The root screen with the start-up sequence: what the first script loads once it has drawn the logo.
-const ROOT_CHUNK_ROUTE = '/_expo/static/js/web/main-';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

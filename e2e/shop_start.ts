@@ -48,10 +48,10 @@ export function tabs(page: Page) {
 }
 
 /**
- * Taps the button `name` (the whole name with `exact`) of a home block shown by `view` ("BannerScrollList") and waits for the page `opened` (a
- * test id). The home list renders its blocks as they come into its window, and a block can be drawn again (and
- * its button detached) while the list settles, so a missed tap starts over from the top; a tap that did land,
- * though reported late, is not made twice (that would stack two pages).
+ * Taps the button `name` (the whole name with `exact`) of a home block shown by `view` ("BannerScrollList") and
+ * waits for the page `opened` (a test id). The home list renders its blocks as they come into its window, and a
+ * block can be drawn again (and its button detached) while the list settles, so a missed tap starts over from the
+ * top; a tap that did land, though reported late, is not made twice (that would stack two pages).
  */
 export async function openFromHome(page: Page, view: string, name: string, opened: string, { exact = false } = {}) {
   const list = page.getByTestId('home-list');
@@ -69,7 +69,7 @@ export async function openFromHome(page: Page, view: string, name: string, opene
       });
       await page.waitForTimeout(50);
     }
-    await blocks.getByRole('button', { name, exact }).click({ timeout: 3000 });
+    await blocks.locator(button).click({ timeout: 3000 });
     await expect(openedPage).toBeVisible({ timeout: 5000 });
   }).toPass({ timeout: 40_000 });
 }

@@ -131,10 +131,10 @@ function contentName(prefix: string, code: string): string {
  * The export loads the code its on-demand chunks share with the first page, though nothing before the first
  * frame uses it. The page instead names it for the app (src/app/shared_chunk.web.ts), with the chunks that
  * require some of it, and the app loads it just before the first of those. When the start-up chunks are named,
- * that script is split in two: what they reach (loaded on the way to the first screen), and what only the other
- * chunks share (the Firebase SDK's common parts, for one), loaded with the first of those. A chunk whose modules
- * cannot all be read counts as one that requires everything; a shared script that cannot be read stays whole. A
- * page without such a script is left as it is.
+ * that script is split: what they reach (loaded on the way to the first screen), then one script for each set of
+ * later chunks sharing the rest (the Firebase SDK's common parts, for one), loaded with the first of them. A
+ * chunk whose modules cannot all be read counts as one that requires everything; a shared script that cannot be
+ * read stays whole. A page without such a script is left as it is.
  */
 export function arrangeSharedScripts(
   html: string,
@@ -147,19 +147,17 @@ export function arrangeSharedScripts(
   const shared = found[1];
   const others = chunks.filter((src) => src !== shared && !html.includes(`src="${src}"`));
   const definitions = new Map(others.map((src) => [src, moduleDefinitions(read(src))]));
-  const sharedCode = read(shared);
-  const sharedDefinitions = moduleDefinitions(sharedCode);
+  const sharedDefinitions = moduleDefinitions(read(shared));
   const starters = others.filter((src) => startChunks.includes(chunkName(src)));
 
-  const usersOf = (ids: ReadonlySet<string> | undefined) =>
-    others.filter((src) => {
+  const whole = (): SharedPart[] => {
+    const ids = sharedDefinitions && new Set(sharedDefinitions.map((d) => d.id));
+    const users = others.filter((src) => {
       const chunk = definitions.get(src);
       return ids === undefined || chunk === undefined || chunk.some((d) => d.deps.some((id) => ids.has(id)));
     });
-
-  const whole = (): SharedPart[] => [
-    { src: shared, users: usersOf(sharedDefinitions && new Set(sharedDefinitions.map((d) => d.id))), eager: true },
-  ];
+    return [{ src: shared, users, eager: true }];
+  };
   let parts: SharedPart[];
   if (sharedDefinitions === undefined || starters.length === 0 || starters.some((src) => definitions.get(src) === undefined)) {
     parts = whole();

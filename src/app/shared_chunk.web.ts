@@ -4,9 +4,9 @@
  * use; the first script has its own copy of everything it needs). The export step (scripts/web_export.ts)
  * therefore takes them out of the page and names each in a `<meta name="shared-chunk">`, in the order they
  * load, with the chunks that require some of it in its `data-users`; here each of those chunks is made to load
- * them first. One of them holds what the start-up chunks reach, another what only the later chunks share (the
- * Firebase SDK's common parts among it), so a start without Firebase never downloads those. The loader caches
- * what it loaded and forgets what failed, so a dropped shared script is asked for again on the next try.
+ * them first. One of them holds what the start-up chunks reach, each other one what a set of later chunks share
+ * (the Firebase SDK's common parts among them), so a start without Firebase never downloads those. The loader
+ * caches what it loaded and forgets what failed, so a dropped shared script is asked for again on the next try.
  */
 type BundleLoader = (path: string) => Promise<void>;
 
