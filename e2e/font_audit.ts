@@ -34,3 +34,26 @@ export async function textsInUnloadedFonts(page: Page): Promise<FontMiss[]> {
     return misses;
   });
 }
+
+/** The families of the icon sets the app draws with (src/ui/icons/glyph_sets.ts). */
+const ICON_FAMILIES = ['material-community', 'material', 'simple-line-icons', 'FontAwesome'];
+
+/**
+ * Every visible icon drawn without its glyph: an icon set draws a "?" for a name its glyph map lacks, in a font
+ * the page has loaded, so the font check alone passes it. Each is named by the nearest label or test id around it.
+ */
+export async function iconsWithoutGlyph(page: Page): Promise<string[]> {
+  return page.evaluate((families) => {
+    const found: string[] = [];
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      if (element.children.length > 0 || (element.textContent ?? '').trim() !== '?') continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const first = getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+      if (!families.includes(first)) continue;
+      const named = element.closest('[aria-label], [data-testid]');
+      found.push(`${first} icon in ${named?.getAttribute('aria-label') ?? named?.getAttribute('data-testid') ?? 'the page'}`);
+    }
+    return found;
+  }, ICON_FAMILIES);
+}

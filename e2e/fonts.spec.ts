@@ -1,16 +1,17 @@
 import type { Page } from '@playwright/test';
-import { textsInUnloadedFonts } from './font_audit';
+import { iconsWithoutGlyph, textsInUnloadedFonts } from './font_audit';
 import { expect, test } from './fixtures';
 import { journeys, openShop } from './landed_screens';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.setTimeout(120_000);
 
-/** Every text on the page now is drawn in a font the page has loaded. */
+/** Every text on the page now is drawn in a font the page has loaded, and every icon with its own glyph. */
 async function expectOwnFonts(page: Page, screen: string) {
   // Let late texts (prices, counts) arrive and their faces download.
   await page.waitForLoadState('networkidle');
   expect(await textsInUnloadedFonts(page), screen).toEqual([]);
+  expect(await iconsWithoutGlyph(page), screen).toEqual([]);
 }
 
 for (const language of ['en', 'ar'] as const) {

@@ -14,7 +14,8 @@ export const GLYPHS_IN_USE: Record<string, readonly string[]> = {
     // screens
     'heart', 'share-variant', 'plus', 'minus', 'chevron-right', 'chevron-down', 'star', 'star-outline',
     'star-half-full', 'magnify', 'image-outline', 'format-list-bulleted', 'close', 'close-circle', 'chat-outline',
-    'chat', 'bicycle', 'arrow-left', 'crosshairs-gps', 'delete-outline', 'tune',
+    'chat', 'bicycle', 'arrow-left', 'crosshairs-gps', 'delete-outline', 'tune', 'eye', 'eye-off', 'view-grid-outline',
+    'view-list-outline', 'plus-circle-outline', 'minus-circle-outline', 'clock-outline',
     // drawn by react-native-paper's own controls (search bar, chips, check boxes, menus, tables, back action)
     'chevron-up', 'chevron-left', 'close-circle-outline', 'check', 'checkbox-marked', 'checkbox-blank-outline',
     'minus-box', 'menu-down', 'arrow-up', 'page-first', 'page-last', 'alert-circle', 'radiobox-marked', 'radiobox-blank',
