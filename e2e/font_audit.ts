@@ -36,7 +36,7 @@ export async function textsInUnloadedFonts(page: Page): Promise<FontMiss[]> {
 }
 
 /** The families of the icon sets the app draws with (src/ui/icons/glyph_sets.ts). */
-const ICON_FAMILIES = ['material-community', 'material', 'simple-line-icons', 'FontAwesome'];
+const ICON_FAMILIES = ['material-community', 'material', 'simple-line-icons', 'FontAwesome', 'FontAwesome5Free-Solid', 'FontAwesome5Free-Brand', 'feather'];
 
 /**
  * Every visible icon drawn without its glyph: an icon set draws a "?" for a name its glyph map lacks, in a font

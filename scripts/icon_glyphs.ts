@@ -15,17 +15,22 @@ export const GLYPHS_IN_USE: Record<string, readonly string[]> = {
     'heart', 'share-variant', 'plus', 'minus', 'chevron-right', 'chevron-down', 'star', 'star-outline',
     'star-half-full', 'magnify', 'image-outline', 'format-list-bulleted', 'close', 'close-circle', 'chat-outline',
     'chat', 'bicycle', 'arrow-left', 'crosshairs-gps', 'delete-outline', 'tune', 'eye', 'eye-off', 'view-grid-outline',
-    'view-list-outline', 'plus-circle-outline', 'minus-circle-outline', 'clock-outline',
+    'view-list-outline', 'plus-circle-outline', 'minus-circle-outline', 'clock-outline', 'credit-card-outline',
+    'file-document-outline', 'alert-circle-outline', 'star-four-points', 'gift-outline', 'shopping-outline',
     // drawn by react-native-paper's own controls (search bar, chips, check boxes, menus, tables, back action)
     'chevron-up', 'chevron-left', 'close-circle-outline', 'check', 'checkbox-marked', 'checkbox-blank-outline',
     'minus-box', 'menu-down', 'arrow-up', 'page-first', 'page-last', 'alert-circle', 'radiobox-marked', 'radiobox-blank',
   ],
   MaterialIcons: [
     'skip-next', 'search', 'navigate-next', 'location-searching', 'done', 'clear', 'broken-image', 'arrow-forward',
-    'arrow-drop-down', 'arrow-back', 'star',
+    'arrow-drop-down', 'arrow-back', 'star', 'add', 'add-a-photo', 'attach-file', 'close', 'delete', 'edit', 'email',
+    'image', 'keyboard-arrow-right', 'lock', 'person', 'remove-circle', 'remove-circle-outline', 'send',
+    'account-balance-wallet', 'arrow-right', 'attach-money', 'call', 'chat-bubble', 'info', 'language', 'mail', 'message', 'shopping-basket',
   ],
   SimpleLineIcons: ['location-pin'],
-  FontAwesome: ['star', 'smile-o'],
+  FontAwesome: ['star', 'smile-o', 'search', 'whatsapp'],
+  FontAwesome5Free: ['sms', 'google', 'facebook', 'facebook-f', 'apple'],
+  Feather: ['shopping-cart', 'minus', 'plus'],
 };
 
 const GLYPH_MAPS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';

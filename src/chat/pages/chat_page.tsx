@@ -3,7 +3,7 @@
  * messages live, a text field, send and attach. The store hears of the first text of each visit, once it is
  * stored. Texts from the other party are shown as plain text.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../ui/icons/glyph_sets';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';

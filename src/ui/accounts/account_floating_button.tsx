@@ -3,8 +3,7 @@
  * a messaging chat, a call, a text message, an e-mail, a Messenger chat, the in-app chat with the shop, or a
  * ring that offers several of these at once. "circular" hides the button.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FontAwesome, MaterialIcons } from '../icons/glyph_sets';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useAppState } from '../../app/app_state_scope';

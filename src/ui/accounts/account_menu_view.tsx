@@ -1,5 +1,5 @@
 /** The account menu's rows on screen, and what a tap on one does; every account layout shows them this way. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icons/glyph_sets';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useOptionalNavigation, type AppNavigation } from '../../app/routes';

@@ -1,5 +1,5 @@
 /** The icons of the account menu: Material icons by name, or glyphs of the app's own icon table by code point. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icons/glyph_sets';
 import type { ComponentProps } from 'react';
 import { AppIcon } from '../icons/app_icons';
 import type { MenuIcon } from './account_menu';

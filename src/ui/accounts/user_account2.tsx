@@ -1,5 +1,5 @@
 /** Account layout 2: a gradient header with the avatar and the greeting, under the column of rounded cards. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icons/glyph_sets';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useLayoutDirection } from '../../data/locale_scope';

@@ -1,5 +1,5 @@
 /** Account layout 3: a collapsing header that greets the shopper, over the menu's row cards. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icons/glyph_sets';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAppState } from '../../app/app_state_scope';

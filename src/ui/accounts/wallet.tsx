@@ -2,7 +2,7 @@
  * The wallet page: the balance in a collapsing header, the transactions page by page, and the top-up sheet. A
  * top-up goes through the cart: the store's form puts a top-up line there, and the cart page opens to pay it.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../icons/glyph_sets';
 import { format } from 'date-fns';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';

@@ -2,7 +2,7 @@
  * The wishlist page: the shopper's saved products as wide rows (picture, name, short description, prices and a
  * discount badge), loaded page by page. A row opens the product page; its remove button takes it off at once.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../icons/glyph_sets';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';

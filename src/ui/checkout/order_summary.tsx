@@ -3,7 +3,7 @@
  * taken it; a payment that has not arrived or that failed says so, and the cart stays as it was. Continue visits
  * the store's order-received page, reloads the cart and returns to the app's first page.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../icons/glyph_sets';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';

@@ -43,6 +43,12 @@ export const MaterialCommunityIconsGlyphs = {
   'plus-circle-outline': 0xf0419,
   'minus-circle-outline': 0xf0377,
   'clock-outline': 0xf0150,
+  'credit-card-outline': 0xf019b,
+  'file-document-outline': 0xf09ee,
+  'alert-circle-outline': 0xf05d6,
+  'star-four-points': 0xf0ae2,
+  'gift-outline': 0xf02a1,
+  'shopping-outline': 0xf11d5,
   'chevron-up': 0xf0143,
   'chevron-left': 0xf0141,
   'close-circle-outline': 0xf015a,
@@ -71,6 +77,30 @@ export const MaterialIconsGlyphs = {
   'arrow-drop-down': 0xe5c5,
   'arrow-back': 0xe5c4,
   'star': 0xe838,
+  'add': 0xe145,
+  'add-a-photo': 0xe439,
+  'attach-file': 0xe226,
+  'close': 0xe5cd,
+  'delete': 0xe872,
+  'edit': 0xe3c9,
+  'email': 0xe0be,
+  'image': 0xe3f4,
+  'keyboard-arrow-right': 0xe315,
+  'lock': 0xe897,
+  'person': 0xe7fd,
+  'remove-circle': 0xe15c,
+  'remove-circle-outline': 0xe15d,
+  'send': 0xe163,
+  'account-balance-wallet': 0xe850,
+  'arrow-right': 0xe5df,
+  'attach-money': 0xe227,
+  'call': 0xe0b0,
+  'chat-bubble': 0xe0ca,
+  'info': 0xe88e,
+  'language': 0xe894,
+  'mail': 0xe158,
+  'message': 0xe0c9,
+  'shopping-basket': 0xe8cb,
 } as const;
 
 export const SimpleLineIconsGlyphs = {
@@ -80,4 +110,20 @@ export const SimpleLineIconsGlyphs = {
 export const FontAwesomeGlyphs = {
   'star': 0xf005,
   'smile-o': 0xf118,
+  'search': 0xf002,
+  'whatsapp': 0xf232,
+} as const;
+
+export const FontAwesome5FreeGlyphs = {
+  'sms': 0xf7cd,
+  'google': 0xf1a0,
+  'facebook': 0xf09a,
+  'facebook-f': 0xf39e,
+  'apple': 0xf179,
+} as const;
+
+export const FeatherGlyphs = {
+  'shopping-cart': 0xf1d9,
+  'minus': 0xf1a3,
+  'plus': 0xf1c0,
 } as const;

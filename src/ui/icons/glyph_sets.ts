@@ -5,18 +5,28 @@
  * Material Community font.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { FontAwesomeGlyphs, MaterialCommunityIconsGlyphs, MaterialIconsGlyphs, SimpleLineIconsGlyphs } from './glyph_maps';
+import { FeatherGlyphs, FontAwesome5FreeGlyphs, FontAwesomeGlyphs, MaterialCommunityIconsGlyphs, MaterialIconsGlyphs, SimpleLineIconsGlyphs } from './glyph_maps';
 
 // The bundler packs a font named in a literal require and hands back its asset id.
 const fontAwesomeFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf') as number;
 const materialCommunityFont =
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number;
 const materialFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number;
+const fontAwesome5BrandsFont =
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf') as number;
+const featherFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf') as number;
+const fontAwesome5SolidFont =
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf') as number;
 const simpleLineFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf') as number;
 
 export const MaterialCommunityIcons = createIconSet(MaterialCommunityIconsGlyphs, 'material-community', materialCommunityFont);
 export const MaterialIcons = createIconSet(MaterialIconsGlyphs, 'material', materialFont);
 export const SimpleLineIcons = createIconSet(SimpleLineIconsGlyphs, 'simple-line-icons', simpleLineFont);
 export const FontAwesome = createIconSet(FontAwesomeGlyphs, 'FontAwesome', fontAwesomeFont);
+export const Feather = createIconSet(FeatherGlyphs, 'feather', featherFont);
+/** Font Awesome 5's solid and brand faces share one glyph map; each face draws under the family name its full set gives it. */
+export const FontAwesome5Solid = createIconSet(FontAwesome5FreeGlyphs, 'FontAwesome5Free-Solid', fontAwesome5SolidFont);
+export const FontAwesome5Brands = createIconSet(FontAwesome5FreeGlyphs, 'FontAwesome5Free-Brand', fontAwesome5BrandsFont);
+export type FontAwesome5Name = keyof typeof FontAwesome5FreeGlyphs;
 
 export type MaterialCommunityIconName = keyof typeof MaterialCommunityIconsGlyphs;

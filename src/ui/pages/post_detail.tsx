@@ -6,7 +6,7 @@
  * it ever runs, on the web either. Its links are followed by `openPostLink` (the store's pages in the app, other
  * sites outside, anything but a web address nowhere); links in comments are not followed.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../icons/glyph_sets';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';

@@ -6,7 +6,7 @@
  * The quarter ring opens towards the middle of the screen from the corner at the end of the reading direction
  * (bottom right, bottom left in right-to-left languages); the full ring starts at the top and runs clockwise.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icons/glyph_sets';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';

@@ -3,7 +3,7 @@
  * chosen) and the drop-down arrow, opening the shop's menu of the items. The checkout's billing form and the
  * account's address form use it for their countries, states and select fields.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../icons/glyph_sets';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu, TouchableRipple } from 'react-native-paper';

@@ -1,5 +1,5 @@
 /** The round buttons of the sign-in pages: Google, Facebook, Apple (on iOS only) and phone. */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5Brands, FontAwesome5Solid, type FontAwesome5Name } from '../../icons/glyph_sets';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { platform } from '../../../platform';
 
@@ -22,7 +22,7 @@ export interface DiscRowProps {
   start?: boolean;
 }
 
-const MARKS: Record<DiscKind, { name: string; brand: boolean; label: string }> = {
+const MARKS: Record<DiscKind, { name: FontAwesome5Name; brand: boolean; label: string }> = {
   google: { name: 'google', brand: true, label: 'Sign in with Google' },
   facebook: { name: 'facebook', brand: true, label: 'Sign in with Facebook' },
   apple: { name: 'apple', brand: true, label: 'Sign in with Apple' },
@@ -44,8 +44,9 @@ export function offersApple(): boolean {
   return platform.os === 'ios';
 }
 
-function Disc({ kind, look, ringed, mark, onPress }: { kind: DiscKind; look: DiscLook; ringed: boolean; mark: string; onPress: () => void }) {
+function Disc({ kind, look, ringed, mark, onPress }: { kind: DiscKind; look: DiscLook; ringed: boolean; mark: FontAwesome5Name; onPress: () => void }) {
   const m = MARKS[kind];
+  const Mark = m.brand ? FontAwesome5Brands : FontAwesome5Solid;
   const disc = (
     <Pressable
       onPress={onPress}
@@ -54,7 +55,7 @@ function Disc({ kind, look, ringed, mark, onPress }: { kind: DiscKind; look: Dis
       testID={`login-${kind}`}
       style={[styles.disc, { backgroundColor: look.disc }]}
     >
-      <FontAwesome5 name={mark} brand={m.brand} solid={!m.brand} size={20} color={look.mark} />
+      <Mark name={mark} size={20} color={look.mark} />
     </Pressable>
   );
   return <View style={[styles.box, ringed && kind !== 'google' && styles.ring]}>{disc}</View>;

@@ -1,5 +1,5 @@
 /** The frames of the sign-in layouts: app bars, back buttons and plain gaps. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../icons/glyph_sets';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';

@@ -4,7 +4,7 @@
  * and the totals. Cancel waits for the store: the page then shows the store's answer, or the store's message and
  * the order as it was.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../icons/glyph_sets';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -3,7 +3,7 @@
  * radio rows of the choices. Closed it is a rounded card inset from the edges; open it spreads to the full width
  * with square corners and hides the current-choice line.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../icons/glyph_sets';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { RadioButton } from 'react-native-paper';

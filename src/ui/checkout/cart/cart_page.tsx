@@ -3,7 +3,7 @@
  * button that leads into the checkout the store's settings ask for. The page keeps no cart data of its own: every
  * change is a request through the app state, and the page follows the app state's notifications.
  */
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../icons/glyph_sets';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput as NativeTextInput, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';

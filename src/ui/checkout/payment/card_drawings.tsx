@@ -1,5 +1,5 @@
 /** Our own drawings of the card dialog: the brand badges and the card service's mark. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../icons/glyph_sets';
 import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
 import type { CardBrand } from '../../../platform/payment_card';
 import { FontFamilies } from '../../../themes/fonts';

@@ -3,7 +3,7 @@
  * card after a valid Pay, or without one once the shopper confirms the cancel question (asked by the close icon
  * and by the back action alike). A tap outside it does nothing.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../icons/glyph_sets';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, Image } from 'react-native';
 import { Button, Dialog, Modal, Portal, Surface } from 'react-native-paper';

@@ -2,7 +2,7 @@
  * Layout 3: one sign-in page that switches in place between sign-in, registration, the password reset and the
  * phone sign-in. Switching drops what the sub-page held; only the e-mail address of the password reset stays.
  */
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import { FontAwesome5Solid, MaterialIcons } from '../../../icons/glyph_sets';
 import { useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, HelperText, TextInput } from 'react-native-paper';
@@ -179,7 +179,7 @@ function SocialRow({ model, onPhone }: { model: AppStateModel; onPhone: () => vo
       <View style={styles.socialPadding}>
         <Card style={[styles.phoneCard, { backgroundColor: SMS_BLUE }]} elevation={2}>
           <Pressable onPress={onPhone} accessibilityRole="button" accessibilityLabel="Sign in with your phone number" testID="login3-phone" style={styles.box50}>
-            <FontAwesome5 name="sms" solid size={20} color="#ffffff" />
+            <FontAwesome5Solid name="sms" size={20} color="#ffffff" />
           </Pressable>
         </Card>
       </View>

@@ -2,7 +2,7 @@
  * The round Google, Facebook and Apple buttons of the single-page sign-in layout: each runs its provider's flow
  * and closes the sign-in screen when the store signs the shopper in.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5Brands } from '../../../icons/glyph_sets';
 import { Pressable, StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 import { closePage, useOptionalNavigation } from '../../../../app/routes';
@@ -38,7 +38,7 @@ export function SocialRoundButton({ provider, model }: { provider: SocialProvide
         testID={`round-${provider}`}
         style={styles.box}
       >
-        <FontAwesome5 name={provider} brand size={20} color={look.mark(theme.dark)} />
+        <FontAwesome5Brands name={provider} size={20} color={look.mark(theme.dark)} />
       </Pressable>
     </Card>
   );

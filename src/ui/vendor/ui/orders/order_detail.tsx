@@ -4,7 +4,7 @@
  * asks first and waits for the store: the order then leaves the list and the page closes, or the store's message
  * shows and both stay.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../../icons/glyph_sets';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Divider, FAB } from 'react-native-paper';

@@ -2,7 +2,7 @@
  * `Stores`, the paged list of the stores that match the fields it is opened with (a kind of store), under a
  * search look-alike that opens `SearchStores`, the search for stores by name.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../icons/glyph_sets';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';

@@ -4,7 +4,7 @@
  * wait for the store with a busy button; a refusal shows its message and keeps the form. The add page stays open
  * and says the variation was added; the edit page puts the store's copy into the listed record and closes.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../../../icons/glyph_sets';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Menu, TouchableRipple } from 'react-native-paper';

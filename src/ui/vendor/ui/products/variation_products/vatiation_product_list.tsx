@@ -2,7 +2,7 @@
  * The variations of a variable product: picture, chosen options and regular price, with edit and delete. A
  * delete asks first, waits for the store, and takes the row away only once the store has deleted it.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../../../icons/glyph_sets';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';

@@ -3,7 +3,7 @@
  * of the store, its own home blocks and its newest products as rows. No tabs, search or contact menu; the page
  * limits the product lists to its vendor as the full store page does.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../../icons/glyph_sets';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppNavigation } from '../../../../../app/routes';
 import type { VendorDetailStateModel } from '../../../../../blocs/vendor/vendor_detail_state_model';

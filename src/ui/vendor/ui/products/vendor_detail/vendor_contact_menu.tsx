@@ -3,8 +3,7 @@
  * the store has an e-mail address), WhatsApp, a text message and a call. Phone and address are used as the
  * store wrote them.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FontAwesome, MaterialIcons } from '../../../../icons/glyph_sets';
 import { whatsAppAddress, launchAddress } from '../../../../../app/whatsapp';
 import { useOptionalNavigation, type AppNavigation } from '../../../../../app/routes';
 import { useAppState } from '../../../../../app/app_state_scope';

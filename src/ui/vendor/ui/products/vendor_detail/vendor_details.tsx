@@ -4,8 +4,7 @@
  * Products, Reviews, Contacts); and the circular contact menu. While the page is open every product list the app
  * loads is limited to this vendor (see vendor_scope).
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FontAwesome, MaterialIcons } from '../../../../icons/glyph_sets';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Image,

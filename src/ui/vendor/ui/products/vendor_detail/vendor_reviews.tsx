@@ -4,7 +4,7 @@
  * shopper's HTML: it goes only through the HTML renderer, which runs no script, and its links open only for the
  * schemes the app lets out.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../../../icons/glyph_sets';
 import { StackActions } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';

@@ -3,7 +3,7 @@
  * chosen day comes back at the hour and minute the row was made with. Days from today up to 3000 days after the
  * shown one may be chosen.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../../../icons/glyph_sets';
 import { addDays, format } from 'date-fns';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';

@@ -2,7 +2,7 @@
  * The controls the vendor's product and variation forms share: text fields with their message underneath,
  * radio rows, switches, the rows that open a picker page, and the checks of typed numbers.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../../../icons/glyph_sets';
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';

@@ -3,7 +3,7 @@
  * variable product, and deletion after a confirmation. The record shown is the list's own object, so a change
  * made on the edit page shows here when the page comes back into view.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../../../icons/glyph_sets';
 import { Image } from 'expo-image';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';

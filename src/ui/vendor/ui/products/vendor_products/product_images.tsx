@@ -3,7 +3,7 @@
  * which is uploaded at once, and on the edit page a remove button on each picture but the only one. While any
  * upload runs the grid's last cell turns; a refused upload says why and adds nothing.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../../../icons/glyph_sets';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';

@@ -3,7 +3,7 @@
  * at once while the list does not fill the screen. A page that fails shows the store's message with a retry;
  * the list keeps what it had.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../../../icons/glyph_sets';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,

@@ -4,7 +4,7 @@
  * apart. A category with subcategories is an `ExpansionTile2` whose header opens it; its open state stays on
  * the page while it scrolls away and back.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../../../icons/glyph_sets';
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Checkbox } from 'react-native-paper';
