@@ -15,6 +15,7 @@ import type { AppStateModel } from '../models/app_state_model';
 import { setPlatform } from '../platform';
 import { createLocalPreferences } from '../platform/preferences';
 import { defaultThemeData } from '../themes/app_theme';
+import type { ThemeData } from '../themes/theme_data';
 import { startApp } from './app_state_session';
 
 /** A phone-sized window without insets. */
@@ -39,11 +40,14 @@ export async function startReturningShopper(document: unknown): Promise<AppState
   return startApp();
 }
 
-/** Renders `navigator` (a route stack) inside the safe area, the theme, the app state's scope and navigation. */
-export function renderScreens(model: AppStateModel, navigator: ReactElement) {
+/**
+ * Renders `navigator` (a route stack) inside the safe area, the theme (the store's light one unless another is
+ * given), the app state's scope and navigation.
+ */
+export function renderScreens(model: AppStateModel, navigator: ReactElement, theme: ThemeData = defaultThemeData()) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={defaultThemeData()}>
+      <PaperProvider theme={theme}>
         <AppStateScope model={model}>
           <NavigationContainer>{navigator}</NavigationContainer>
         </AppStateScope>

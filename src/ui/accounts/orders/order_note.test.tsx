@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { settleScreen } from '../../../app/test_helpers';
 import { OrderNotesBloc } from '../../../blocs/order_notes_bloc';
 import { platform } from '../../../platform';
 import type { LocalLinkOpener } from '../../../platform/link_opener_local';
 import { answerJson, logLines, withAppState } from '../../../testing/app_state_session';
 import { storeOrder } from '../../../testing/orders_session';
+import { GalleryThemeData } from '../../../themes/gallery_theme_data';
+import type { ThemeData } from '../../../themes/theme_data';
 import { listAnswers, NOTES, openOrder, shopperWithTexts, showOrderList, tap } from './orders_test_support';
 
 afterEach(settleScreen);
@@ -13,10 +16,10 @@ beforeEach(() => OrderNotesBloc.resetApi());
 
 const links = () => platform.linkOpener as LocalLinkOpener;
 
-async function openNotes(orderId: number, prepare: () => void = () => {}): Promise<void> {
+async function openNotes(orderId: number, prepare: () => void = () => {}, theme?: ThemeData): Promise<void> {
   const model = await shopperWithTexts(session.store);
   prepare();
-  await showOrderList(model);
+  await showOrderList(model, theme);
   await openOrder(orderId);
   await tap('order-notes-link');
 }
@@ -46,6 +49,23 @@ test("an order's notes for the customer, each with its date; links open by their
   await pressLink('do not follow');
   expect(links().opened).toHaveLength(2);
   expect(logLines().some((l) => l.includes("A note's link did not open") && l.includes('javascript'))).toBe(true);
+});
+
+/** The colour a note's link is drawn in. */
+const linkColour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color as string | undefined;
+const LINKS = ['do not follow', 'Chat with us', "the courier's page"];
+
+test("on the dark theme a note's links take the theme's accent colour, which reads on the black card", async () => {
+  const dark = GalleryThemeData.darkThemeData();
+  await openNotes(502, undefined, dark);
+  await screen.findByTestId('order-note-905');
+  expect(LINKS.map(linkColour)).toEqual(LINKS.map(() => dark.accentColor));
+});
+
+test("on the light theme a note's links keep the renderer's own link blue", async () => {
+  await openNotes(502);
+  await screen.findByTestId('order-note-905');
+  expect(LINKS.map((text) => linkColour(text)?.toLowerCase())).toEqual(LINKS.map(() => '#245dc1'));
 });
 
 test('an order without notes says "No order notes yet!"', async () => {

@@ -11,6 +11,7 @@ import type { AppStateModel } from '../../../models/app_state_model';
 import { answerJson } from '../../../testing/app_state_session';
 import { signedInShopper } from '../../../testing/orders_session';
 import { renderScreens, startReturningShopper } from '../../../testing/screen_support';
+import type { ThemeData } from '../../../themes/theme_data';
 import { OrderDetailScreen } from './order_detail';
 import { OrderListScreen } from './order_list';
 import { OrderNotesScreen } from './order_note';
@@ -29,8 +30,8 @@ export async function shopperWithTexts(store: DemoStore): Promise<AppStateModel>
   return model;
 }
 
-/** The order list as the account menu opens it, with the order and notes pages above it. */
-export async function showOrderList(model: AppStateModel): Promise<void> {
+/** The order list as the account menu opens it, with the order and notes pages above it, in `theme` if given. */
+export async function showOrderList(model: AppStateModel, theme?: ThemeData): Promise<void> {
   renderScreens(
     model,
     <Stack.Navigator initialRouteName="OrderList">
@@ -38,6 +39,7 @@ export async function showOrderList(model: AppStateModel): Promise<void> {
       <Stack.Screen name="OrderDetail" component={OrderDetailScreen} />
       <Stack.Screen name="OrderNotes" component={OrderNotesScreen} />
     </Stack.Navigator>,
+    theme,
   );
   await settleScreen();
 }

@@ -1,7 +1,11 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { AppTheme } from '../../../models/blocks_model';
 import { ReviewModel } from '../../../models/review_model';
 import { withAppState } from '../../../testing/app_state_session';
+import { luminanceOf } from '../../../themes/colors';
+import { GalleryThemeData } from '../../../themes/gallery_theme_data';
+import type { ThemeData } from '../../../themes/theme_data';
 import { settleScreen, startShopState } from '../test_support';
 import { ratingBands, ReviewsDetail } from './reviewDetail';
 import { answerImageSizes, ORANGE_JUICE, renderWithReviewPages, reviewsSource, storeProduct, storeReviews } from './test_support';
@@ -27,11 +31,11 @@ describe('ReviewsDetail', () => {
 
   const widthOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).width as number;
 
-  async function showPage(withReviews: boolean) {
+  async function showPage(withReviews: boolean, theme?: ThemeData) {
     const model = await startShopState(session.store);
     const product = await storeProduct(ORANGE_JUICE);
     const source = reviewsSource(withReviews ? await storeReviews(ORANGE_JUICE) : undefined);
-    renderWithReviewPages(model, <ReviewsDetail productDetailBloc={source} product={product} />);
+    renderWithReviewPages(model, <ReviewsDetail productDetailBloc={source} product={product} />, theme);
     await screen.findByTestId('reviews-detail');
     return { product, source };
   }
@@ -65,5 +69,34 @@ describe('ReviewsDetail', () => {
     expect(widthOf('band-bar-4')).toBe(track / 4);
     expect(widthOf('band-bar-3')).toBe(0);
     expect(widthOf('band-bar-1')).toBe(track / 4);
+  });
+
+  const colourOf = (testID: string) => {
+    const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    return (style.color ?? style.backgroundColor) as string;
+  };
+  /** The contrast ratio of a "#rrggbb…" colour against the page background. */
+  const contrastOnPage = (colour: string, page: string) => {
+    const lum = (c: string) => luminanceOf(0xff000000 + parseInt(c.slice(1, 7), 16));
+    const [a, b] = [lum(colour), lum(page)].sort((x, y) => y - x);
+    return (a + 0.05) / (b + 0.05);
+  };
+
+  test.each([
+    ['light', GalleryThemeData.lightThemeData(new AppTheme())],
+    ['dark', GalleryThemeData.darkThemeData()],
+  ])('on the %s theme the filled stars and bars stand out from the page more than the rest', async (_, theme) => {
+    const { source } = await showPage(true, theme);
+    act(() => source.allReviews.add(rated('5', '5', '1')));
+    const page = theme.scaffoldBackgroundColor;
+    const filledStar = colourOf('band-star-5-5');
+    const emptyStar = colourOf('band-star-1-5');
+    // A full row is five filled stars; the one-star row has one filled star and four empty ones.
+    expect([1, 2, 3, 4, 5].map((p) => colourOf(`band-star-5-${p}`))).toEqual(Array(5).fill(filledStar));
+    expect(colourOf('band-star-1-1')).toBe(filledStar);
+    // Clearly visible on the page, not merely there: the dark grey on black (about 3.4) is not enough.
+    expect(contrastOnPage(filledStar, page)).toBeGreaterThan(4.5);
+    expect(contrastOnPage(filledStar, page)).toBeGreaterThan(contrastOnPage(emptyStar, page));
+    expect(contrastOnPage(colourOf('band-bar-5'), page)).toBeGreaterThan(contrastOnPage(colourOf('band-track-5'), page));
   });
 });

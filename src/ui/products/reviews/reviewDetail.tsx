@@ -11,6 +11,7 @@ import type { ReviewModel } from '../../../models/review_model';
 import { useAppTheme } from '../../../themes/app_theme';
 import { cssColor } from '../../../themes/colors';
 import { Grey } from '../../../themes/material_colors';
+import type { ThemeData } from '../../../themes/theme_data';
 import { ProductsAppBar } from '../products_app_bar';
 import { buildReviewsList, type ReviewsSource } from './review_list';
 import { useStoreTexts } from './review_texts';
@@ -18,6 +19,21 @@ import { StarRatingDisplay } from './star_rating';
 
 const DARK = cssColor(Grey[700]);
 const LIGHT = cssColor(Grey[300]);
+
+/** The colours of a band's filled stars and bar, and of the rest of its stars and track. */
+export interface BandColours {
+  filled: string;
+  rest: string;
+}
+
+/**
+ * Filled parts are dark on the light theme. On the dark theme's black page a dark grey hardly shows while the
+ * light grey stands out, so a full row would look empty: there the two greys trade places.
+ */
+function bandColours(theme: ThemeData): BandColours {
+  return theme.brightness === 'dark' ? { filled: LIGHT, rest: DARK } : { filled: DARK, rest: LIGHT };
+}
+
 /** The room the summary's other parts take beside the bars. */
 const BESIDE_BARS = 270;
 const BAR_HEIGHT = 8;
@@ -43,23 +59,29 @@ function averageOf(product: Product): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Five stars of which the first `k` are dark and the rest light. */
-export function buildStarRow(k: number) {
+/** Five stars of which the first `k` are filled (dark on the light theme) and the rest not. */
+export function buildStarRow(k: number, colours: BandColours) {
   return (
     <View style={styles.starRow} accessible accessibilityLabel={`${k} stars`} testID={`band-stars-${k}`}>
       {[1, 2, 3, 4, 5].map((position) => (
-        <MaterialCommunityIcons key={position} name="star" size={14} color={position <= k ? DARK : LIGHT} />
+        <MaterialCommunityIcons
+          key={position}
+          name="star"
+          size={14}
+          color={position <= k ? colours.filled : colours.rest}
+          testID={`band-star-${k}-${position}`}
+        />
       ))}
     </View>
   );
 }
 
-/** A light track with a dark bar over its start, as long as the share of the reviews. */
-export function buildBarStack(trackWidth: number, count: number, n: number, k: number) {
+/** A track with a filled bar over its start, as long as the share of the reviews. */
+export function buildBarStack(trackWidth: number, count: number, n: number, k: number, colours: BandColours) {
   const filled = n > 0 ? (trackWidth * count) / n : 0;
   return (
-    <View style={[styles.track, { width: trackWidth, backgroundColor: LIGHT }]} testID={`band-track-${k}`}>
-      <View style={[styles.bar, { width: filled, backgroundColor: DARK }]} testID={`band-bar-${k}`} />
+    <View style={[styles.track, { width: trackWidth, backgroundColor: colours.rest }]} testID={`band-track-${k}`}>
+      <View style={[styles.bar, { width: filled, backgroundColor: colours.filled }]} testID={`band-bar-${k}`} />
     </View>
   );
 }
@@ -71,6 +93,7 @@ export function ReviewSummary({ reviews, product }: { reviews: readonly ReviewMo
   const counts = ratingBands(reviews);
   const trackWidth = Math.max(0, width - BESIDE_BARS);
   const ink = theme.textTheme.bodyText1.color;
+  const colours = bandColours(theme);
   const bands = [5, 4, 3, 2, 1];
   return (
     <View style={styles.summary} testID="review-summary">
@@ -83,8 +106,8 @@ export function ReviewSummary({ reviews, product }: { reviews: readonly ReviewMo
       <View style={styles.bands}>
         {bands.map((k) => (
           <View key={k} style={styles.band}>
-            {buildStarRow(k)}
-            {buildBarStack(trackWidth, counts[k - 1], reviews.length, k)}
+            {buildStarRow(k, colours)}
+            {buildBarStack(trackWidth, counts[k - 1], reviews.length, k, colours)}
           </View>
         ))}
       </View>

@@ -13,6 +13,7 @@ import { Product } from '../../../models/product_model';
 import { reviewModelFromJson, type ReviewModel } from '../../../models/review_model';
 import { ApiProvider } from '../../../resources/api_provider';
 import { renderScreens } from '../../../testing/screen_support';
+import type { ThemeData } from '../../../themes/theme_data';
 import { PRODUCT_SCREEN_OPTIONS, ReviewsDetailScreen, ReviewsPageScreen } from '../product_routes';
 import type { ReviewsSource } from './review_list';
 
@@ -60,8 +61,8 @@ export function answerImageSizes(): void {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** Shows `element` as the first page, with the review pages on the stack above it. */
-export function renderWithReviewPages(model: AppStateModel, element: ReactElement) {
+/** Shows `element` as the first page, with the review pages on the stack above it, in `theme` if given. */
+export function renderWithReviewPages(model: AppStateModel, element: ReactElement, theme?: ThemeData) {
   return renderScreens(
     model,
     <Stack.Navigator initialRouteName="/" screenOptions={PRODUCT_SCREEN_OPTIONS}>
@@ -69,5 +70,6 @@ export function renderWithReviewPages(model: AppStateModel, element: ReactElemen
       <Stack.Screen name="ReviewsDetail" component={ReviewsDetailScreen} />
       <Stack.Screen name="ReviewsPage" component={ReviewsPageScreen} />
     </Stack.Navigator>,
+    theme,
   );
 }
