@@ -25,7 +25,7 @@ import { useAppTheme } from '../../themes/app_theme';
 import type { ThemeData } from '../../themes/theme_data';
 import { CentredSpinner, EmptyNotice, LoadFailed } from '../accounts/orders/order_parts';
 import { Avatar, timeSince } from '../products/reviews/review_list';
-import { HTML_RENDERERS } from '../widgets/html_image';
+import { HTML_RENDERERS, themedTagsStyles } from '../widgets/html_image';
 import { openPostLink } from './site_links';
 
 /** The share button's own colour, whatever the store's theme. */
@@ -64,7 +64,9 @@ interface SiteHtmlProps {
 
 /** HTML of the site drawn as views: nothing in it runs. Drawn again only for new HTML, width or style. */
 const SiteHtml = memo(function SiteHtml({ html, width, baseStyle, renderersProps, testID }: SiteHtmlProps) {
+  const theme = useAppTheme();
   const source = useMemo(() => ({ html, baseUrl: Config.instance().url }), [html]);
+  const tagsStyles = useMemo(() => themedTagsStyles(theme, TAGS_STYLES), [theme]);
   return (
     <View testID={testID}>
       <RenderHtml
@@ -73,7 +75,7 @@ const SiteHtml = memo(function SiteHtml({ html, width, baseStyle, renderersProps
         baseStyle={baseStyle}
         renderersProps={renderersProps}
         renderers={HTML_RENDERERS}
-        tagsStyles={TAGS_STYLES}
+        tagsStyles={tagsStyles}
         enableExperimentalMarginCollapsing
       />
     </View>

@@ -10,7 +10,9 @@ import {
   useIMGElementProps,
   useIMGElementState,
   type CustomBlockRenderer,
+  type MixedStyleDeclaration,
 } from 'react-native-render-html';
+import type { ThemeData } from '../../themes/theme_data';
 
 const HtmlImage: CustomBlockRenderer = (props) => {
   const imageProps = useIMGElementProps(props);
@@ -30,3 +32,15 @@ const HtmlImage: CustomBlockRenderer = (props) => {
 
 /** The renderers every HTML view of the app gives the renderer. */
 export const HTML_RENDERERS = { img: HtmlImage };
+
+type TagsStyles = Readonly<Record<string, MixedStyleDeclaration>>;
+
+/**
+ * A view's tag styles on `theme`. The renderer's own link blue is made for light pages and can hardly be read on
+ * the dark theme's black, so there links take the theme's accent colour, as the app's other links on dark pages
+ * do. The light theme keeps the renderer's blue.
+ */
+export function themedTagsStyles(theme: ThemeData, tags?: TagsStyles): TagsStyles | undefined {
+  if (theme.brightness !== 'dark') return tags;
+  return { ...tags, a: { ...tags?.a, color: theme.accentColor } };
+}

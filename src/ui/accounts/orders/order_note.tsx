@@ -6,7 +6,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
+import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 import type { RootStackParamList } from '../../../app/routes';
 import { WHATSAPP_CHAT_URL } from '../../../app/whatsapp';
 import { OrderNotesBloc, OrderNotesLoadError } from '../../../blocs/order_notes_bloc';
@@ -15,10 +15,9 @@ import type { OrderNote } from '../../../models/order_notes_model';
 import type { Order } from '../../../models/orders_model';
 import { platform } from '../../../platform';
 import { useAppTheme } from '../../../themes/app_theme';
-import type { ThemeData } from '../../../themes/theme_data';
 import { useHandedOver } from '../../products/page_hand_over';
 import { formatOrderDate } from '../../products/order_format';
-import { HTML_RENDERERS } from '../../widgets/html_image';
+import { HTML_RENDERERS, themedTagsStyles } from '../../widgets/html_image';
 import { CentredSpinner, EmptyNotice, GoneNotice, LoadFailed, OrderCard } from './order_parts';
 import { NO_ORDER_NOTES } from './order_texts';
 
@@ -81,20 +80,12 @@ export function OrderNotes({ order, orderNotesBloc }: OrderNotesProps) {
   );
 }
 
-/**
- * Tag styles of a note's HTML. The renderer's own link blue is for light pages; on the dark theme's black cards
- * it can hardly be read, so links there take the theme's accent colour, as the app's other links on dark pages do.
- */
-function noteTagsStyles(theme: ThemeData): Readonly<Record<string, MixedStyleDeclaration>> | undefined {
-  return theme.brightness === 'dark' ? { a: { color: theme.accentColor } } : undefined;
-}
-
 const NoteCard = memo(function NoteCard({ note }: { note: OrderNote }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: note.note ?? '' }), [note.note]);
   const [baseStyle] = useState(() => ({ color: theme.textTheme.bodyText1.color, fontSize: 15 }));
-  const tagsStyles = useMemo(() => noteTagsStyles(theme), [theme]);
+  const tagsStyles = useMemo(() => themedTagsStyles(theme), [theme]);
   return (
     <OrderCard style={styles.card} testID={`order-note-${note.id ?? ''}`}>
       <View style={styles.tile}>

@@ -32,7 +32,7 @@ import { ProductScroll } from '../product_grid/product_scroll';
 import { ProductsAppBar } from '../products_app_bar';
 import { CartIcon } from './cart_icon';
 import { galleryImagesOf } from './variation_choice';
-import { HTML_RENDERERS } from '../../widgets/html_image';
+import { HTML_RENDERERS, themedTagsStyles } from '../../widgets/html_image';
 
 /** A "#rrggbbaa" colour at `factor` of its opacity. */
 function fainter(color: string, factor: number): string {
@@ -297,10 +297,10 @@ export function ProductVariations({ option, onChoose }: { option: VariationOptio
 // ---------------------------------------------------------------------------------------------------------------
 // Descriptions and attributes
 
-function htmlStyles(theme: ThemeData): { base: MixedStyleDeclaration; tags: Record<string, MixedStyleDeclaration> } {
+function htmlStyles(theme: ThemeData): { base: MixedStyleDeclaration; tags: Readonly<Record<string, MixedStyleDeclaration>> | undefined } {
   return {
     base: { textAlign: 'justify', color: theme.textTheme.bodyText2.color, fontSize: theme.textTheme.bodyText2.fontSize },
-    tags: { p: { color: theme.hintColor } },
+    tags: themedTagsStyles(theme, { p: { color: theme.hintColor } }),
   };
 }
 

@@ -7,7 +7,7 @@
 import { MaterialCommunityIcons } from '../../icons/glyph_sets';
 import { formatDistance } from 'date-fns/formatDistance';
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
@@ -18,7 +18,7 @@ import { platform } from '../../../platform';
 import { useAppTheme } from '../../../themes/app_theme';
 import { cssColor } from '../../../themes/colors';
 import { Grey } from '../../../themes/material_colors';
-import { HTML_RENDERERS } from '../../widgets/html_image';
+import { HTML_RENDERERS, themedTagsStyles } from '../../widgets/html_image';
 import { StarRatingDisplay } from './star_rating';
 
 /** What the review parts read of the product page's state holder: its stream of the product's reviews. */
@@ -46,7 +46,9 @@ const TAGS_STYLES: Readonly<Record<string, MixedStyleDeclaration>> = { p: { marg
 
 /** A review's HTML, drawn as views: markup never runs, whatever the review holds. */
 export const ReviewContent = memo(function ReviewContent({ html, width, color }: { html: string; width: number; color: string }) {
+  const theme = useAppTheme();
   const [baseStyle] = useState<MixedStyleDeclaration>(() => ({ color, fontSize: 14, lineHeight: 20 }));
+  const tagsStyles = useMemo(() => themedTagsStyles(theme, TAGS_STYLES), [theme]);
   return (
     <RenderHtml
       contentWidth={width}
@@ -54,7 +56,7 @@ export const ReviewContent = memo(function ReviewContent({ html, width, color }:
       baseStyle={baseStyle}
       renderersProps={RENDERERS_PROPS}
       renderers={HTML_RENDERERS}
-      tagsStyles={TAGS_STYLES}
+      tagsStyles={tagsStyles}
       enableExperimentalMarginCollapsing
     />
   );
