@@ -12,6 +12,7 @@ import { Button, Divider, TouchableRipple } from 'react-native-paper';
 import { useAppStateModel } from '../../../app/app_state_scope';
 import { useAppNavigation, type RootStackParamList } from '../../../app/routes';
 import type { OrdersBloc } from '../../../blocs/orders_bloc';
+import { useDirectionalIconStyle } from '../../../data/locale_scope';
 import { useStream } from '../../../functions/value_stream';
 import type { AppStateModel } from '../../../models/app_state_model';
 import type { Order } from '../../../models/orders_model';
@@ -43,6 +44,7 @@ export function OrderDetail({ model, ordersBloc, order }: OrderDetailProps) {
   useStream(ordersBloc.allOrders);
   const shown = ordersBloc.orderById(order.id) ?? order;
   const format = useOrderAmountFormat(shown);
+  const forward = useDirectionalIconStyle();
   const texts = model.blocks?.localeText;
   const [cancelling, setCancelling] = useState(false);
   const open = useRef(true);
@@ -124,7 +126,8 @@ export function OrderDetail({ model, ordersBloc, order }: OrderDetailProps) {
       >
         <View style={styles.notesRow}>
           <Text style={theme.textTheme.subtitle1}>{ORDER_NOTES_TITLE}</Text>
-          <MaterialIcons name="keyboard-arrow-right" size={24} color={theme.textTheme.subtitle1.color} />
+          {/* The chevron points on, towards the reading end. */}
+          <MaterialIcons name="keyboard-arrow-right" size={24} color={theme.textTheme.subtitle1.color} style={forward} />
         </View>
       </TouchableRipple>
       <OrderTotals order={shown} format={format} texts={texts} />

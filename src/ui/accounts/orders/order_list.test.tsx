@@ -3,6 +3,7 @@ import type { Fault } from '../../../../demo-store/server';
 import type { JsonObject } from '../../../../demo-store/store_data';
 import { settleScreen } from '../../../app/test_helpers';
 import { formOf, snackBars, withAppState } from '../../../testing/app_state_session';
+import { arrowPointing, type Side } from '../../../testing/direction_support';
 import { storeOrder } from '../../../testing/orders_session';
 import { CANCEL_FAILED } from '../../../blocs/orders_bloc';
 import { CANCEL, listAnswers, openOrder, ORDERS, shopperWithTexts, showOrderList, tap } from './orders_test_support';
@@ -121,6 +122,17 @@ describe('the order page', () => {
     expect([total('order-shipping-total'), total('order-tax-total'), total('order-discount-total'), total('order-total')]).toEqual([
       ['Shipping', 'USD2.50'], ['Tax', 'USD0.00'], ['Discount', 'USD1.00'], ['Total', 'USD26.50'],
     ]);
+  });
+
+  test.each<[string, Side]>([
+    ['en', 'right'],
+    ['ar', 'left'],
+  ])('under "%s" the way to the order notes points on, to the %s', async (languageCode, end) => {
+    const model = await shopperWithTexts(session.store);
+    listAnswers(session.store, [shirtOrder]);
+    await showOrderList(model, { languageCode });
+    await openOrder(77);
+    expect(arrowPointing(screen.getByTestId('order-notes-link'))).toBe(end);
   });
 
   test('an order without line items or addresses still draws, without the products heading', async () => {

@@ -19,7 +19,7 @@ const links = () => platform.linkOpener as LocalLinkOpener;
 async function openNotes(orderId: number, prepare: () => void = () => {}, theme?: ThemeData): Promise<void> {
   const model = await shopperWithTexts(session.store);
   prepare();
-  await showOrderList(model, theme);
+  await showOrderList(model, { theme });
   await openOrder(orderId);
   await tap('order-notes-link');
 }

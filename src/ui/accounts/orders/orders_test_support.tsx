@@ -7,6 +7,7 @@ import type { DemoStore } from '../../../../demo-store/server';
 import type { JsonObject } from '../../../../demo-store/store_data';
 import type { RootStackParamList } from '../../../app/routes';
 import { settleScreen } from '../../../app/test_helpers';
+import { LocaleScope } from '../../../data/locale_scope';
 import type { AppStateModel } from '../../../models/app_state_model';
 import { answerJson } from '../../../testing/app_state_session';
 import { signedInShopper } from '../../../testing/orders_session';
@@ -30,17 +31,16 @@ export async function shopperWithTexts(store: DemoStore): Promise<AppStateModel>
   return model;
 }
 
-/** The order list as the account menu opens it, with the order and notes pages above it, in `theme` if given. */
-export async function showOrderList(model: AppStateModel, theme?: ThemeData): Promise<void> {
-  renderScreens(
-    model,
+/** The order list as the account menu opens it, with the order and notes pages above it; in a theme and a shop language if given. */
+export async function showOrderList(model: AppStateModel, { theme, languageCode }: { theme?: ThemeData; languageCode?: string } = {}): Promise<void> {
+  const pages = (
     <Stack.Navigator initialRouteName="OrderList">
       <Stack.Screen name="OrderList" component={OrderListScreen} />
       <Stack.Screen name="OrderDetail" component={OrderDetailScreen} />
       <Stack.Screen name="OrderNotes" component={OrderNotesScreen} />
-    </Stack.Navigator>,
-    theme,
+    </Stack.Navigator>
   );
+  renderScreens(model, languageCode === undefined ? pages : <LocaleScope locale={{ languageCode }}>{pages}</LocaleScope>, theme);
   await settleScreen();
 }
 

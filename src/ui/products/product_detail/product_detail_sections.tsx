@@ -19,6 +19,7 @@ import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html
 import { useAppState } from '../../../app/app_state_scope';
 import { useAppNavigation } from '../../../app/routes';
 import type { ProductDetailBloc } from '../../../blocs/product_detail_bloc';
+import { useLayoutDirection } from '../../../data/locale_scope';
 import { parseHtmlString } from '../../../functions/functions';
 import { useStream } from '../../../functions/value_stream';
 import type { AppStateModel } from '../../../models/app_state_model';
@@ -247,10 +248,12 @@ export function hasStoreTile(product: Product): boolean {
 
 export function StoreTile({ vendor }: { vendor: Vendor }) {
   const theme = useAppTheme();
+  // The gap keeps to the logo's side, which is the right under right to left.
+  const gap = useLayoutDirection() === 'rtl' ? styles.storeNameRtl : styles.storeNameLtr;
   return (
     <View style={styles.storeTile} testID="store-tile">
       <Image source={{ uri: vendor.icon }} style={styles.storeIcon} contentFit="cover" accessibilityIgnoresInvertColors />
-      <Text style={[theme.textTheme.subtitle1, styles.storeName]} numberOfLines={1}>
+      <Text style={[theme.textTheme.subtitle1, styles.storeName, gap]} numberOfLines={1}>
         {vendor.name ?? ''}
       </Text>
     </View>
@@ -403,7 +406,9 @@ const styles = StyleSheet.create({
   gap4: { width: 4 },
   storeTile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   storeIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#EEEEEE' },
-  storeName: { marginLeft: 16, flexShrink: 1 },
+  storeName: { flexShrink: 1 },
+  storeNameLtr: { marginLeft: 16 },
+  storeNameRtl: { marginRight: 16 },
   optionHeader: { paddingHorizontal: 16, paddingVertical: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
   chip: { borderRadius: 16, minHeight: 32, paddingHorizontal: 12, justifyContent: 'center', margin: 4 },

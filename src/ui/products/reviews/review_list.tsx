@@ -11,6 +11,7 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
+import { useLayoutDirection } from '../../../data/locale_scope';
 import { parseHtmlString } from '../../../functions/functions';
 import { useStream, type ValueStream } from '../../../functions/value_stream';
 import type { ReviewModel } from '../../../models/review_model';
@@ -94,12 +95,14 @@ export function ReviewRow({ review }: { review: ReviewModel }) {
   const { width } = useWindowDimensions();
   const author = parseHtmlString(review.author ?? '');
   const textColor = theme.textTheme.bodyText1.color;
+  // The gap keeps to the picture's side, which is the right under right to left.
+  const gap = useLayoutDirection() === 'rtl' ? styles.headerTextRtl : styles.headerTextLtr;
   return (
     <View testID={`review-${review.id ?? ''}`}>
       <View style={styles.row}>
         <View style={styles.header}>
           <Avatar url={review.avatar} name={author} />
-          <View style={styles.headerText}>
+          <View style={[styles.headerText, gap]}>
             <View style={styles.nameLine}>
               <Text style={[styles.author, { color: textColor }]} numberOfLines={1}>
                 {author}
@@ -150,7 +153,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerText: { flex: 1, marginLeft: 12 },
+  headerText: { flex: 1 },
+  headerTextLtr: { marginLeft: 12 },
+  headerTextRtl: { marginRight: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   author: { fontSize: 15, fontWeight: '600', flexShrink: 1 },
   time: { fontSize: 12, marginTop: 2 },

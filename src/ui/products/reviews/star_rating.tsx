@@ -1,6 +1,7 @@
 /** Five stars: a read-only display of a rating with half stars, and an input that takes whole or half stars. */
 import { MaterialCommunityIcons } from '../../icons/glyph_sets';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useDirectionalIconStyle } from '../../../data/locale_scope';
 
 export const STAR_COLOR = '#FF9800';
 
@@ -12,6 +13,12 @@ export function starOf(rating: number, position: number): StarName {
   if (halves >= position * 2) return 'star';
   if (halves === position * 2 - 1) return 'star-half-full';
   return 'star-outline';
+}
+
+/** One star; the half star's filled half faces the full stars, so it is turned under right to left. */
+function Star({ name, size, color }: { name: StarName; size: number; color: string }) {
+  const mirrored = useDirectionalIconStyle();
+  return <MaterialCommunityIcons name={name} size={size} color={color} style={name === 'star-half-full' ? mirrored : undefined} />;
 }
 
 function ratingLabel(rating: number): string {
@@ -29,7 +36,7 @@ export function StarRatingDisplay({ rating, size = 16, color = STAR_COLOR, testI
   return (
     <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={ratingLabel(rating)} testID={testID}>
       {[1, 2, 3, 4, 5].map((position) => (
-        <MaterialCommunityIcons key={position} name={starOf(rating, position)} size={size} color={color} />
+        <Star key={position} name={starOf(rating, position)} size={size} color={color} />
       ))}
     </View>
   );
@@ -44,13 +51,13 @@ export interface StarRatingInputProps {
   color?: string;
 }
 
-/** Each star has two halves to touch: the left half gives the half star, the right half the whole one. */
+/** Each star has two halves to touch: the half at the reading start gives the half star, the other the whole one. */
 export function StarRatingInput({ rating, onRatingUpdate, size = 30, spacing = 2, color = STAR_COLOR }: StarRatingInputProps) {
   return (
     <View style={styles.row} accessibilityRole="adjustable" accessibilityLabel={ratingLabel(rating)}>
       {[1, 2, 3, 4, 5].map((position) => (
         <View key={position} style={{ width: size, height: size, marginHorizontal: spacing / 2 }}>
-          <MaterialCommunityIcons name={starOf(rating, position)} size={size} color={color} />
+          <Star name={starOf(rating, position)} size={size} color={color} />
           <View style={styles.halves}>
             {[position - 0.5, position].map((value) => (
               <Pressable

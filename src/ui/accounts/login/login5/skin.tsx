@@ -1,6 +1,7 @@
 /** Layout 5: a wavy band of the primary colour across the page, round fields, a white stadium button. */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLayoutDirection } from '../../../../data/locale_scope';
 import { BackArrow, Gap, StatusBarFor } from '../frames';
 import type { LoginSkin, SignInParts, SkinEnv } from '../skin';
 import { DecoratedForm, brandDiscs, themedBusyLook } from '../skin_parts';
@@ -15,6 +16,8 @@ export function Login5Frame({ env, title, subtitle, children }: { env: SkinEnv; 
   const insets = useSafeAreaInsets();
   const h = env.screen.height;
   const t = env.theme.textTheme;
+  // The arrow keeps to the reading start, the side it points to.
+  const start = useLayoutDirection() === 'rtl' ? { right: 16 } : { left: 16 };
   return (
     <View style={[styles.page, { backgroundColor: env.theme.backgroundColor }]}>
       <StatusBarFor dark={env.dark} />
@@ -26,7 +29,7 @@ export function Login5Frame({ env, title, subtitle, children }: { env: SkinEnv; 
         <Gap height={0.05 * h} />
         {children}
       </ScrollView>
-      <BackArrow onBack={env.close} size={18} color={env.theme.colors.text} style={{ position: 'absolute', left: 16, top: 36 + insets.top }} />
+      <BackArrow onBack={env.close} size={18} color={env.theme.colors.text} style={{ position: 'absolute', ...start, top: 36 + insets.top }} />
     </View>
   );
 }

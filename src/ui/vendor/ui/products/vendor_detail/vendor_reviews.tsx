@@ -48,12 +48,14 @@ export function VendorReviewRow({ review }: { review: VendorReviews }) {
   const { width } = useWindowDimensions();
   const ink = theme.textTheme.bodyText1.color;
   const html = review.reviewDescription ?? '';
+  // The gap keeps to the picture's side: on the web a start margin follows the page's direction, not the shop's.
+  const gap = useLayoutDirection() === 'rtl' ? styles.linesRtl : styles.linesLtr;
   return (
     <View testID={`vendor-review-${review.id ?? ''}`}>
       <View style={styles.row}>
         <View style={styles.header}>
           <Image source={REVIEWER_PICTURE} style={styles.avatar} accessibilityIgnoresInvertColors />
-          <View style={styles.lines}>
+          <View style={[styles.lines, gap]}>
             <View style={styles.titleLine}>
               <Text style={[styles.title, { color: ink }]} numberOfLines={2}>
                 {review.reviewTitle ?? ''}
@@ -139,7 +141,9 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: ROW_PADDING, paddingVertical: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  lines: { flex: 1, marginStart: 12 },
+  lines: { flex: 1 },
+  linesLtr: { marginLeft: 12 },
+  linesRtl: { marginRight: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { fontSize: 16, fontWeight: '400', flexShrink: 1 },
   // At the start of the column under the title, whichever way the phrase itself reads.
