@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { settleScreen, waitUntil } from '../../app/test_helpers';
 import { WalletModel } from '../../models/wallet_model';
 import { answerJson, withAppState } from '../../testing/app_state_session';
@@ -31,6 +32,22 @@ test('the header balance and the rows: type, amount, details, date and balance',
   expect(row.getByText('For order payment #1009')).toBeTruthy();
   expect(row.getByText('05-Mar-2021')).toBeTruthy();
   expect(row.getByText('$50.00')).toBeTruthy();
+});
+
+test('on a screen of one pixel per point the rows keep at least a whole pixel between them', async () => {
+  const get = Dimensions.get.bind(Dimensions);
+  const spy = jest.spyOn(Dimensions, 'get').mockImplementation((dim) => ({ ...get(dim), scale: 1 }));
+  try {
+    await showWallet();
+    // The margin is set on the card's outer frame.
+    let card = screen.getByTestId('wallet-row-0');
+    while (StyleSheet.flatten(card.props.style)?.margin === undefined && card.parent !== null) card = card.parent;
+    const margin = Number(StyleSheet.flatten(card.props.style).margin);
+    // The gap between two rows is the lower margin of one and the upper margin of the next.
+    expect(2 * margin).toBeGreaterThanOrEqual(1);
+  } finally {
+    spy.mockRestore();
+  }
 });
 
 test('a row whose amount, balance or date cannot be read shows "–" there', async () => {

@@ -24,6 +24,7 @@ import { buildAccountBackground2 } from './user_account3';
 import { LoadFailureView } from '../widgets/load_failure_view';
 
 const MISSING = '–';
+const ROW_MARGIN = 0.3;
 
 /** The page's money format: the store's currency with its number of decimals. */
 export function walletMoneyFormat(currency: string, decimals: number): (text: string | undefined) => string {
@@ -138,10 +139,20 @@ export function Wallet() {
   );
 }
 
+/**
+ * The margin around a row card. Rows are told apart by the thin gap their margins leave between them; where a
+ * point has few pixels (a desktop browser) two 0.3 point margins make less than a pixel, which rounding drops
+ * between some rows and not others, so each margin is at least half a pixel.
+ */
+function rowMargin(pixelRatio: number): number {
+  return Math.max(ROW_MARGIN, 0.5 / pixelRatio);
+}
+
 function TransactionRow({ transaction: t, money, index }: { transaction: WalletModel; money: (text: string | undefined) => string; index: number }) {
   const theme = useAppTheme();
+  const { scale } = useWindowDimensions();
   return (
-    <Card mode="elevated" style={styles.row} testID={`wallet-row-${index}`}>
+    <Card mode="elevated" style={[styles.row, { margin: rowMargin(scale) }]} testID={`wallet-row-${index}`}>
       <View style={styles.rowInner}>
         <View style={styles.rowText}>
           <Text style={[theme.textTheme.subtitle1, styles.rowTitle]}>
@@ -230,7 +241,7 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   emptyButton: { alignSelf: 'stretch', paddingHorizontal: 32 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  row: { margin: 0.3, borderRadius: 0 },
+  row: { borderRadius: 0 },
   rowInner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   rowText: { flex: 1, alignItems: 'flex-start' },
   rowTitle: { marginBottom: 2 },

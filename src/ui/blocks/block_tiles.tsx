@@ -4,13 +4,13 @@
  * tile with its own picture and name and gives it its own test id; the tile keeps the raised, tappable frame the
  * same everywhere.
  */
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { Block } from '../../models/blocks_model';
 import { useAppTheme } from '../../themes/app_theme';
 import { BlockGrid, gridPadding, useTileGridFrame } from './block_grid';
 import { BlockImage } from './block_image';
-import { blockColor, elevationStyle, itemKey, len, splashColor, STADIUM, WHITE } from './block_layout';
+import { blockColor, CARD_MARGIN, elevationStyle, itemKey, len, splashColor, STADIUM, WHITE } from './block_layout';
 
 interface TileFrameProps {
   block: Block;
@@ -98,10 +98,12 @@ export interface RoundTileProps extends TileFrameProps {
   fill?: string;
   /** The square the circle fills; as wide as the tile when not given. */
   squareStyle?: StyleProp<ViewStyle>;
+  /** Told where the name was laid out, and how large it is. */
+  onNameLayout?: (e: LayoutChangeEvent) => void;
 }
 
 /** A raised circle holding a picture, answering taps, with the name under it. */
-export function RoundTile({ block, name, nameStyle, fill, squareStyle, onPress, testID, children }: RoundTileProps) {
+export function RoundTile({ block, name, nameStyle, fill, squareStyle, onNameLayout, onPress, testID, children }: RoundTileProps) {
   const theme = useAppTheme();
   return (
     <>
@@ -117,10 +119,49 @@ export function RoundTile({ block, name, nameStyle, fill, squareStyle, onPress, 
           {children}
         </Pressable>
       </View>
-      <Text style={[styles.roundName, nameStyle]} numberOfLines={1}>
+      <Text style={[styles.roundName, nameStyle]} numberOfLines={1} onLayout={onNameLayout}>
         {name}
       </Text>
     </>
+  );
+}
+
+type Size = { width: number; height: number };
+
+/** The side of a strip item's circle: as wide as the item allows, or as tall as the name leaves room for. */
+function stripCircleSide(item: Size, nameHeight: number): number {
+  return Math.max(0, Math.min(item.width, item.height - nameHeight) - 2 * CARD_MARGIN);
+}
+
+/**
+ * The round tile of a horizontal strip: a circle with a card's margin and the name in body text under it. In a
+ * strip shorter than its items are wide the circle takes only the height the name leaves, so the name stays
+ * inside the strip's box instead of being cut off below it.
+ */
+export function StripRoundTile(props: Omit<RoundTileProps, 'nameStyle' | 'squareStyle' | 'onNameLayout'>) {
+  const theme = useAppTheme();
+  const [item, setItem] = useState<Size | undefined>(undefined);
+  const [nameHeight, setNameHeight] = useState<number | undefined>(undefined);
+  const body = theme.textTheme.bodyText2;
+  const nameStyle = [styles.stripName, { color: body.color, fontFamily: body.fontFamily, letterSpacing: body.letterSpacing }];
+  // Until both are measured the circle is as wide as the item.
+  const side = item === undefined || nameHeight === undefined ? undefined : stripCircleSide(item, nameHeight);
+  return (
+    <View
+      style={styles.fill}
+      testID={`${props.testID}-item`}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        setItem((was) => (was?.width === width && was.height === height ? was : { width, height }));
+      }}
+    >
+      <RoundTile
+        {...props}
+        nameStyle={nameStyle}
+        squareStyle={side === undefined ? styles.stripSquare : [styles.stripCircle, { width: side, height: side }]}
+        onNameLayout={(e) => setNameHeight(e.nativeEvent.layout.height)}
+      />
+    </View>
   );
 }
 
@@ -184,5 +225,9 @@ const styles = StyleSheet.create({
   round: { flex: 1, borderRadius: STADIUM, overflow: 'hidden' },
   // Little side padding: a one-word name such as "Beverages" fits the circle's width instead of ending in "…".
   roundName: { paddingVertical: 8, paddingHorizontal: 1 },
+  stripSquare: { margin: CARD_MARGIN, aspectRatio: 1 },
+  stripCircle: { margin: CARD_MARGIN, alignSelf: 'center' },
+  // At its own height even while the circle is still too large: that height is what the circle leaves room for.
+  stripName: { textAlign: 'center', fontSize: 14, flexShrink: 0 },
   centred: { textAlign: 'center' },
 });

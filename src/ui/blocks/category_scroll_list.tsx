@@ -10,7 +10,7 @@ import { useAppTheme } from '../../themes/app_theme';
 import { BlockImage } from './block_image';
 import { blockColor, CARD_MARGIN, len, WHITE, withOpacity } from './block_layout';
 import { BlockStrip } from './block_strip';
-import { RoundTile, StripCard } from './block_tiles';
+import { StripCard, StripRoundTile } from './block_tiles';
 import { shownCategories, type CategoryViewProps } from './category_tiles';
 
 interface StripProps extends CategoryViewProps {
@@ -38,9 +38,9 @@ function CategoryStrip({ block, categories, onCategoryClick, round }: StripProps
           <BlockImage uri={item.image} placeholder={withOpacity(colour, 0.5)} error={WHITE} style={round ? StyleSheet.absoluteFill : styles.picture} />
         );
         return round ? (
-          <RoundTile {...tile} name={name} nameStyle={[styles.roundName, bodyText(theme)]} squareStyle={styles.square}>
+          <StripRoundTile {...tile} name={name}>
             {picture}
-          </RoundTile>
+          </StripRoundTile>
         ) : (
           <StripCard {...tile} label={name} margin={CARD_MARGIN} cardStyle={styles.card}>
             {picture}
@@ -74,6 +74,4 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 18 / 13 },
   nameArea: { flex: 1, justifyContent: 'center', marginBottom: 4 },
   name: { fontSize: 12, textAlign: 'center' },
-  square: { margin: CARD_MARGIN, aspectRatio: 1 },
-  roundName: { textAlign: 'center', fontSize: 14 },
 });

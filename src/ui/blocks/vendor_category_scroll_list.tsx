@@ -10,7 +10,7 @@ import { useAppTheme } from '../../themes/app_theme';
 import { BlockImage } from './block_image';
 import { BLACK_12, blockColor, cellAspect, len, padding, withOpacity } from './block_layout';
 import { BlockStrip } from './block_strip';
-import { RoundTile, StripCard } from './block_tiles';
+import { StripCard, StripRoundTile } from './block_tiles';
 import type { VendorCategoryViewProps } from './vendor_category_grid_list';
 
 function VendorCategoryStrip({ block, categories, onCategoryClick, round }: VendorCategoryViewProps & { round: boolean }) {
@@ -21,7 +21,7 @@ function VendorCategoryStrip({ block, categories, onCategoryClick, round }: Vend
   const pLeft = len(block.paddingLeft);
   const pRight = len(block.paddingRight);
   const pBottom = len(block.paddingBottom);
-  const headline = round ? theme.textTheme.headline1 : theme.textTheme.headline2;
+  const headline = theme.textTheme.headline2;
   const nameStyle = { fontSize: headline.fontSize, fontWeight: headline.fontWeight, letterSpacing: headline.letterSpacing, color: headline.color };
   return (
     <BlockStrip
@@ -40,9 +40,9 @@ function VendorCategoryStrip({ block, categories, onCategoryClick, round }: Vend
           <BlockImage uri={item.image} placeholder={withOpacity(colour, 0.5)} error={BLACK_12} style={round ? StyleSheet.absoluteFill : [styles.picture, { aspectRatio: 1 / cellAspect(block) }]} />
         );
         return round ? (
-          <RoundTile {...tile} name={name} nameStyle={[nameStyle, styles.centred]}>
+          <StripRoundTile {...tile} name={name}>
             {picture}
-          </RoundTile>
+          </StripRoundTile>
         ) : (
           <StripCard {...tile} label={name} cardStyle={styles.card}>
             {picture}

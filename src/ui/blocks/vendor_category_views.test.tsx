@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AppStateModel } from '../../models/app_state_model';
 import { Block, Category } from '../../models/blocks_model';
 import { renderWithPages } from '../home/test_support';
+import { CategoryScrollStadiumList } from './category_scroll_list';
 import { VendorCategoryGridList, VendorCategoryStadiumGridList } from './vendor_category_grid_list';
 import { VendorCategoryGridList as SquareGridList } from './vendor_category_grid_square';
 import { VendorCategoryScrollList, VendorCategoryScrollStadiumList } from './vendor_category_scroll_list';
@@ -105,4 +107,54 @@ test.each([
   renderWithPages(AppStateModel.instance(), <Strip block={block} categories={[]} onCategoryClick={jest.fn()} />);
   expect(screen.getByText('Aisles')).toBeTruthy();
   expect(screen.queryByText('Shelf 1')).toBeNull();
+});
+
+describe('the round strip of a store page', () => {
+  // A store's category strip as a store lays it out: a circle 82 wide in a strip that leaves 79 under its heading.
+  const STRIP = new Block({ ...BLOCK, title: 'Shop by category', childWidth: 90, childHeigth: 150, paddingBottom: 8 });
+  const NAME_HEIGHT = 32;
+
+  function showStrip() {
+    renderWithPages(AppStateModel.instance(), <VendorCategoryScrollStadiumList block={STRIP} categories={categories(3)} onCategoryClick={jest.fn()} />);
+  }
+
+  /** Lays the first item out at `width` by `height`, its name at its height; gives the circle's outer side and side. */
+  function layOut(width: number, height: number) {
+    act(() => {
+      fireEvent(screen.getByTestId('vendor-category-tile-100-item'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+      fireEvent(screen.getByText('Shelf 1'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: NAME_HEIGHT } } });
+    });
+    // The circle's size and margin are set on the frame around its pressable part.
+    let frame = screen.getByTestId('vendor-category-tile-100');
+    while (StyleSheet.flatten(frame.props.style)?.margin === undefined && frame.parent !== null) frame = frame.parent;
+    const style = StyleSheet.flatten(frame.props.style);
+    return { outer: Number(style.height) + 2 * Number(style.margin), width: Number(style.width), height: Number(style.height) };
+  }
+
+  test('names its categories in the body text of the home page\'s round strip', () => {
+    const view = renderWithPages(
+      AppStateModel.instance(),
+      <CategoryScrollStadiumList block={new Block({ ...STRIP, linkId: 0 })} categories={categories(1)} onCategoryClick={jest.fn()} />,
+    );
+    const home = StyleSheet.flatten(screen.getByText('Shelf 1').props.style);
+    view.unmount();
+    showStrip();
+    const store = StyleSheet.flatten(screen.getByText('Shelf 1').props.style);
+    expect({ fontSize: store.fontSize, fontWeight: store.fontWeight }).toEqual({ fontSize: home.fontSize, fontWeight: home.fontWeight });
+  });
+
+  test('a strip too short for the circle and the name gives the circle the height the name leaves', () => {
+    showStrip();
+    const circle = layOut(82, 79);
+    expect(circle.width).toBe(circle.height);
+    expect(circle.height).toBeGreaterThan(0);
+    expect(circle.outer + NAME_HEIGHT).toBeLessThanOrEqual(79);
+  });
+
+  test('a strip tall enough keeps the circle as wide as its item', () => {
+    showStrip();
+    const circle = layOut(82, 160);
+    expect(circle.width).toBe(circle.height);
+    expect(circle.outer).toBe(82);
+  });
 });

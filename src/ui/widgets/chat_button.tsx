@@ -6,6 +6,9 @@ import { openWhatsApp } from '../../app/whatsapp';
 import { platform } from '../../platform';
 import { useAppTheme } from '../../themes/app_theme';
 
+/** The button's width and height. */
+export const CHAT_BUTTON_SIZE = 56;
+
 export function ChatButton({ number, bottom, testID }: { number: string; bottom: number; testID: string }) {
   const theme = useAppTheme();
   const open = () => {
@@ -25,5 +28,5 @@ export function ChatButton({ number, bottom, testID }: { number: string; bottom:
 }
 
 const styles = StyleSheet.create({
-  fab: { position: 'absolute', right: 16, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  fab: { position: 'absolute', right: 16, width: CHAT_BUTTON_SIZE, height: CHAT_BUTTON_SIZE, borderRadius: CHAT_BUTTON_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
 });

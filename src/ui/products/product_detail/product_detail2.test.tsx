@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Customer } from '../../../models/customer_model';
 import { Product } from '../../../models/product_model';
 import { platform, setPlatform } from '../../../platform';
@@ -193,6 +194,19 @@ describe('the chat button', () => {
       fireEvent.press(screen.getByTestId('product-chat'));
     });
     await waitFor(() => expect((platform.linkOpener as LocalLinkOpener).opened).toEqual([link]));
+  });
+
+  test('the list ends with room up to the button\'s top, so its last lines can scroll clear of the button', async () => {
+    const { store } = session;
+    const model = await startWithSettings(store, { enable_product_chat: 1 });
+    renderProductPage(model, listedProduct(store, 'Bananas, Bunch'));
+    await findPage();
+    // The button's place is set on the frame around its pressable part.
+    let frame = screen.getByTestId('product-chat');
+    while (StyleSheet.flatten(frame.props.style)?.bottom === undefined && frame.parent !== null) frame = frame.parent;
+    const button = StyleSheet.flatten(frame.props.style);
+    const end = within(screen.getByTestId('product-detail-list')).getByTestId('product-list-end');
+    expect(Number(StyleSheet.flatten(end.props.style).height)).toBeGreaterThanOrEqual(Number(button.bottom) + Number(button.height));
   });
 
   test('a product without a vendor opens a chat with the shop\'s number', async () => {

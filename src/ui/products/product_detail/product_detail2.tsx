@@ -24,7 +24,7 @@ import { withAddons } from '../product_grid/products_widgets/cart_control_state'
 import { ProductAddons } from '../product_grid/products_widgets/product_addons';
 import { ReviewList } from '../reviews/review_list';
 import { buildWriteYourReview } from '../reviews/write_your_review';
-import { FOOTER_HEIGHT, ProductChatButton, QSelector } from './product_detail_footer';
+import { FOOTER_HEIGHT, ProductChatButton, ProductListEnd, QSelector } from './product_detail_footer';
 import {
   DetailAppBar,
   hasStoreTile,
@@ -261,7 +261,7 @@ export function ProductDetail2({ product, productDetailBloc, appStateModel }: Pr
       <SuggestedProducts bloc={bloc} model={model} />
       {buildWriteYourReview({ product: shown, productDetailBloc: bloc, model })}
       <ReviewList productDetailBloc={bloc} />
-      <View style={styles.end} />
+      <ProductListEnd model={model} />
     </>
   );
 
@@ -295,5 +295,4 @@ const styles = StyleSheet.create({
   quantity: { padding: 16 },
   addToCart: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FOOTER_HEIGHT },
-  end: { height: 60 },
 });

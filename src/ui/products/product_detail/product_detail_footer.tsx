@@ -14,10 +14,14 @@ import type { Product, Vendor } from '../../../models/product_model';
 import { platform } from '../../../platform';
 import { useAppTheme } from '../../../themes/app_theme';
 import { openVendorDetails } from '../../blocks/block_navigation';
-import { ChatButton } from '../../widgets/chat_button';
+import { CHAT_BUTTON_SIZE, ChatButton } from '../../widgets/chat_button';
 import { AppIcon } from '../../icons/app_icons';
 
 export const FOOTER_HEIGHT = 55;
+/** How far the chat button stands above the bottom of the page, safe area aside. */
+const CHAT_BOTTOM = 50;
+/** The room at the end of the page's list without a chat button: the last lines clear the footer bar. */
+const LIST_END_ROOM = 60;
 
 /** A vendor id as a route takes it: the store sends a whole number or a text. */
 function vendorIdOf(vendor: Vendor | undefined): number | string | undefined {
@@ -110,7 +114,19 @@ export function ProductChatButton({ model, product }: { model: AppStateModel; pr
   useListenable(model);
   const insets = useSafeAreaInsets();
   if (model.blocks?.settings?.enableProductChat !== 1) return null;
-  return <ChatButton number={productChatNumber(model, product)} bottom={50 + insets.bottom} testID="product-chat" />;
+  return <ChatButton number={productChatNumber(model, product)} bottom={CHAT_BOTTOM + insets.bottom} testID="product-chat" />;
+}
+
+/**
+ * The room at the end of the page's list. With the chat button it reaches up to the button's top, so that the
+ * end of the last review can be scrolled clear of the button instead of staying under it.
+ */
+export function ProductListEnd({ model }: { model: AppStateModel }) {
+  useListenable(model);
+  const insets = useSafeAreaInsets();
+  const chat = model.blocks?.settings?.enableProductChat === 1;
+  const height = chat ? Math.max(LIST_END_ROOM, CHAT_BOTTOM + insets.bottom + CHAT_BUTTON_SIZE) : LIST_END_ROOM;
+  return <View style={{ height }} testID="product-list-end" />;
 }
 
 const styles = StyleSheet.create({
