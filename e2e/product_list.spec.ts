@@ -104,3 +104,22 @@ test('from a store page near home: the product search of that store', async ({ p
     ['q', 'apples'],
   ]);
 });
+
+test('in Arabic a card name in Latin letters starts at the right, as the Arabic texts do', async ({ page, store }) => {
+  await page.addInitScript(() => localStorage.setItem('language_code', 's:ar'));
+  await seedDevice(page, store);
+  await page.goto(store.url);
+  await page.getByTestId('home-section-block-1-CategoryScrollStadiumList').getByRole('button', { name: 'Beverages', exact: true }).click();
+  const name = page.getByTestId('products-list').getByText('Orange Juice (1 L)', { exact: true }).first();
+  await expect(name).toBeVisible();
+  // Where the letters lie within the text's own box.
+  const sides = await name.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const letters = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return { fromLeft: letters.left - box.left, fromRight: box.right - letters.right };
+  });
+  expect(sides.fromRight).toBeLessThan(2);
+  expect(sides.fromLeft).toBeGreaterThan(20);
+});

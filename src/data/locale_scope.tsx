@@ -7,6 +7,7 @@ import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import type { AppLocale } from '../models/app_state/language_code';
 import { CustomTextDirection } from './gallery_options';
 import { EN_US, isRtlLanguageCode } from './locales';
+import { installReadingSideText } from './reading_side_text';
 
 export type LayoutDirection = 'ltr' | 'rtl';
 
@@ -35,6 +36,7 @@ export function LocaleScope({
   children: ReactNode;
 }) {
   const direction = layoutDirectionOf(locale, textDirection);
+  if (direction === 'rtl') installReadingSideText();
   return (
     <LocaleContext.Provider value={locale ?? EN_US}>
       <DirectionContext.Provider value={direction}>
