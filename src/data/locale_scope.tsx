@@ -3,7 +3,7 @@
  * `useCurrentLocale`; under a right-to-left language the whole subtree is laid out from right to left.
  */
 import { createContext, useContext, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import type { AppLocale } from '../models/app_state/language_code';
 import { CustomTextDirection } from './gallery_options';
 import { EN_US, isRtlLanguageCode } from './locales';
@@ -40,7 +40,7 @@ export function LocaleScope({
   return (
     <LocaleContext.Provider value={locale ?? EN_US}>
       <DirectionContext.Provider value={direction}>
-        <View style={[styles.fill, { direction }]} {...webDirection(direction)} testID="locale-scope">
+        <View style={[styles.fill, { direction }]} testID="locale-scope">
           {children}
         </View>
       </DirectionContext.Provider>
@@ -55,7 +55,8 @@ export function useCurrentLocale(): AppLocale {
 
 /**
  * The layout direction of the nearest `LocaleScope`; left to right outside any. A style that names a side
- * ("left") for the reading start takes the other one under right to left.
+ * ("left") for the reading start takes the other one under right to left: react-native-web fixes "start" and
+ * "end" to sides by the page's direction, not by the scope's.
  */
 export function useLayoutDirection(): LayoutDirection {
   return useContext(DirectionContext);
@@ -67,15 +68,6 @@ export function useLayoutDirection(): LayoutDirection {
  */
 export function useDirectionalIconStyle(): TextStyle | undefined {
   return useLayoutDirection() === 'rtl' ? styles.mirrored : undefined;
-}
-
-/**
- * In a browser the scope's element also carries the direction as its `dir`: react-native-web then resolves the
- * "start" and "end" of the styles below it (marginStart, end: 16 …) to the scope's sides, as a phone does, where
- * it would otherwise take the page's left-to-right ones.
- */
-function webDirection(direction: LayoutDirection): object {
-  return Platform.OS === 'web' ? { dir: direction } : {};
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 }, mirrored: { transform: [{ scaleX: -1 }] } });
