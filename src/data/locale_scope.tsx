@@ -3,7 +3,7 @@
  * `useCurrentLocale`; under a right-to-left language the whole subtree is laid out from right to left.
  */
 import { createContext, useContext, type ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import type { AppLocale } from '../models/app_state/language_code';
 import { CustomTextDirection } from './gallery_options';
 import { EN_US, isRtlLanguageCode } from './locales';
@@ -40,7 +40,7 @@ export function LocaleScope({
   return (
     <LocaleContext.Provider value={locale ?? EN_US}>
       <DirectionContext.Provider value={direction}>
-        <View style={[styles.fill, { direction }]} testID="locale-scope">
+        <View style={[styles.fill, { direction }]} {...directionMark(direction)} testID="locale-scope">
           {children}
         </View>
       </DirectionContext.Provider>
@@ -68,6 +68,11 @@ export function useLayoutDirection(): LayoutDirection {
  */
 export function useDirectionalIconStyle(): TextStyle | undefined {
   return useLayoutDirection() === 'rtl' ? styles.mirrored : undefined;
+}
+
+/** In a browser the scope's element names its direction (`data-direction`), for the texts' alignment rule. */
+function directionMark(direction: LayoutDirection): object {
+  return Platform.OS === 'web' ? { dataSet: { direction } } : {};
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 }, mirrored: { transform: [{ scaleX: -1 }] } });

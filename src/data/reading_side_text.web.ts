@@ -1,6 +1,7 @@
 /**
- * Texts under a right-to-left scope start at its right edge, as they do on a phone. react-native-web gives every
- * text of its own a `dir="auto"` and aligns it to its "start", which the browser takes from the text's letters:
+ * Texts under a right-to-left scope (its element marked `data-direction="rtl"`) start at its right edge, as they
+ * do on a phone. react-native-web gives every text of its own a `dir="auto"` and aligns it to its "start", which
+ * the browser takes from the text's letters:
  * a product name in Latin letters would then hug the left edge of an Arabic page while the labels beside it sit
  * at the right. One style rule aligns such texts to the right, and leaves alone every text whose style names an
  * alignment and every text inside a part kept left to right (a field, a card form): react-native-web gives each
@@ -25,7 +26,7 @@ const LEFT_TO_RIGHT = StyleSheet.create({ part: { direction: 'ltr' } });
 export function readingSideRule(alignmentClasses: readonly string[], leftToRightClasses: readonly string[]): string {
   const unaligned = alignmentClasses.map((name) => `:not(.${name})`).join('');
   const outsideLeftToRight = leftToRightClasses.map((name) => `:not(.${name} *)`).join('');
-  return `[dir="rtl"] div[dir="auto"]${unaligned}${outsideLeftToRight} { text-align: right; }`;
+  return `[data-direction="rtl"] div[dir="auto"]${unaligned}${outsideLeftToRight}:not([data-direction="ltr"] *) { text-align: right; }`;
 }
 
 export function installReadingSideText(): void {

@@ -18,6 +18,7 @@ import type { CartContent, CartModel } from '../../../models/cart/cart_model';
 import { platform } from '../../../platform';
 import { useAppTheme } from '../../../themes/app_theme';
 import { withOpacity } from '../../../themes/colors';
+import { useLayoutDirection } from '../../../data/locale_scope';
 import { BlockImage } from '../../blocks/block_image';
 import { inBackground, RaisedButton } from '../checkout_parts';
 import { openCheckoutForm, openWebViewCheckout } from '../checkout_routes';
@@ -143,6 +144,8 @@ type Change = 'increase' | 'decrease' | 'remove';
 function ShoppingCartRow({ line, model }: { line: CartContent; model: AppStateModel }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
+  // The gap between the picture and the texts lies on the picture's side, which the language's direction sets.
+  const textGap = useLayoutDirection() === 'rtl' ? styles.gapRight : styles.gapLeft;
   const [busy, setBusy] = useState(false);
   const key = line.key ?? '';
   const quantity = line.quantity ?? 0;
@@ -170,7 +173,7 @@ function ShoppingCartRow({ line, model }: { line: CartContent; model: AppStateMo
         style={styles.thumb}
         testID={`cart-line-${key}-thumb`}
       />
-      <View style={[styles.lineText, { width: Math.max(120, width - 152) }]}>
+      <View style={[styles.lineText, textGap, { width: Math.max(120, width - 152) }]}>
         <Text style={[styles.name, { color: theme.colors.text }]} numberOfLines={2}>
           {plain(line.name)}
         </Text>
@@ -350,7 +353,9 @@ const styles = StyleSheet.create({
   centredList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', padding: 16 },
   thumb: { width: 120, height: 120, borderRadius: 4 },
-  lineText: { height: 120, paddingLeft: 16, paddingTop: 4, paddingBottom: 4 },
+  lineText: { height: 120, paddingTop: 4, paddingBottom: 4 },
+  gapLeft: { paddingLeft: 16 },
+  gapRight: { paddingRight: 16 },
   name: { fontSize: 16 },
   price: { fontSize: 15, fontWeight: '500', marginTop: 8 },
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 'auto' },

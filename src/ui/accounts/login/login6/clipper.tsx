@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { PathBuilder, svgPathData, type PathStep, type Size } from '../path';
 import { useSvgId } from '../svg_id';
+import { useDirectionalIconStyle } from '../../../../data/locale_scope';
 
 /**
  * The clip of a box: its top part down to a wavy edge near a third of its height. The offsets (60, 45, 70) are
@@ -54,8 +55,10 @@ function ClippedGradient({ name, colors, width, height }: { name: string; colors
  */
 export function Login6Header({ screen, height, dark }: { screen: Size; height: number; dark: boolean }) {
   const gradients = headerGradients(dark);
+  // Under right to left the titles sit at the right: the wave and its dark end turn over with them.
+  const mirrored = useDirectionalIconStyle();
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="login6-header">
+    <View style={[StyleSheet.absoluteFill, mirrored]} pointerEvents="none" testID="login6-header">
       <View style={{ height: screen.height / 10, backgroundColor: '#041f5f' }} />
       <ClippedGradient name="login6-back" colors={gradients.back} width={screen.width} height={height} />
       <ClippedGradient name="login6-front" colors={gradients.front} width={screen.width} height={height - 30} />

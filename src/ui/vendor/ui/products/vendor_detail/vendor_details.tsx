@@ -39,6 +39,7 @@ import { VendorHome } from './vendor_home';
 import { LoadFailed, PAGE_BACKGROUND_DARK, PAGE_BACKGROUND_LIGHT, TabFooter, type TabFrame } from './vendor_tab_parts';
 import { VendorContactsTab } from './vendor_contacts1';
 import { VendorReviewsList } from './vendor_reviews';
+import { useDirectionalIconStyle } from '../../../../../data/locale_scope';
 
 export const TOOLBAR_HEIGHT = 56;
 /** The room of the store block between the search and the tabs; it folds away as the tab scrolls. */
@@ -151,6 +152,7 @@ function StoreHeader({ model, vendorId, fold, tab, onSelect }: StoreHeaderProps)
   const navigation = useOptionalNavigation();
   const bar = theme.appBarTheme;
   const elevation = bar.elevation ?? 4;
+  const backArrow = useDirectionalIconStyle();
   return (
     <View
       style={[
@@ -168,7 +170,7 @@ function StoreHeader({ model, vendorId, fold, tab, onSelect }: StoreHeaderProps)
       <View style={styles.toolbar}>
         {navigation?.canGoBack() === true && (
           <Pressable onPress={() => closePage(navigation)} style={styles.back} hitSlop={8} accessibilityRole="button" accessibilityLabel="Back" testID="vendor-back">
-            <MaterialIcons name="arrow-back" size={24} color={bar.foregroundColor} />
+            <MaterialIcons name="arrow-back" size={24} color={bar.foregroundColor} style={backArrow} />
           </Pressable>
         )}
         <StoreSearchLookAlike onPress={() => navigation !== undefined && openSearch(navigation, vendorId)} />
