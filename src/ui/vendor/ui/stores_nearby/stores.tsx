@@ -5,7 +5,7 @@
 import { MaterialIcons } from '../../../icons/glyph_sets';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppState } from '../../../../app/app_state_scope';
@@ -22,9 +22,13 @@ import { useNearEnd } from '../../../widgets/near_end';
 
 export const STORE_SEARCH_DELAY_MS = 300;
 
+/** The typed text's colour; the round field around it carries the fill, so the text box draws none of its own. */
 function fieldColours(theme: ThemeData) {
-  return { backgroundColor: theme.inputFillColor, color: theme.textTheme.bodyText1.color };
+  return { color: theme.textTheme.bodyText1.color };
 }
+
+// A browser draws its square focus ring inside the round field; the caret already shows where the typing goes.
+const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 
 function Footer({ more, color }: { more: boolean; color: string }) {
   return more ? (
@@ -180,7 +184,7 @@ export function SearchStores({ navigation }: NativeStackScreenProps<RootStackPar
             autoFocus
             placeholder={texts?.search ?? 'Search'}
             placeholderTextColor={theme.hintColor}
-            style={[styles.input, fieldColours(theme)]}
+            style={[styles.input, fieldColours(theme), NO_FOCUS_RING]}
             returnKeyType="search"
             accessibilityLabel={texts?.search ?? 'Search'}
             testID="search-stores-input"
