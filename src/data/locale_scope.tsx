@@ -75,4 +75,12 @@ function directionMark(direction: LayoutDirection): object {
   return Platform.OS === 'web' ? { dataSet: { direction } } : {};
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, mirrored: { transform: [{ scaleX: -1 }] } });
+/**
+ * The alignment that starts a text at the reading side of the nearest `LocaleScope`, for a text whose control
+ * lines it up at the left of its own (react-native-paper's list rows); none under left to right.
+ */
+export function useReadingSideAlign(): TextStyle | undefined {
+  return useLayoutDirection() === 'rtl' ? styles.alignRight : undefined;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, mirrored: { transform: [{ scaleX: -1 }] }, alignRight: { textAlign: 'right' } });

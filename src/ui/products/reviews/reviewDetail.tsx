@@ -16,6 +16,7 @@ import { ProductsAppBar } from '../products_app_bar';
 import { buildReviewsList, type ReviewsSource } from './review_list';
 import { useStoreTexts } from './review_texts';
 import { StarRatingDisplay } from './star_rating';
+import { useLayoutDirection } from '../../../data/locale_scope';
 
 const DARK = cssColor(Grey[700]);
 const LIGHT = cssColor(Grey[300]);
@@ -94,6 +95,8 @@ export function ReviewSummary({ reviews, product }: { reviews: readonly ReviewMo
   const trackWidth = Math.max(0, width - BESIDE_BARS);
   const ink = theme.textTheme.bodyText1.color;
   const colours = bandColours(theme);
+  // The counts follow the bars towards the reading end, with their gap on the bars' side.
+  const countsGap = useLayoutDirection() === 'rtl' ? styles.gapRight : styles.gapLeft;
   const bands = [5, 4, 3, 2, 1];
   return (
     <View style={styles.summary} testID="review-summary">
@@ -111,7 +114,7 @@ export function ReviewSummary({ reviews, product }: { reviews: readonly ReviewMo
           </View>
         ))}
       </View>
-      <View style={styles.counts}>
+      <View style={[styles.counts, countsGap]}>
         {bands.map((k) => (
           <Text key={k} style={[styles.bandCount, { color: ink }]} testID={`band-count-${k}`}>
             {String(counts[k - 1])}
@@ -163,6 +166,8 @@ const styles = StyleSheet.create({
   starRow: { flexDirection: 'row' },
   track: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, overflow: 'hidden' },
   bar: { height: BAR_HEIGHT },
-  counts: { gap: 4, marginLeft: 8 },
+  counts: { gap: 4 },
+  gapLeft: { marginLeft: 8 },
+  gapRight: { marginRight: 8 },
   bandCount: { height: LINE_HEIGHT, lineHeight: LINE_HEIGHT, fontSize: 12, textAlign: 'right' },
 });

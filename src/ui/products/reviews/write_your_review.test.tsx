@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { AppStateScope } from '../../../app/app_state_scope';
+import { renderIn } from '../../../testing/direction_support';
 import { withAppState } from '../../../testing/app_state_session';
 import { settleScreen, startShopState } from '../test_support';
 import {
@@ -53,4 +56,22 @@ test('the summary waits for the reviews to arrive', async () => {
   const reviews = await storeReviews(ORANGE_JUICE);
   act(() => source.allReviews.add(reviews));
   expect(await screen.findByText('Reviews(4)')).toBeTruthy();
+});
+
+test.each([
+  ['en', 'left'],
+  ['ar', 'right'],
+])('under "%s" the rows\' titles start at the %s, the reading side', async (languageCode, side) => {
+  const model = await startShopState(session.store);
+  const product = await storeProduct(ORANGE_JUICE);
+  await renderIn(
+    languageCode,
+    <AppStateScope model={model}>
+      <WriteYourReview product={product} productDetailBloc={reviewsSource(await storeReviews(ORANGE_JUICE))} model={model} />
+    </AppStateScope>,
+  );
+  for (const title of ['Reviews(4)', 'Write Your Review']) {
+    const align = StyleSheet.flatten(screen.getByText(title).props.style).textAlign ?? 'left';
+    expect(align).toBe(side);
+  }
 });

@@ -10,7 +10,7 @@ import { useOptionalNavigation } from '../../../app/routes';
 import { useStream } from '../../../functions/value_stream';
 import type { AppStateModel } from '../../../models/app_state_model';
 import type { Product } from '../../../models/product_model';
-import { useDirectionalIconStyle } from '../../../data/locale_scope';
+import { useDirectionalIconStyle, useReadingSideAlign } from '../../../data/locale_scope';
 import { useAppTheme } from '../../../themes/app_theme';
 import { openReviewsDetail, openReviewsPage } from '../navigation';
 import type { ReviewsSource } from './review_list';
@@ -37,6 +37,7 @@ export function WriteYourReview({ product, productDetailBloc, model }: WriteYour
   const navigation = useOptionalNavigation();
   const reviews = useStream(productDetailBloc.allReviews);
   const ink = theme.textTheme.bodyText1.color;
+  const readingSide = useReadingSideAlign();
   const average = Number(product.averageRating);
   return (
     <View testID="write-your-review-section">
@@ -51,7 +52,7 @@ export function WriteYourReview({ product, productDetailBloc, model }: WriteYour
         >
           <List.Item
             title={`${texts.reviews}(${reviews.length})`}
-            titleStyle={[styles.rowTitle, { color: ink }]}
+            titleStyle={[styles.rowTitle, { color: ink }, readingSide]}
             right={() => <ForwardArrow color={theme.textTheme.caption.color} />}
           />
           <View style={styles.average}>
@@ -62,7 +63,7 @@ export function WriteYourReview({ product, productDetailBloc, model }: WriteYour
       )}
       <List.Item
         title={texts.writeYourReview}
-        titleStyle={[styles.rowTitle, { color: ink }]}
+        titleStyle={[styles.rowTitle, { color: ink }, readingSide]}
         right={() => <ForwardArrow color={theme.textTheme.caption.color} />}
         onPress={() => {
           if (navigation !== undefined && product.id !== undefined) openReviewsPage(navigation, product.id);

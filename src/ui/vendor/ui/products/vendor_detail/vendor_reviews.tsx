@@ -11,7 +11,7 @@ import { Divider, List } from 'react-native-paper';
 import { useOptionalNavigation, type AppNavigation } from '../../../../../app/routes';
 import { openSignInAndWait } from '../../../../../app/sign_in_gate';
 import type { VendorDetailStateModel } from '../../../../../blocs/vendor/vendor_detail_state_model';
-import { useLayoutDirection } from '../../../../../data/locale_scope';
+import { useLayoutDirection, useReadingSideAlign } from '../../../../../data/locale_scope';
 import { useListenable } from '../../../../../functions/change_notifier';
 import { AppStateModel } from '../../../../../models/app_state_model';
 import { parseDecimal } from '../../../../../models/json_reader';
@@ -95,6 +95,7 @@ export function VendorReviewsList({ model, frame }: VendorReviewsListProps) {
   const nearEnd = useNearEnd(() => void model.getMoreReviews());
   const reviews = model.reviews;
   const ink = theme.textTheme.bodyText1.color;
+  const readingSide = useReadingSideAlign();
   return (
     <ScrollView
       {...nearEnd}
@@ -108,7 +109,7 @@ export function VendorReviewsList({ model, frame }: VendorReviewsListProps) {
     >
       <List.Item
         title={texts.yourReview}
-        titleStyle={[styles.rowTitle, { color: ink }]}
+        titleStyle={[styles.rowTitle, { color: ink }, readingSide]}
         right={() => (
           // Forward points to the reading end: left in a right-to-left language.
           <MaterialCommunityIcons name={rtl ? 'chevron-left' : 'chevron-right'} size={24} color={theme.textTheme.caption.color} style={styles.arrow} />
