@@ -105,7 +105,7 @@ test('from a store page near home: the product search of that store', async ({ p
   ]);
 });
 
-test('in Arabic a card name in Latin letters starts at the right, as the Arabic texts do', async ({ page, store }) => {
+test('in Arabic a card name in Latin letters starts at the right, as the Arabic texts do; a label ribbon keeps its tail at its free end', async ({ page, store }) => {
   await page.addInitScript(() => localStorage.setItem('language_code', 's:ar'));
   await seedDevice(page, store);
   await page.goto(store.url);
@@ -122,4 +122,9 @@ test('in Arabic a card name in Latin letters starts at the right, as the Arabic 
   });
   expect(sides.fromRight).toBeLessThan(2);
   expect(sides.fromLeft).toBeGreaterThan(20);
+
+  // The ribbon hangs from the card's left edge: its text box first, its tail to the right of it.
+  const ribbon = page.getByTestId('products-list').getByTestId('product-label').first();
+  const [box, tail] = await ribbon.evaluate((el) => Array.from(el.children).map((part) => part.getBoundingClientRect().x));
+  expect(tail).toBeGreaterThan(box);
 });

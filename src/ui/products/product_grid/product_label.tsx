@@ -85,7 +85,8 @@ export function ProductLabel({ tags }: { tags: readonly string[] | undefined }) 
 }
 
 const styles = StyleSheet.create({
-  ribbon: { flexDirection: 'row', height: HEIGHT },
+  // The ribbon hangs from the card's left edge in every language, its tail at the free end.
+  ribbon: { flexDirection: 'row', height: HEIGHT, direction: 'ltr' },
   box: { height: HEIGHT, paddingHorizontal: 4, justifyContent: 'center', backgroundColor: PINK },
   text: { color: '#FFFFFF', fontSize: 9 },
   tail: { width: TAIL, height: HEIGHT },
