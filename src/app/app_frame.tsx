@@ -29,12 +29,13 @@ export function AppFrame({ theme, locale, textDirection = CustomTextDirection.lo
   // Before the frame is drawn, so no text shows first in another family.
   useLayoutEffect(() => applyDefaultTextFont(theme.fontFamily), [theme.fontFamily]);
   return (
-    <PaperProvider theme={theme}>
-      <LocaleScope locale={locale} textDirection={textDirection}>
+    // The scope holds paper's portal host too, so menus and dialogs are laid out in the language's direction.
+    <LocaleScope locale={locale} textDirection={textDirection}>
+      <PaperProvider theme={theme}>
         {children}
         <ToastHost />
         <SnackBarHost />
-      </LocaleScope>
-    </PaperProvider>
+      </PaperProvider>
+    </LocaleScope>
   );
 }

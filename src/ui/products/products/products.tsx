@@ -36,6 +36,7 @@ import { ShopMenu } from '../../widgets/shop_menu';
 import { ProductsAppBar } from '../products_app_bar';
 import { GroceryProductItem } from './grocery_product_item';
 import { ProductItemCard } from './product_grid';
+import { useLayoutDirection, useReadingSideAlign } from '../../../data/locale_scope';
 
 export interface SortEntry {
   /** The store text the menu shows. */
@@ -55,6 +56,7 @@ export const SORT_ENTRIES: readonly SortEntry[] = [
 
 const FOOTER_HEIGHT = 60;
 const TAB_BAR_HEIGHT = 50;
+const SORT_MENU_INSET = 8;
 
 export interface ProductsWidgetProps {
   /** The opener's request form; the screen writes into this very map. "id" is the category id as text. */
@@ -143,6 +145,9 @@ export function ProductsWidget({ filter, title }: ProductsWidgetProps) {
   const navigation = useAppNavigation();
   const texts = useAppState().blocks?.localeText;
   const { width } = useWindowDimensions();
+  // Under right to left the sort button sits at the left end of the bar, and its menu opens there.
+  const rtl = useLayoutDirection() === 'rtl';
+  const readingSide = useReadingSideAlign();
 
   useEffect(() => {
     state.start();
@@ -170,7 +175,7 @@ export function ProductsWidget({ filter, title }: ProductsWidgetProps) {
             <ShopMenu
               visible={sortMenuOpen}
               onDismiss={() => setSortMenuOpen(false)}
-              anchor={{ x: Math.max(0, width - 200), y: 60 }}
+              anchor={{ x: rtl ? SORT_MENU_INSET : Math.max(0, width - 200), y: 60 }}
               testID="sort-menu"
             >
               {SORT_ENTRIES.map((entry) => {
@@ -179,6 +184,7 @@ export function ProductsWidget({ filter, title }: ProductsWidgetProps) {
                   <Menu.Item
                     key={`${entry.orderby}-${entry.order}`}
                     title={text}
+                    titleStyle={readingSide}
                     onPress={() => {
                       setSortMenuOpen(false);
                       state.sort(entry.orderby, entry.order);
