@@ -7,7 +7,9 @@ import { luminanceOf } from '../../../themes/colors';
 import { GalleryThemeData } from '../../../themes/gallery_theme_data';
 import type { ThemeData } from '../../../themes/theme_data';
 import { settleScreen, startShopState } from '../test_support';
-import { ratingBands, ReviewsDetail } from './reviewDetail';
+import { gapSide, renderIn } from '../../../testing/direction_support';
+import { AppStateScope } from '../../../app/app_state_scope';
+import { ratingBands, ReviewsDetail, ReviewSummary } from './reviewDetail';
 import { answerImageSizes, ORANGE_JUICE, renderWithReviewPages, reviewsSource, storeProduct, storeReviews } from './test_support';
 
 const rated = (...ratings: string[]) => ratings.map((rating) => new ReviewModel({ rating }));
@@ -98,5 +100,27 @@ describe('ReviewsDetail', () => {
     expect(contrastOnPage(filledStar, page)).toBeGreaterThan(4.5);
     expect(contrastOnPage(filledStar, page)).toBeGreaterThan(contrastOnPage(emptyStar, page));
     expect(contrastOnPage(colourOf('band-bar-5'), page)).toBeGreaterThan(contrastOnPage(colourOf('band-track-5'), page));
+  });
+});
+
+describe('ReviewSummary under each reading direction', () => {
+  const session = withAppState();
+  beforeEach(answerImageSizes);
+  afterEach(settleScreen);
+
+  test.each([
+    ['en', 'left'],
+    ['ar', 'right'],
+  ])('under "%s" the band counts keep their gap on the %s, towards the bars', async (languageCode, side) => {
+    const model = await startShopState(session.store);
+    const product = await storeProduct(ORANGE_JUICE);
+    const reviews = await storeReviews(ORANGE_JUICE);
+    await renderIn(
+      languageCode,
+      <AppStateScope model={model}>
+        <ReviewSummary reviews={reviews} product={product} />
+      </AppStateScope>,
+    );
+    expect(gapSide(screen.getByTestId('band-counts'), 8)).toBe(side);
   });
 });

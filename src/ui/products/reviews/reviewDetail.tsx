@@ -114,7 +114,7 @@ export function ReviewSummary({ reviews, product }: { reviews: readonly ReviewMo
           </View>
         ))}
       </View>
-      <View style={[styles.counts, countsGap]}>
+      <View style={[styles.counts, countsGap]} testID="band-counts">
         {bands.map((k) => (
           <Text key={k} style={[styles.bandCount, { color: ink }]} testID={`band-count-${k}`}>
             {String(counts[k - 1])}
