@@ -3,7 +3,7 @@
  * `useCurrentLocale`; under a right-to-left language the whole subtree is laid out from right to left.
  */
 import { createContext, useContext, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { AppLocale } from '../models/app_state/language_code';
 import { CustomTextDirection } from './gallery_options';
 import { EN_US, isRtlLanguageCode } from './locales';
@@ -68,6 +68,24 @@ export function useLayoutDirection(): LayoutDirection {
  */
 export function useDirectionalIconStyle(): TextStyle | undefined {
   return useLayoutDirection() === 'rtl' ? styles.mirrored : undefined;
+}
+
+const startGaps = new Map<string, ViewStyle>();
+
+/**
+ * A margin (or padding) of `size` at the reading start of the nearest `LocaleScope`: the left under left to
+ * right, the right under right to left, as between a picture and the texts that follow it. A style's own
+ * marginStart would not do on the web, where react-native-web takes the page's direction instead of the scope's.
+ */
+export function useReadingStartGap(size: number, kind: 'margin' | 'padding' = 'margin'): ViewStyle {
+  const property = `${kind}${useLayoutDirection() === 'rtl' ? 'Right' : 'Left'}` as const;
+  const key = `${property}:${size}`;
+  let gap = startGaps.get(key);
+  if (gap === undefined) {
+    gap = StyleSheet.create({ gap: { [property]: size } }).gap;
+    startGaps.set(key, gap);
+  }
+  return gap;
 }
 
 /** In a browser the scope's element names its direction (`data-direction`), for the texts' alignment rule. */

@@ -1,11 +1,10 @@
 /**
  * Texts under a right-to-left scope (its element marked `data-direction="rtl"`) start at its right edge, as they
  * do on a phone. react-native-web gives every text of its own a `dir="auto"` and aligns it to its "start", which
- * the browser takes from the text's letters:
- * a product name in Latin letters would then hug the left edge of an Arabic page while the labels beside it sit
- * at the right. One style rule aligns such texts to the right, and leaves alone every text whose style names an
- * alignment and every text inside a part kept left to right (a field, a card form): react-native-web gives each
- * such style one class, so the rule names those classes.
+ * the browser takes from the text's letters: a product name in Latin letters would then hug the left edge of an
+ * Arabic page while the labels beside it sit at the right. One style rule aligns such texts to the right, and
+ * leaves alone every text whose style names an alignment and every text inside a part kept left to right (a
+ * field, a card form): react-native-web gives each such style one class, so the rule names those classes.
  */
 import { StyleSheet, type TextStyle } from 'react-native';
 

@@ -1,7 +1,8 @@
 /**
  * How the HTML renderer draws an `<img>` of the store's or a shopper's HTML: the picture once it has loaded, a
  * box of its size while it loads, and nothing at all when it cannot be loaded (a broken or made-up address):
- * the renderer's own fallback is an empty framed box, which tells the shopper nothing.
+ * the renderer's own fallback is an empty framed box, which tells the shopper nothing. Beside it, the tag styles
+ * every HTML view of the app takes on the current theme.
  */
 import {
   IMGElementContainer,

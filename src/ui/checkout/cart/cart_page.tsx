@@ -18,7 +18,7 @@ import type { CartContent, CartModel } from '../../../models/cart/cart_model';
 import { platform } from '../../../platform';
 import { useAppTheme } from '../../../themes/app_theme';
 import { withOpacity } from '../../../themes/colors';
-import { useLayoutDirection } from '../../../data/locale_scope';
+import { useReadingStartGap } from '../../../data/locale_scope';
 import { BlockImage } from '../../blocks/block_image';
 import { inBackground, RaisedButton } from '../checkout_parts';
 import { openCheckoutForm, openWebViewCheckout } from '../checkout_routes';
@@ -145,7 +145,7 @@ function ShoppingCartRow({ line, model }: { line: CartContent; model: AppStateMo
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   // The gap between the picture and the texts lies on the picture's side, which the language's direction sets.
-  const textGap = useLayoutDirection() === 'rtl' ? styles.gapRight : styles.gapLeft;
+  const textGap = useReadingStartGap(16, 'padding');
   const [busy, setBusy] = useState(false);
   const key = line.key ?? '';
   const quantity = line.quantity ?? 0;
@@ -354,8 +354,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', padding: 16 },
   thumb: { width: 120, height: 120, borderRadius: 4 },
   lineText: { height: 120, paddingTop: 4, paddingBottom: 4 },
-  gapLeft: { paddingLeft: 16 },
-  gapRight: { paddingRight: 16 },
   name: { fontSize: 16 },
   price: { fontSize: 15, fontWeight: '500', marginTop: 8 },
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 'auto' },

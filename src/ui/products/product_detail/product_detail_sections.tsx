@@ -19,7 +19,7 @@ import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html
 import { useAppState } from '../../../app/app_state_scope';
 import { useAppNavigation } from '../../../app/routes';
 import type { ProductDetailBloc } from '../../../blocs/product_detail_bloc';
-import { useLayoutDirection } from '../../../data/locale_scope';
+import { useReadingStartGap } from '../../../data/locale_scope';
 import { parseHtmlString } from '../../../functions/functions';
 import { useStream } from '../../../functions/value_stream';
 import type { AppStateModel } from '../../../models/app_state_model';
@@ -249,7 +249,7 @@ export function hasStoreTile(product: Product): boolean {
 export function StoreTile({ vendor }: { vendor: Vendor }) {
   const theme = useAppTheme();
   // The gap keeps to the logo's side, which is the right under right to left.
-  const gap = useLayoutDirection() === 'rtl' ? styles.storeNameRtl : styles.storeNameLtr;
+  const gap = useReadingStartGap(16);
   return (
     <View style={styles.storeTile} testID="store-tile">
       <Image source={{ uri: vendor.icon }} style={styles.storeIcon} contentFit="cover" accessibilityIgnoresInvertColors />
@@ -407,8 +407,6 @@ const styles = StyleSheet.create({
   storeTile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   storeIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#EEEEEE' },
   storeName: { flexShrink: 1 },
-  storeNameLtr: { marginLeft: 16 },
-  storeNameRtl: { marginRight: 16 },
   optionHeader: { paddingHorizontal: 16, paddingVertical: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
   chip: { borderRadius: 16, minHeight: 32, paddingHorizontal: 12, justifyContent: 'center', margin: 4 },

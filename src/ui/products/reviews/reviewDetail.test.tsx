@@ -7,10 +7,9 @@ import { luminanceOf } from '../../../themes/colors';
 import { GalleryThemeData } from '../../../themes/gallery_theme_data';
 import type { ThemeData } from '../../../themes/theme_data';
 import { settleScreen, startShopState } from '../test_support';
-import { gapSide, renderIn } from '../../../testing/direction_support';
-import { AppStateScope } from '../../../app/app_state_scope';
+import { gapSide } from '../../../testing/direction_support';
 import { ratingBands, ReviewsDetail, ReviewSummary } from './reviewDetail';
-import { answerImageSizes, ORANGE_JUICE, renderWithReviewPages, reviewsSource, storeProduct, storeReviews } from './test_support';
+import { answerImageSizes, ORANGE_JUICE, renderWithReviewPages, renderWithShopIn, reviewsSource, storeProduct, storeReviews } from './test_support';
 
 const rated = (...ratings: string[]) => ratings.map((rating) => new ReviewModel({ rating }));
 
@@ -115,12 +114,7 @@ describe('ReviewSummary under each reading direction', () => {
     const model = await startShopState(session.store);
     const product = await storeProduct(ORANGE_JUICE);
     const reviews = await storeReviews(ORANGE_JUICE);
-    await renderIn(
-      languageCode,
-      <AppStateScope model={model}>
-        <ReviewSummary reviews={reviews} product={product} />
-      </AppStateScope>,
-    );
+    await renderWithShopIn(languageCode, model, <ReviewSummary reviews={reviews} product={product} />);
     expect(gapSide(screen.getByTestId('band-counts'), 8)).toBe(side);
   });
 });

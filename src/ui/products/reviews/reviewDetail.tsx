@@ -16,7 +16,7 @@ import { ProductsAppBar } from '../products_app_bar';
 import { buildReviewsList, type ReviewsSource } from './review_list';
 import { useStoreTexts } from './review_texts';
 import { StarRatingDisplay } from './star_rating';
-import { useLayoutDirection } from '../../../data/locale_scope';
+import { useReadingStartGap } from '../../../data/locale_scope';
 
 const DARK = cssColor(Grey[700]);
 const LIGHT = cssColor(Grey[300]);
@@ -96,7 +96,7 @@ export function ReviewSummary({ reviews, product }: { reviews: readonly ReviewMo
   const ink = theme.textTheme.bodyText1.color;
   const colours = bandColours(theme);
   // The counts follow the bars towards the reading end, with their gap on the bars' side.
-  const countsGap = useLayoutDirection() === 'rtl' ? styles.gapRight : styles.gapLeft;
+  const countsGap = useReadingStartGap(8);
   const bands = [5, 4, 3, 2, 1];
   return (
     <View style={styles.summary} testID="review-summary">
@@ -167,7 +167,5 @@ const styles = StyleSheet.create({
   track: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, overflow: 'hidden' },
   bar: { height: BAR_HEIGHT },
   counts: { gap: 4 },
-  gapLeft: { marginLeft: 8 },
-  gapRight: { marginRight: 8 },
   bandCount: { height: LINE_HEIGHT, lineHeight: LINE_HEIGHT, fontSize: 12, textAlign: 'right' },
 });

@@ -11,7 +11,7 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
-import { useLayoutDirection } from '../../../data/locale_scope';
+import { useReadingStartGap } from '../../../data/locale_scope';
 import { parseHtmlString } from '../../../functions/functions';
 import { useStream, type ValueStream } from '../../../functions/value_stream';
 import type { ReviewModel } from '../../../models/review_model';
@@ -96,7 +96,7 @@ export function ReviewRow({ review }: { review: ReviewModel }) {
   const author = parseHtmlString(review.author ?? '');
   const textColor = theme.textTheme.bodyText1.color;
   // The gap keeps to the picture's side, which is the right under right to left.
-  const gap = useLayoutDirection() === 'rtl' ? styles.headerTextRtl : styles.headerTextLtr;
+  const gap = useReadingStartGap(12);
   return (
     <View testID={`review-${review.id ?? ''}`}>
       <View style={styles.row}>
@@ -154,8 +154,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerText: { flex: 1 },
-  headerTextLtr: { marginLeft: 12 },
-  headerTextRtl: { marginRight: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   author: { fontSize: 15, fontWeight: '600', flexShrink: 1 },
   time: { fontSize: 12, marginTop: 2 },

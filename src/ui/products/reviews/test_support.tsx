@@ -6,12 +6,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { Image } from 'react-native';
+import { AppStateScope } from '../../../app/app_state_scope';
 import type { RootStackParamList } from '../../../app/routes';
 import { ValueStream } from '../../../functions/value_stream';
 import type { AppStateModel } from '../../../models/app_state_model';
 import { Product } from '../../../models/product_model';
 import { reviewModelFromJson, type ReviewModel } from '../../../models/review_model';
 import { ApiProvider } from '../../../resources/api_provider';
+import { renderIn } from '../../../testing/direction_support';
 import { renderScreens } from '../../../testing/screen_support';
 import type { ThemeData } from '../../../themes/theme_data';
 import { PRODUCT_SCREEN_OPTIONS, ReviewsDetailScreen, ReviewsPageScreen } from '../product_routes';
@@ -72,4 +74,9 @@ export function renderWithReviewPages(model: AppStateModel, element: ReactElemen
     </Stack.Navigator>,
     theme,
   );
+}
+
+/** Draws `element` with the app state of `model` under a shop in this language (no route stack around it). */
+export async function renderWithShopIn(languageCode: string, model: AppStateModel, element: ReactElement): Promise<void> {
+  await renderIn(languageCode, <AppStateScope model={model}>{element}</AppStateScope>);
 }

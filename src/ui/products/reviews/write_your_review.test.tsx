@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AppStateScope } from '../../../app/app_state_scope';
-import { renderIn } from '../../../testing/direction_support';
 import { withAppState } from '../../../testing/app_state_session';
 import { settleScreen, startShopState } from '../test_support';
 import {
@@ -9,6 +7,7 @@ import {
   BANANAS,
   ORANGE_JUICE,
   renderWithReviewPages,
+  renderWithShopIn,
   reviewsSource,
   storeProduct,
   storeReviews,
@@ -64,12 +63,8 @@ test.each([
 ])('under "%s" the rows\' titles start at the %s, the reading side', async (languageCode, side) => {
   const model = await startShopState(session.store);
   const product = await storeProduct(ORANGE_JUICE);
-  await renderIn(
-    languageCode,
-    <AppStateScope model={model}>
-      <WriteYourReview product={product} productDetailBloc={reviewsSource(await storeReviews(ORANGE_JUICE))} model={model} />
-    </AppStateScope>,
-  );
+  const source = reviewsSource(await storeReviews(ORANGE_JUICE));
+  await renderWithShopIn(languageCode, model, <WriteYourReview product={product} productDetailBloc={source} model={model} />);
   for (const title of ['Reviews(4)', 'Write Your Review']) {
     const align = StyleSheet.flatten(screen.getByText(title).props.style).textAlign ?? 'left';
     expect(align).toBe(side);

@@ -11,7 +11,7 @@ import { Divider, List } from 'react-native-paper';
 import { useOptionalNavigation, type AppNavigation } from '../../../../../app/routes';
 import { openSignInAndWait } from '../../../../../app/sign_in_gate';
 import type { VendorDetailStateModel } from '../../../../../blocs/vendor/vendor_detail_state_model';
-import { useLayoutDirection, useReadingSideAlign } from '../../../../../data/locale_scope';
+import { useLayoutDirection, useReadingSideAlign, useReadingStartGap } from '../../../../../data/locale_scope';
 import { useListenable } from '../../../../../functions/change_notifier';
 import { AppStateModel } from '../../../../../models/app_state_model';
 import { parseDecimal } from '../../../../../models/json_reader';
@@ -49,7 +49,7 @@ export function VendorReviewRow({ review }: { review: VendorReviews }) {
   const ink = theme.textTheme.bodyText1.color;
   const html = review.reviewDescription ?? '';
   // The gap keeps to the picture's side: on the web a start margin follows the page's direction, not the shop's.
-  const gap = useLayoutDirection() === 'rtl' ? styles.linesRtl : styles.linesLtr;
+  const gap = useReadingStartGap(12);
   return (
     <View testID={`vendor-review-${review.id ?? ''}`}>
       <View style={styles.row}>
@@ -143,8 +143,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   lines: { flex: 1 },
-  linesLtr: { marginLeft: 12 },
-  linesRtl: { marginRight: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { fontSize: 16, fontWeight: '400', flexShrink: 1 },
   // At the start of the column under the title, whichever way the phrase itself reads.
