@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { LinearGradient } from 'react-native-svg';
+import { LocaleScope } from '../../data/locale_scope';
 import { settleScreen, waitUntil } from '../../app/test_helpers';
 import { WalletModel } from '../../models/wallet_model';
 import { answerJson, withAppState } from '../../testing/app_state_session';
@@ -17,6 +19,23 @@ async function showWallet(firstRow = true) {
   if (firstRow) await screen.findByTestId('wallet-row-0');
   return { model, opened };
 }
+
+test.each([
+  ['en', 'left'],
+  ['ar', 'right'],
+])('in %s the header gradient starts dark at the %s, behind the white balance at the reading start', async (languageCode, side) => {
+  const model = await signedInShopper();
+  showOnRecordingStack(
+    model,
+    <LocaleScope locale={{ languageCode }}>
+      <Wallet />
+    </LocaleScope>,
+  );
+  await screen.findByTestId('wallet-row-0');
+  const gradient = screen.UNSAFE_getByType(LinearGradient).props as { x1: string; x2: string };
+  // The first stop (the dark shade) lies at x1: 0 is the left edge, 1 the right.
+  expect(Number(gradient.x1) < Number(gradient.x2) ? 'left' : 'right').toBe(side);
+});
 
 async function press(testID: string) {
   await act(async () => {

@@ -103,7 +103,7 @@ export function Wallet() {
         expandedHeight={150}
         collapsedHeight={56}
         backgroundColor={theme.primaryColor}
-        background={buildAccountBackground2(theme)}
+        background={buildAccountBackground2(theme, rtl)}
         statusBarStyle="light"
         leading={
           <Pressable onPress={() => closePage(navigation)} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back} testID="wallet-back">
