@@ -106,3 +106,23 @@ test('a tap on the map picks the point under it', async ({ page, store }) => {
   );
   expect(fetchedLatitudes(store)).toContain(stored.latitude);
 });
+
+test('in Arabic the map keeps its grid labels beside their lines, as in English', async ({ page, store }) => {
+  await seedDevice(page, store);
+  await page.addInitScript(() => localStorage.setItem('language_code', 's:ar'));
+  await page.goto(store.url);
+  await page.getByTestId('home-location').click();
+  const labels = page.getByTestId('place-map-surface').getByTestId('map-grid-label');
+  await expect(labels.first()).toBeVisible();
+
+  // How far each label's letters start from the line it names (the label's box starts at the line).
+  const gaps = await labels.evaluateAll((elements) =>
+    elements.map((label) => {
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      return range.getBoundingClientRect().left - (label.parentElement as HTMLElement).getBoundingClientRect().left;
+    }),
+  );
+  expect(gaps.length).toBeGreaterThan(4);
+  for (const gap of gaps) expect(gap).toBeLessThan(8);
+});

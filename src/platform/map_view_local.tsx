@@ -317,12 +317,16 @@ export function createLocalMapView({ location, log }: DrawnMapOptions): LocalMap
         >
           {grid.vertical.map((line) => (
             <View key={line.key} pointerEvents="none" style={[styles.meridian, { left: line.at }]}>
-              <Text style={styles.gridLabel}>{line.label}</Text>
+              <Text style={styles.gridLabel} testID="map-grid-label">
+                {line.label}
+              </Text>
             </View>
           ))}
           {grid.horizontal.map((line) => (
             <View key={line.key} pointerEvents="none" style={[styles.parallel, { top: line.at }]}>
-              <Text style={styles.gridLabel}>{line.label}</Text>
+              <Text style={styles.gridLabel} testID="map-grid-label">
+                {line.label}
+              </Text>
             </View>
           ))}
           {drawn && device !== undefined && showsDevice && (
@@ -370,7 +374,9 @@ const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: '#EEF1E6' },
   meridian: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#C9CFBD' },
   parallel: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#C9CFBD' },
-  gridLabel: { position: 'absolute', top: 2, left: 3, fontSize: 10, color: '#8A917C', width: 80 },
+  // A map's left and right are the compass's, not the reading's: each label starts just east of its line in
+  // every language.
+  gridLabel: { position: 'absolute', top: 2, left: 3, fontSize: 10, color: '#8A917C', width: 80, textAlign: 'left' },
   device: {
     position: 'absolute',
     width: 16,
