@@ -13,6 +13,12 @@ import { defaultThemeData } from '../themes/app_theme';
 
 export type Side = 'left' | 'right';
 
+/** A language of each reading direction, with the side its reading starts at: the table of the direction tests. */
+export const READING_SIDES: readonly [languageCode: string, start: Side][] = [
+  ['en', 'left'],
+  ['ar', 'right'],
+];
+
 /** A drawn element, as the queries find it. */
 export type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 

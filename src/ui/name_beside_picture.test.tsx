@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Vendor } from '../models/product_model';
 import { ReviewModel } from '../models/review_model';
 import { VendorReviews } from '../models/vendor/vendor_reviews_model';
-import { gapSide, renderIn, type Side } from '../testing/direction_support';
+import { gapSide, renderIn, type Side, READING_SIDES } from '../testing/direction_support';
 import { StoreTile } from './products/product_detail/product_detail_sections';
 import { ReviewRow } from './products/reviews/review_list';
 import { VendorReviewRow } from './vendor/ui/products/vendor_detail/vendor_reviews';
@@ -18,12 +18,7 @@ const ROWS: [string, ReactElement, string, number][] = [
 ];
 
 const CASES = ROWS.flatMap(([what, ui, name, gap]) =>
-  (
-    [
-      ['en', 'left'],
-      ['ar', 'right'],
-    ] as const
-  ).map(([languageCode, side]) => [what, languageCode, side, ui, name, gap] as [string, string, Side, ReactElement, string, number]),
+  READING_SIDES.map(([languageCode, side]) => [what, languageCode, side, ui, name, gap] as [string, string, Side, ReactElement, string, number]),
 );
 
 test.each(CASES)('in %s under "%s" the name keeps its gap on the %s, towards its picture', async (_what, languageCode, side, ui, name, gap) => {

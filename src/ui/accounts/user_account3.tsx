@@ -21,7 +21,7 @@ import { MenuSections, useMenuTargets } from './account_menu_view';
 export function buildAccountBackground2(theme: ThemeData, rtl = false) {
   const x = (at: number) => (rtl ? 400 - at : at);
   return (
-    <Svg width="100%" height="100%" preserveAspectRatio="xMidYMid slice" viewBox="0 0 400 200" testID="account-background">
+    <Svg width="100%" height="100%" preserveAspectRatio="xMidYMid slice" viewBox="0 0 400 200">
       <Defs>
         <LinearGradient id="account3" x1={rtl ? '1' : '0'} y1="0" x2={rtl ? '0' : '1'} y2="1">
           <Stop offset="0" stopColor={theme.primaryColorDark} />

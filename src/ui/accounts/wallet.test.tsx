@@ -8,6 +8,7 @@ import { answerJson, withAppState } from '../../testing/app_state_session';
 import { signedInShopper } from '../../testing/shopper_session';
 import { showOnRecordingStack } from './account_test_support';
 import { Wallet, walletDate } from './wallet';
+import { READING_SIDES } from '../../testing/direction_support';
 
 afterEach(settleScreen);
 const session = withAppState();
@@ -20,10 +21,7 @@ async function showWallet(firstRow = true) {
   return { model, opened };
 }
 
-test.each([
-  ['en', 'left'],
-  ['ar', 'right'],
-])('in %s the header gradient starts dark at the %s, behind the white balance at the reading start', async (languageCode, side) => {
+test.each(READING_SIDES)('in %s the header gradient starts dark at the %s, behind the white balance at the reading start', async (languageCode, side) => {
   const model = await signedInShopper();
   showOnRecordingStack(
     model,

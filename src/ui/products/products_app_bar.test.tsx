@@ -1,16 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
-import { pointing, renderIn, type Side } from '../../testing/direction_support';
+import { pointing, renderIn, READING_SIDES } from '../../testing/direction_support';
 import { ProductsAppBar } from './products_app_bar';
 
 // A page opened on top of another, so the bar has its back control.
 const OPENED_ON_TOP = { canGoBack: () => true, goBack: () => {} } as unknown as React.ContextType<typeof NavigationContext>;
 
-test.each<[string, Side]>([
-  ['en', 'left'],
-  ['ar', 'right'],
-])('under "%s" the back arrow points to the %s, and the title keeps beside it', async (languageCode, start) => {
+test.each(READING_SIDES)('under "%s" the back arrow points to the %s, and the title keeps beside it', async (languageCode, start) => {
   await renderIn(
     languageCode,
     <NavigationContext.Provider value={OPENED_ON_TOP}>

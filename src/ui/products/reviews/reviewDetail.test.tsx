@@ -7,7 +7,7 @@ import { luminanceOf } from '../../../themes/colors';
 import { GalleryThemeData } from '../../../themes/gallery_theme_data';
 import type { ThemeData } from '../../../themes/theme_data';
 import { settleScreen, startShopState } from '../test_support';
-import { gapSide } from '../../../testing/direction_support';
+import { gapSide, READING_SIDES } from '../../../testing/direction_support';
 import { ratingBands, ReviewsDetail, ReviewSummary } from './reviewDetail';
 import { answerImageSizes, ORANGE_JUICE, renderWithReviewPages, renderWithShopIn, reviewsSource, storeProduct, storeReviews } from './test_support';
 
@@ -107,10 +107,7 @@ describe('ReviewSummary under each reading direction', () => {
   beforeEach(answerImageSizes);
   afterEach(settleScreen);
 
-  test.each([
-    ['en', 'left'],
-    ['ar', 'right'],
-  ])('under "%s" the band counts keep their gap on the %s, towards the bars', async (languageCode, side) => {
+  test.each(READING_SIDES)('under "%s" the band counts keep their gap on the %s, towards the bars', async (languageCode, side) => {
     const model = await startShopState(session.store);
     const product = await storeProduct(ORANGE_JUICE);
     const reviews = await storeReviews(ORANGE_JUICE);

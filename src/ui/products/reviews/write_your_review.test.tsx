@@ -13,6 +13,7 @@ import {
   storeReviews,
 } from './test_support';
 import { WriteYourReview } from './write_your_review';
+import { READING_SIDES } from '../../../testing/direction_support';
 
 const session = withAppState();
 beforeEach(answerImageSizes);
@@ -57,10 +58,7 @@ test('the summary waits for the reviews to arrive', async () => {
   expect(await screen.findByText('Reviews(4)')).toBeTruthy();
 });
 
-test.each([
-  ['en', 'left'],
-  ['ar', 'right'],
-])('under "%s" the rows\' titles start at the %s, the reading side', async (languageCode, side) => {
+test.each(READING_SIDES)('under "%s" the rows\' titles start at the %s, the reading side', async (languageCode, side) => {
   const model = await startShopState(session.store);
   const product = await storeProduct(ORANGE_JUICE);
   const source = reviewsSource(await storeReviews(ORANGE_JUICE));

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { LocaleText } from '../../../../models/locale_text';
-import { arrowPointing, renderIn, type Side } from '../../../../testing/direction_support';
+import { arrowPointing, renderIn, READING_SIDES } from '../../../../testing/direction_support';
 import { defaultThemeData } from '../../../../themes/app_theme';
 import type { SkinEnv } from '../skin';
 import { Login5Frame } from './skin';
@@ -10,10 +10,7 @@ function env(): SkinEnv {
   return { theme: defaultThemeData(), dark: false, screen: { width: 390, height: 844 }, texts: new LocaleText(), close: () => {} };
 }
 
-test.each<[string, Side]>([
-  ['en', 'left'],
-  ['ar', 'right'],
-])('under "%s" the back arrow sits at the %s edge and points to it', async (languageCode, start) => {
+test.each(READING_SIDES)('under "%s" the back arrow sits at the %s edge and points to it', async (languageCode, start) => {
   await renderIn(
     languageCode,
     <Login5Frame env={env()} title="Welcome Back!" subtitle="Sign in to your account">
