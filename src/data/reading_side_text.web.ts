@@ -28,6 +28,33 @@ export function readingSideRule(alignmentClasses: readonly string[], leftToRight
   return `[data-direction="rtl"] div[dir="auto"]${unaligned}${outsideLeftToRight}:not([data-direction="ltr"] *) { text-align: right; }`;
 }
 
+/**
+ * react-native-paper lays a text field out by the direction the platform reports, which in a browser is always
+ * left to right: under an Arabic page its label, typed text and icons would start at the left. A field under a
+ * right-to-left scope is therefore drawn mirrored, and its label, input and icons are each mirrored back in
+ * place, so the whole field reads from the right while every glyph stays upright. The label and the input turn
+ * about their content boxes, so that their paddings (paper leaves room for an icon on one side) mirror with the
+ * field. The input's alignment, which paper writes inline as left, becomes right.
+ */
+export function readingSideFieldRules(leftToRightClasses: readonly string[]): string {
+  const outsideLeftToRight = leftToRightClasses.map((name) => `:not(.${name} *)`).join('');
+  // Paper's flat field has its underline as a child, the outlined one its outline.
+  const field =
+    `[data-direction="rtl"] div:is(:has(> [data-testid="text-input-underline"]), :has(> [data-testid="text-input-outline"]))` +
+    `${outsideLeftToRight}:not([data-direction="ltr"] *)`;
+  const label = `:is([data-testid$="-label-active"], [data-testid$="-label-inactive"])`;
+  // After the line and the box of label and input come the icons and affixes.
+  const ownBoxes = [`${field} > :nth-child(n+3)`, `${field} ${label}`, `${field} :is(input, textarea)`];
+  return [
+    // Inside, the field keeps the direction paper lays it out for: a floated label measured under right to left
+    // would land beyond the field's end.
+    `${field} { scale: -1 1; direction: ltr; }`,
+    `${ownBoxes.join(', ')} { scale: -1 1; }`,
+    `${field} ${label}, ${field} :is(input, textarea) { transform-box: content-box; }`,
+    `${field} :is(input, textarea)[style*="text-align: left"] { text-align: right !important; }`,
+  ].join('\n');
+}
+
 export function installReadingSideText(): void {
   if (typeof document === 'undefined' || document.getElementById(RULE_ID) !== null) return;
   const resolve = StyleSheet as unknown as ResolveStyles;
@@ -35,6 +62,9 @@ export function installReadingSideText(): void {
     Object.values(styles).flatMap((style) => (resolve([style])[0] ?? '').split(' ').filter((name) => name !== ''));
   const element = document.createElement('style');
   element.id = RULE_ID;
-  element.textContent = readingSideRule(classesOf(ALIGNMENTS), classesOf(LEFT_TO_RIGHT));
+  element.textContent = [
+    readingSideRule(classesOf(ALIGNMENTS), classesOf(LEFT_TO_RIGHT)),
+    readingSideFieldRules(classesOf(LEFT_TO_RIGHT)),
+  ].join('\n');
   document.head.appendChild(element);
 }

@@ -6,7 +6,8 @@ import { MaterialIcons } from '../icons/glyph_sets';
 import { format } from 'date-fns';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Card, FAB, HelperText, Modal, Portal } from 'react-native-paper';
+import { ActivityIndicator, Card, FAB, Modal, Portal } from 'react-native-paper';
+import { FieldMessage } from '../widgets/field_message';
 import { useAppState } from '../../app/app_state_scope';
 import { closePage, useAppNavigation } from '../../app/routes';
 import { LoadFailure, WalletBloc } from '../../blocs/wallet_bloc';
@@ -224,9 +225,9 @@ function TopUpSheet({ model, balance, amount, onAmount, busy, onClose, onSubmit 
             />
           </Form>
           {notice !== undefined && (
-            <HelperText type="error" visible testID="wallet-notice">
+            <FieldMessage type="error" visible testID="wallet-notice">
               {notice}
-            </HelperText>
+            </FieldMessage>
           )}
           <View style={styles.gap20} />
           <AccentButton model={model} text={texts?.addBalance ?? 'Add balance'} showProgress={busy} onPressed={() => void submit()} testID="wallet-submit" />

@@ -7,7 +7,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
+import { FieldMessage } from '../widgets/field_message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useOptionalNavigation, type RootStackParamList } from '../../app/routes';
 import type { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
@@ -326,9 +327,9 @@ function FieldText({
           testID={`field-${field.key ?? ''}`}
         />
         {error !== undefined && (
-          <HelperText type="error" visible testID={`field-${field.key ?? ''}-error`}>
+          <FieldMessage type="error" visible testID={`field-${field.key ?? ''}-error`}>
             {error}
-          </HelperText>
+          </FieldMessage>
         )}
       </View>
     </PrimaryColorOverride>

@@ -5,7 +5,8 @@
  */
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
+import { FieldMessage } from './field_message';
 import { useFormField, type FormFieldHandle } from './form';
 
 export interface FormTextFieldProps {
@@ -62,8 +63,6 @@ export function FormTextField({ label, initialText = '', value, onChangeText, va
   };
 
   return (
-    // Paper places the floating label by the platform's own direction, which a right-to-left page on the web
-    // does not change: the box keeps left to right, where the label shows where paper draws it.
     <View style={styles.field}>
       <TextInput
         mode="flat"
@@ -77,15 +76,15 @@ export function FormTextField({ label, initialText = '', value, onChangeText, va
         testID={testID}
       />
       {errorText !== undefined && (
-        <HelperText type="error" visible testID={testID === undefined ? undefined : `${testID}-error`}>
+        <FieldMessage type="error" visible testID={testID === undefined ? undefined : `${testID}-error`}>
           {errorText}
-        </HelperText>
+        </FieldMessage>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 4, direction: 'ltr' },
+  field: { marginBottom: 4 },
   input: { backgroundColor: 'transparent' },
 });

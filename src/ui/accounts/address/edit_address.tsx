@@ -6,7 +6,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, HelperText } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
+import { FieldMessage } from '../../widgets/field_message';
 import { useAppState } from '../../../app/app_state_scope';
 import { closePage, useAppNavigation, type RootStackParamList } from '../../../app/routes';
 import { addressForm, CustomerBloc, LoadFailure } from '../../../blocs/customer_bloc';
@@ -130,9 +131,9 @@ function AddressForm({ bloc, customer, checkoutForm }: { bloc: CustomerBloc; cus
         </Form>
       </PrimaryColorOverride>
       {notice !== undefined && (
-        <HelperText type="error" visible testID="address-notice">
+        <FieldMessage type="error" visible testID="address-notice">
           {notice}
-        </HelperText>
+        </FieldMessage>
       )}
       <View style={styles.gap} />
       <AccentButton model={model} text={texts?.continue ?? 'Continue'} showProgress={busy} onPressed={() => void save()} testID="address-continue" />

@@ -1,7 +1,8 @@
 /** A text field of the sign-in pages, in the look its layout gives it, with its message below. */
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { HelperText, TextInput, ThemeProvider } from 'react-native-paper';
+import { TextInput, ThemeProvider } from 'react-native-paper';
+import { FieldMessage } from '../../widgets/field_message';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { useLayoutDirection } from '../../../data/locale_scope';
 import { useAppTheme } from '../../../themes/app_theme';
@@ -60,23 +61,12 @@ function eye(props: LoginFieldProps, color?: string) {
   );
 }
 
-/**
- * Paper places a field's floating label by the direction the platform reports, which a browser always reports as
- * left to right: under a right-to-left scope the floated label lands outside the field and vanishes. So on the web
- * the field keeps left to right for its own parts (label, eye button, outline gap); the typed text still takes the
- * direction of its own script.
- */
-function FieldDirection({ children }: { children: ReactNode }) {
-  const rtl = useLayoutDirection() === 'rtl';
-  return Platform.OS === 'web' && rtl ? <View style={styles.ltr}>{children}</View> : <>{children}</>;
-}
-
 function Message({ text, color }: { text?: string; color?: string }) {
   if (text === undefined) return null;
   return (
-    <HelperText type="error" visible style={color === undefined ? undefined : { color }}>
+    <FieldMessage type="error" visible style={color === undefined ? undefined : { color }}>
       {text}
-    </HelperText>
+    </FieldMessage>
   );
 }
 
@@ -85,25 +75,23 @@ function ThemedField(props: LoginFieldProps) {
   const theme = useAppTheme();
   const field = (
     <View style={styles.block}>
-      <FieldDirection>
-        <TextInput
-          label={props.label}
-          value={props.value}
-          onChangeText={props.onChangeText}
-          secureTextEntry={props.secure}
-          keyboardType={keyboardOf(props)}
-          autoCapitalize="none"
-          autoCorrect={false}
-          error={props.error !== undefined}
-          mode="flat"
-          right={eye(props, white ? '#ffffff8a' : undefined)}
-          testID={props.testID}
-          style={white ? styles.whiteInput : styles.plainInput}
-          textColor={white ? '#ffffff' : undefined}
-          // No line under the white fields; the label keeps its colour when focused.
-          underlineStyle={white ? styles.noLine : undefined}
-        />
-      </FieldDirection>
+      <TextInput
+        label={props.label}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        secureTextEntry={props.secure}
+        keyboardType={keyboardOf(props)}
+        autoCapitalize="none"
+        autoCorrect={false}
+        error={props.error !== undefined}
+        mode="flat"
+        right={eye(props, white ? '#ffffff8a' : undefined)}
+        testID={props.testID}
+        style={white ? styles.whiteInput : styles.plainInput}
+        textColor={white ? '#ffffff' : undefined}
+        // No line under the white fields; the label keeps its colour when focused.
+        underlineStyle={white ? styles.noLine : undefined}
+      />
       <Message text={props.error} color={white ? RED : undefined} />
     </View>
   );
@@ -118,6 +106,7 @@ function LayoutField({ look, ...props }: LoginFieldProps & { look: FieldLook }) 
   const [focused, setFocused] = useState(false);
   const [box, setBox] = useState<{ width: number; height: number } | undefined>();
   const [labelWidth, setLabelWidth] = useState(0);
+  const rtl = useLayoutDirection() === 'rtl';
   const common = {
     value: props.value,
     onChangeText: props.onChangeText,
@@ -153,33 +142,33 @@ function LayoutField({ look, ...props }: LoginFieldProps & { look: FieldLook }) 
   // The floating label takes the focus colour; a gradient outline is drawn over the field instead of paper's.
   const focusedColor = 'color' in look.focused ? look.focused.color : look.focused.gradient[0];
   const drawsGradient = gradient !== undefined && focused && props.error === undefined;
+  // A browser draws the field from the right under a right-to-left page, its label at the top right.
+  const mirrored = Platform.OS === 'web' && rtl;
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setBox({ width, height });
   };
-  return (
-    <View style={styles.block}>
-      <FieldDirection>
-        <View onLayout={onLayout}>
-          <TextInput
-            {...common}
-            mode="outlined"
-            label={props.label}
-            outlineStyle={[
-              { borderRadius: look.radius, borderWidth: focused ? look.focused.width : 1 },
-              drawsGradient && styles.hiddenOutline,
-            ]}
-            activeOutlineColor={props.error !== undefined ? look.error.color : focusedColor}
-            outlineColor={props.error !== undefined ? look.error.color : theme.dark ? '#ffffff61' : '#0000003d'}
-            contentStyle={styles.layoutContent}
-            textColor={theme.colors.text}
-            right={eye(props, theme.dark ? '#ffffff8a' : '#0000008a')}
-          />
-          {drawsGradient && box !== undefined ? (
-            <GradientOutline box={box} radius={look.radius} width={look.focused.width} colors={gradient!} gap={labelWidth} />
+return (
+  <View style={styles.block}>
+      <View onLayout={onLayout}>
+        <TextInput
+          {...common}
+          mode="outlined"
+          label={props.label}
+          outlineStyle={[
+            { borderRadius: look.radius, borderWidth: focused ? look.focused.width : 1 },
+            drawsGradient && styles.hiddenOutline,
+          ]}
+          activeOutlineColor={props.error !== undefined ? look.error.color : focusedColor}
+          outlineColor={props.error !== undefined ? look.error.color : theme.dark ? '#ffffff61' : '#0000003d'}
+          contentStyle={styles.layoutContent}
+          textColor={theme.colors.text}
+          right={eye(props, theme.dark ? '#ffffff8a' : '#0000008a')}
+        />
+        {drawsGradient && box !== undefined ? (
+          <GradientOutline box={box} radius={look.radius} width={look.focused.width} colors={gradient!} gap={labelWidth} mirrored={mirrored} />
           ) : null}
         </View>
-      </FieldDirection>
       {/* The floating label's width, for the gap the gradient outline leaves around it. */}
       <Text style={styles.measure} onLayout={(e) => setLabelWidth(e.nativeEvent.layout.width)} aria-hidden>
         {props.label}
@@ -191,9 +180,23 @@ function LayoutField({ look, ...props }: LoginFieldProps & { look: FieldLook }) 
 
 /**
  * A rounded outline stroked with a left-to-right gradient over the field's box, open at the top-left where the
- * floating label sits, as an ordinary outline is.
+ * floating label sits, as an ordinary outline is; `mirrored`, right to left and open at the top right.
  */
-function GradientOutline({ box, radius, width, colors, gap }: { box: { width: number; height: number }; radius: number; width: number; colors: readonly [string, string]; gap: number }) {
+function GradientOutline({
+  box,
+  radius,
+  width,
+  colors,
+  gap,
+  mirrored,
+}: {
+  box: { width: number; height: number };
+  radius: number;
+  width: number;
+  colors: readonly [string, string];
+  gap: number;
+  mirrored: boolean;
+}) {
   const id = useSvgId('login-focus');
   const inset = width / 2;
   // Paper's outline starts 6 below the top of the field (room for the floating label).
@@ -216,7 +219,13 @@ function GradientOutline({ box, radius, width, colors, gap }: { box: { width: nu
     `L ${gapStart} ${top}`,
   ].join(' ');
   return (
-    <Svg width={box.width} height={box.height} style={StyleSheet.absoluteFill} pointerEvents="none">
+    <Svg
+      width={box.width}
+      height={box.height}
+      style={[StyleSheet.absoluteFill, mirrored && styles.mirrored]}
+      pointerEvents="none"
+      testID="login-gradient-outline"
+    >
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2={box.width} y2="0" gradientUnits="userSpaceOnUse">
           <Stop offset="0" stopColor={colors[0].slice(0, 7)} />
@@ -235,6 +244,6 @@ const styles = StyleSheet.create({
   layoutContent: { paddingHorizontal: 16, paddingVertical: 20 },
   noLine: { height: 0 },
   hiddenOutline: { borderColor: 'transparent' },
-  ltr: { direction: 'ltr' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   measure: { position: 'absolute', opacity: 0, fontSize: 12, left: 0, top: 0 },
 });

@@ -6,7 +6,8 @@
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
+import { FieldMessage } from '../../widgets/field_message';
 import { useAppStateModel } from '../../../app/app_state_scope';
 import { ProductDetailBloc } from '../../../blocs/product_detail_bloc';
 import { showSnackBarError } from '../../../functions/functions';
@@ -99,9 +100,9 @@ function QuantityInput({ text, onChange }: { text: string; onChange: (text: stri
           testID="quantity-input"
         />
         {invalid && (
-          <HelperText type="error" visible testID="quantity-error">
+          <FieldMessage type="error" visible testID="quantity-error">
             {QUANTITY_ERROR}
-          </HelperText>
+          </FieldMessage>
         )}
       </PrimaryColorOverride>
     </View>

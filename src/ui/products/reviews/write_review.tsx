@@ -7,7 +7,8 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { FieldMessage } from '../../widgets/field_message';
 import { useOptionalNavigation, closePage } from '../../../app/routes';
 import { decimalText } from '../../../blocs/products_bloc';
 import { parseHtmlString, showSnackBarError } from '../../../functions/functions';
@@ -64,9 +65,9 @@ interface FieldProps {
 function FieldError({ errorText, oneLine = false }: { errorText: string | undefined; oneLine?: boolean }) {
   if (errorText === undefined) return null;
   return (
-    <HelperText type="error" visible style={styles.error} numberOfLines={oneLine ? 1 : undefined}>
+    <FieldMessage type="error" visible style={styles.error} numberOfLines={oneLine ? 1 : undefined}>
       {errorText}
-    </HelperText>
+    </FieldMessage>
   );
 }
 
@@ -88,7 +89,7 @@ function inputProps({ value, onChangeText, label, errorText, testID, outlined = 
 export function buildTextFormField(props: FieldProps) {
   return (
     <PrimaryColorOverride>
-      <View style={styles.box}>
+      <View>
         <TextInput {...inputProps(props)} />
         <FieldError errorText={props.errorText} />
       </View>
@@ -109,7 +110,7 @@ export function CountedTextField(props: CountedTextFieldProps) {
   const theme = useAppTheme();
   return (
     <PrimaryColorOverride>
-      <View style={styles.box}>
+      <View>
         <TextInput
           {...inputProps(props)}
           onChangeText={(text) => onChangeText(text.slice(0, maxLength))}
@@ -311,9 +312,6 @@ const styles = StyleSheet.create({
   ratingPrompt: { fontSize: 12, marginTop: 4 },
   gap10: { height: 10 },
   gap20: { height: 20 },
-  // Paper places the floating label and its messages by the platform's own direction, which a right-to-left
-  // page on the web does not change: the box stays left to right, like the app's other form fields.
-  box: { direction: 'ltr' },
   field: { backgroundColor: 'transparent' },
   under: { flexDirection: 'row', alignItems: 'flex-start' },
   underError: { flex: 1 },

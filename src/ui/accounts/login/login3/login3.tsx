@@ -5,7 +5,8 @@
 import { FontAwesome5Solid, MaterialIcons } from '../../../icons/glyph_sets';
 import { useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Card, HelperText, TextInput } from 'react-native-paper';
+import { Button, Card, TextInput } from 'react-native-paper';
+import { FieldMessage } from '../../../widgets/field_message';
 import { closePage } from '../../../../app/routes';
 import type { AppStateModel } from '../../../../models/app_state_model';
 import { useAppTheme } from '../../../../themes/app_theme';
@@ -265,9 +266,9 @@ function RoundField({
         testID={testID}
       />
       {error !== undefined ? (
-        <HelperText type="error" visible style={{ color: RED_ACCENT }}>
+        <FieldMessage type="error" visible style={{ color: RED_ACCENT }}>
           {error}
-        </HelperText>
+        </FieldMessage>
       ) : null}
     </View>
   );

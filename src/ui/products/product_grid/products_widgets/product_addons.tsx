@@ -7,7 +7,8 @@
 import { MaterialCommunityIcons, MaterialIcons } from '../../../icons/glyph_sets';
 import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Divider, HelperText, Menu, TextInput } from 'react-native-paper';
+import { Divider, Menu, TextInput } from 'react-native-paper';
+import { FieldMessage } from '../../../widgets/field_message';
 import { useAppState } from '../../../../app/app_state_scope';
 import type { AppStateModel } from '../../../../models/app_state_model';
 import type { LocaleText } from '../../../../models/locale_text';
@@ -328,12 +329,12 @@ function useCheckedField(field: CheckedField): string | undefined {
   return errorText;
 }
 
-function FieldMessage({ text, testID }: { text: string | undefined; testID: string }) {
+function AddonMessage({ text, testID }: { text: string | undefined; testID: string }) {
   if (text === undefined) return null;
   return (
-    <HelperText type="error" visible testID={testID}>
+    <FieldMessage type="error" visible testID={testID}>
       {text}
-    </HelperText>
+    </FieldMessage>
   );
 }
 
@@ -420,7 +421,7 @@ function AddonTextInput({ fieldKey, label, kind, maxLength, required, message, f
         style={[styles.inputField, kind === 'custom' && styles.oneLine, multiline && styles.multiline]}
         testID={testID}
       />
-      <FieldMessage text={errorText} testID={`${testID}-error`} />
+      <AddonMessage text={errorText} testID={`${testID}-error`} />
     </View>
   );
 }
@@ -432,7 +433,7 @@ function RequiredChoice({ required, filled, message, children }: { required: boo
   return (
     <View>
       {children}
-      <FieldMessage text={shownError} testID="addon-choice-error" />
+      <AddonMessage text={shownError} testID="addon-choice-error" />
     </View>
   );
 }

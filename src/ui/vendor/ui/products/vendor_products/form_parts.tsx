@@ -6,7 +6,8 @@ import { MaterialIcons } from '../../../../icons/glyph_sets';
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { HelperText, RadioButton, TextInput } from 'react-native-paper';
+import { RadioButton, TextInput } from 'react-native-paper';
+import { FieldMessage } from '../../../../widgets/field_message';
 import { useLayoutDirection } from '../../../../../data/locale_scope';
 import { useAppTheme } from '../../../../../themes/app_theme';
 import { PrimaryColorOverride } from '../../../../widgets/color_override';
@@ -60,8 +61,7 @@ export interface FormTextFieldProps {
 export function FormTextField({ label, value, onChangeText, error, multiline = false, testID }: FormTextFieldProps) {
   return (
     <PrimaryColorOverride>
-      {/* Paper's field draws its floating label for a left-to-right box only; typed text keeps its own direction. */}
-      <View style={[styles.field, styles.leftToRight]}>
+      <View style={styles.field}>
         <TextInput
           mode="flat"
           label={label}
@@ -73,9 +73,9 @@ export function FormTextField({ label, value, onChangeText, error, multiline = f
           testID={testID}
         />
         {error !== undefined && (
-          <HelperText type="error" visible testID={`${testID}-error`}>
+          <FieldMessage type="error" visible testID={`${testID}-error`}>
             {error}
-          </HelperText>
+          </FieldMessage>
         )}
       </View>
     </PrimaryColorOverride>

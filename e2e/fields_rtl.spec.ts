@@ -1,0 +1,82 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openShop } from './landed_screens';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+type Box = { x: number; width: number };
+
+async function box(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  if (found === null) throw new Error('not on screen');
+  return found;
+}
+
+/** Where the letters of a text run, which a block-wide text box does not show. */
+function lettersBox(locator: Locator): Promise<Box> {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { x, width } = range.getBoundingClientRect();
+    return { x, width };
+  });
+}
+
+/** How far `inner` lies from `outer`'s edge on `side`. */
+function inset(inner: Box, outer: Box, side: 'left' | 'right'): number {
+  return side === 'left' ? inner.x - outer.x : outer.x + outer.width - (inner.x + inner.width);
+}
+
+function useLanguage(page: Page, code: string) {
+  return page.addInitScript((language) => localStorage.setItem('language_code', `s:${language}`), code);
+}
+
+for (const [code, start, end] of [
+  ['en', 'left', 'right'],
+  ['ar', 'right', 'left'],
+] as const) {
+  test(`in "${code}" a sign-in field reads from the ${start}: its label and typed text there, the eye button at the other end`, async ({ page, store }) => {
+    store.data.siteOptions.pageLayout.login = 'layout1';
+    await useLanguage(page, code);
+    await openShop(page, store);
+    await page.getByRole('tab').nth(2).click();
+    await page.getByTestId('account-row-sign-in').click();
+    const form = page.getByTestId('login-layout-1');
+    const username = page.getByTestId('login-username');
+    const password = page.getByTestId('login-password');
+    await username.fill('shopper');
+    await password.fill('secret');
+    await username.focus();
+
+    const lines = form.getByTestId('text-input-underline');
+    const usernameField = await box(lines.nth(0));
+    const passwordField = await box(lines.nth(1));
+    // The floated label starts at the field's reading start, as the typed text does.
+    await expect.poll(async () => inset(await box(page.getByTestId('login-username-label-active')), usernameField, start)).toBeLessThan(20);
+    expect(await username.evaluate((input) => getComputedStyle(input).textAlign)).toBe(start);
+    expect(await password.evaluate((input) => getComputedStyle(input).textAlign)).toBe(start);
+    // The eye button sits at the end, the label clear of it.
+    expect(inset(await box(page.getByTestId('login-password-eye')), passwordField, end)).toBeLessThan(24);
+    expect(inset(await box(page.getByTestId('login-password-label-active')), passwordField, start)).toBeLessThan(20);
+
+    // The eye button still answers taps where it is drawn.
+    await page.getByTestId('login-password-eye').click();
+    await expect(password).toHaveAttribute('type', 'text');
+  });
+}
+
+test('in Arabic the review form reads from the right: labels and their messages start at the right edge', async ({ page, store }) => {
+  await useLanguage(page, 'ar');
+  await openShop(page, store);
+  await page.getByRole('button', { name: 'Beverages', exact: true }).first().click();
+  await page.locator('[data-testid^="product-card-"]', { hasText: 'Orange Juice (1 L)' }).first().click();
+  await page.getByTestId('product-detail').getByTestId('write-your-review').click();
+  const form = page.getByTestId('reviews-page');
+  await form.getByTestId('review-submit').click();
+
+  const field = await box(form.getByTestId('text-input-underline').nth(1));
+  const message = await lettersBox(form.getByText('يرجى إدخال الاسم'));
+  expect(inset(message, field, 'right')).toBeLessThan(20);
+  expect(inset(message, field, 'left')).toBeGreaterThan(100);
+  expect(inset(await box(form.getByTestId('review-name-label-inactive')), field, 'right')).toBeLessThan(20);
+});
