@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Snackbar, Text } from '../ui/widgets/paper_parts';
+import { useReadingSideAlign } from '../data/locale_scope';
+import { Snackbar, Text, useTheme } from '../ui/widgets/paper_parts';
 
 export interface SnackBarMessage {
   message: string;
@@ -79,7 +80,11 @@ export function createSnackBar(feed: SnackBarFeed = snackBarFeed): SnackBar {
  */
 export function SnackBarHost({ feed = snackBarFeed }: { feed?: SnackBarFeed }) {
   const { entry, visible } = useSyncExternalStore(feed.subscribe, feed.current, feed.current);
+  // Paper lines its message up at the left; under a right-to-left language it starts at the right.
+  const align = useReadingSideAlign();
+  const theme = useTheme();
   if (entry === null) return null;
+  const ownText = entry.textColor !== undefined || align !== undefined;
   return (
     <Snackbar
       key={entry.id}
@@ -88,7 +93,7 @@ export function SnackBarHost({ feed = snackBarFeed }: { feed?: SnackBarFeed }) {
       duration={entry.durationMs ?? SNACK_BAR_DEFAULT_MS}
       style={entry.backgroundColor ? { backgroundColor: entry.backgroundColor } : undefined}
     >
-      {entry.textColor ? <Text style={{ color: entry.textColor }}>{entry.message}</Text> : entry.message}
+      {ownText ? <Text style={[{ color: entry.textColor ?? theme.colors.surface }, align]}>{entry.message}</Text> : entry.message}
     </Snackbar>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
+import { FieldMessage } from '../field_message';
 import { useAppTheme } from '../../../themes/app_theme';
 import { cssColor } from '../../../themes/colors';
 import { Grey } from '../../../themes/material_colors';
@@ -63,9 +64,7 @@ export function BaseTextField({ labelText, inputFormatters = [], onSaved, valida
   useFormField(handle);
 
   return (
-    // A number reads left to right in every language; the box keeps that direction under a right-to-left
-    // layout too, which is also the direction the text field draws its floating label for.
-    <View style={styles.leftToRight}>
+    <View>
       <TextInput
         mode="outlined"
         dense
@@ -83,16 +82,15 @@ export function BaseTextField({ labelText, inputFormatters = [], onSaved, valida
         testID={testID}
       />
       {errorText !== undefined && errorText !== '' && (
-        <HelperText type="error" visible style={styles.error} numberOfLines={3}>
+        <FieldMessage type="error" visible style={styles.error} numberOfLines={3}>
           {errorText}
-        </HelperText>
+        </FieldMessage>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  leftToRight: { direction: 'ltr' },
   label: { color: GREY, fontSize: 14 },
   error: { fontSize: 12 },
 });
