@@ -101,4 +101,20 @@ export function useReadingSideAlign(): TextStyle | undefined {
   return useLayoutDirection() === 'rtl' ? styles.alignRight : undefined;
 }
 
+/**
+ * `useReadingSideAlign`, in a browser only, for paper's texts that the web build alone turns to the reading side
+ * (a field's message, a snack bar's): on a phone the app leaves them as the platform lays paper out.
+ */
+export function useWebReadingSideAlign(): TextStyle | undefined {
+  const align = useReadingSideAlign();
+  return Platform.OS === 'web' ? align : undefined;
+}
+
+/**
+ * The box of a react-native-paper text field. Paper lays a field out by the direction the platform reports; in a
+ * browser a style rule of the reading-side texts turns a field under a right-to-left scope into place, while on
+ * a phone the field keeps left to right, the direction paper then draws it whole in.
+ */
+export const PAPER_FIELD_BOX: ViewStyle | undefined = Platform.OS === 'web' ? undefined : { direction: 'ltr' };
+
 const styles = StyleSheet.create({ fill: { flex: 1 }, mirrored: { transform: [{ scaleX: -1 }] }, alignRight: { textAlign: 'right' } });

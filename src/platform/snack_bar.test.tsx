@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { READING_SIDES, renderIn } from '../testing/direction_support';
 import { defaultThemeData } from '../themes/app_theme';
@@ -8,7 +8,10 @@ import { createSnackBar, SnackBarFeed, SnackBarHost } from './snack_bar';
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('snack bars show one at a time, in order, each for its own time', () => {
   const feed = new SnackBarFeed();
@@ -33,11 +36,16 @@ test('snack bars show one at a time, in order, each for its own time', () => {
   expect(feed.current().visible).toBe(false);
 });
 
-test.each(READING_SIDES)('in "%s" a message starts at the %s, in the snack bar\'s own text colour', async (code, start) => {
-  jest.useRealTimers();
-  const feed = new SnackBarFeed();
-  await renderIn(code, <SnackBarHost feed={feed} />);
-  act(() => createSnackBar(feed).show({ message: 'Cart updated' }));
-  const style = StyleSheet.flatten(screen.getByText('Cart updated').props.style);
-  expect({ align: style.textAlign ?? 'left', color: style.color }).toEqual({ align: start, color: defaultThemeData().colors.surface });
-});
+// A browser turns paper's message to the reading side; a phone lays paper out by the platform's own direction.
+test.each([...READING_SIDES.map(([code, start]) => [code, 'web', start] as const), ['ar', 'ios', 'left'] as const])(
+  'in "%s" on %s a message starts at the %s, in the snack bar\'s own text colour',
+  async (code, os, start) => {
+    jest.useRealTimers();
+    jest.replaceProperty(Platform, 'OS', os);
+    const feed = new SnackBarFeed();
+    await renderIn(code, <SnackBarHost feed={feed} />);
+    act(() => createSnackBar(feed).show({ message: 'Cart updated' }));
+    const style = StyleSheet.flatten(screen.getByText('Cart updated').props.style);
+    expect({ align: style.textAlign ?? 'left', color: style.color }).toEqual({ align: start, color: defaultThemeData().colors.surface });
+  },
+);

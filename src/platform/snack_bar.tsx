@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { useReadingSideAlign } from '../data/locale_scope';
+import { useWebReadingSideAlign } from '../data/locale_scope';
 import { Snackbar, Text, useTheme } from '../ui/widgets/paper_parts';
 
 export interface SnackBarMessage {
@@ -80,8 +80,8 @@ export function createSnackBar(feed: SnackBarFeed = snackBarFeed): SnackBar {
  */
 export function SnackBarHost({ feed = snackBarFeed }: { feed?: SnackBarFeed }) {
   const { entry, visible } = useSyncExternalStore(feed.subscribe, feed.current, feed.current);
-  // Paper lines its message up at the left; under a right-to-left language it starts at the right.
-  const align = useReadingSideAlign();
+  // Paper lines its message up at the left; under a right-to-left language a web page starts it at the right.
+  const align = useWebReadingSideAlign();
   const theme = useTheme();
   if (entry === null) return null;
   const ownText = entry.textColor !== undefined || align !== undefined;

@@ -1,12 +1,12 @@
 /**
- * A field's message (paper's helper text), starting at the reading side of its page as the field's label does:
+ * A field's message (paper's helper text), starting at the reading side of a web page as the field's label does:
  * paper lines its helper text up at the left in every language.
  */
 import type { ComponentProps } from 'react';
 import { HelperText } from 'react-native-paper';
-import { useReadingSideAlign } from '../../data/locale_scope';
+import { useWebReadingSideAlign } from '../../data/locale_scope';
 
 export function FieldMessage({ style, ...props }: ComponentProps<typeof HelperText>) {
-  const align = useReadingSideAlign();
+  const align = useWebReadingSideAlign();
   return <HelperText {...props} style={[style, align]} />;
 }

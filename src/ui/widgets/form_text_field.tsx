@@ -8,6 +8,7 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { FieldMessage } from './field_message';
 import { useFormField, type FormFieldHandle } from './form';
+import { PAPER_FIELD_BOX } from '../../data/locale_scope';
 
 export interface FormTextFieldProps {
   label: string;
@@ -63,7 +64,7 @@ export function FormTextField({ label, initialText = '', value, onChangeText, va
   };
 
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, PAPER_FIELD_BOX]}>
       <TextInput
         mode="flat"
         label={label}

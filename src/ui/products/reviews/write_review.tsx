@@ -21,6 +21,7 @@ import { ButtonText } from '../../widgets/buttons/button_text';
 import { ProductsAppBar } from '../products_app_bar';
 import { useStoreTexts } from './review_texts';
 import { StarRatingInput } from './star_rating';
+import { PAPER_FIELD_BOX } from '../../../data/locale_scope';
 
 const REVIEW_MAX_LENGTH = 1000;
 const REVIEW_LINES = 8;
@@ -89,7 +90,7 @@ function inputProps({ value, onChangeText, label, errorText, testID, outlined = 
 export function buildTextFormField(props: FieldProps) {
   return (
     <PrimaryColorOverride>
-      <View>
+      <View style={PAPER_FIELD_BOX}>
         <TextInput {...inputProps(props)} />
         <FieldError errorText={props.errorText} />
       </View>
@@ -110,7 +111,7 @@ export function CountedTextField(props: CountedTextFieldProps) {
   const theme = useAppTheme();
   return (
     <PrimaryColorOverride>
-      <View>
+      <View style={PAPER_FIELD_BOX}>
         <TextInput
           {...inputProps(props)}
           onChangeText={(text) => onChangeText(text.slice(0, maxLength))}

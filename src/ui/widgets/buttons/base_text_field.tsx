@@ -7,6 +7,7 @@ import { cssColor } from '../../../themes/colors';
 import { Grey } from '../../../themes/material_colors';
 import { useFormField, type FormFieldHandle } from '../form';
 import { applyFormatters, type TextInputFormatter } from '../text_input_formatter';
+import { PAPER_FIELD_BOX } from '../../../data/locale_scope';
 
 export interface BaseTextFieldProps {
   labelText: string;
@@ -64,7 +65,7 @@ export function BaseTextField({ labelText, inputFormatters = [], onSaved, valida
   useFormField(handle);
 
   return (
-    <View>
+    <View style={PAPER_FIELD_BOX}>
       <TextInput
         mode="outlined"
         dense

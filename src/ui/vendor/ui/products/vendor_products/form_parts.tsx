@@ -8,7 +8,7 @@ import type { TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { RadioButton, TextInput } from 'react-native-paper';
 import { FieldMessage } from '../../../../widgets/field_message';
-import { useLayoutDirection } from '../../../../../data/locale_scope';
+import { PAPER_FIELD_BOX, useLayoutDirection } from '../../../../../data/locale_scope';
 import { useAppTheme } from '../../../../../themes/app_theme';
 import { PrimaryColorOverride } from '../../../../widgets/color_override';
 
@@ -61,7 +61,7 @@ export interface FormTextFieldProps {
 export function FormTextField({ label, value, onChangeText, error, multiline = false, testID }: FormTextFieldProps) {
   return (
     <PrimaryColorOverride>
-      <View style={styles.field}>
+      <View style={[styles.field, PAPER_FIELD_BOX]}>
         <TextInput
           mode="flat"
           label={label}
