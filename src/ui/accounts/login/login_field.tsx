@@ -148,8 +148,8 @@ function LayoutField({ look, ...props }: LoginFieldProps & { look: FieldLook }) 
     const { width, height } = e.nativeEvent.layout;
     setBox({ width, height });
   };
-return (
-  <View style={styles.block}>
+  return (
+    <View style={styles.block}>
       <View onLayout={onLayout}>
         <TextInput
           {...common}
@@ -167,8 +167,8 @@ return (
         />
         {drawsGradient && box !== undefined ? (
           <GradientOutline box={box} radius={look.radius} width={look.focused.width} colors={gradient!} gap={labelWidth} mirrored={mirrored} />
-          ) : null}
-        </View>
+        ) : null}
+      </View>
       {/* The floating label's width, for the gap the gradient outline leaves around it. */}
       <Text style={styles.measure} onLayout={(e) => setLabelWidth(e.nativeEvent.layout.width)} aria-hidden>
         {props.label}
