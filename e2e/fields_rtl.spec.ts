@@ -80,3 +80,24 @@ test('in Arabic the review form reads from the right: labels and their messages 
   expect(inset(message, field, 'left')).toBeGreaterThan(100);
   expect(inset(await box(form.getByTestId('review-name-label-inactive')), field, 'right')).toBeLessThan(20);
 });
+
+test('in Arabic the dial-code list reads from the right: each country name next to its code, the search typed at the right', async ({ page, store }) => {
+  store.data.siteOptions.pageLayout.login = 'layout2';
+  await useLanguage(page, 'ar');
+  await openShop(page, store);
+  await page.getByRole('tab').nth(2).click();
+  await page.getByTestId('account-row-sign-in').click();
+  await page.getByTestId('login-phone').click();
+  await page.getByTestId('phone-country').click();
+
+  const row = page.getByTestId('phone-country-IN');
+  const rowBox = await box(row);
+  const code = await lettersBox(row.getByText('IN', { exact: true }));
+  const name = await lettersBox(row.getByText('India', { exact: true }));
+  expect(inset(code, rowBox, 'right')).toBeLessThan(24);
+  // The name follows the code leftwards, with the gap that follows it at the left in English.
+  expect(code.x - (name.x + name.width)).toBeGreaterThan(0);
+  expect(code.x - (name.x + name.width)).toBeLessThan(40);
+  const search = page.locator('input[data-testid="phone-country-search"]');
+  expect(await search.evaluate((input) => getComputedStyle(input).textAlign)).toBe('right');
+});

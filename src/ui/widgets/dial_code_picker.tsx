@@ -6,6 +6,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Divider, List, Modal, Portal, Searchbar } from 'react-native-paper';
+import { useReadingSideAlign, useReadingStartGap, useWebReadingSideAlign } from '../../data/locale_scope';
 import { useAppTheme } from '../../themes/app_theme';
 import { sheetColor } from './sheet_color';
 import { countryByCode, favouriteCountries, searchCountries, type DialCountry } from './country_codes';
@@ -31,6 +32,10 @@ export function DialCodePicker(props: DialCodePickerProps) {
   const firstFavourite = props.favorites.find((f) => f !== undefined && f !== '');
   const shown = picked ?? countryByCode(props.initialSelection);
   const label = shown !== undefined ? `${shown.code} ${shown.dialCode}` : (firstFavourite ?? '+');
+  // Paper lines its list rows' texts and its search field up at the left; they start at the reading side.
+  const readingSide = useReadingSideAlign();
+  const searchSide = useWebReadingSideAlign();
+  const codeGap = useReadingStartGap(8);
 
   const rows = useMemo(() => {
     const found = searchCountries(query);
@@ -69,6 +74,7 @@ export function DialCodePicker(props: DialCodePickerProps) {
               autoCorrect={false}
               testID={`${props.testID}-search`}
               style={styles.search}
+              inputStyle={searchSide}
             />
             <FlatList
               data={rows}
@@ -80,7 +86,9 @@ export function DialCodePicker(props: DialCodePickerProps) {
                 <List.Item
                   title={item.name}
                   description={index < favourites.length && query.trim() === '' ? 'Favourite' : undefined}
-                  left={() => <Text style={[styles.code, { color: theme.colors.text }]}>{item.code}</Text>}
+                  titleStyle={readingSide}
+                  descriptionStyle={readingSide}
+                  left={() => <Text style={[styles.code, codeGap, { color: theme.colors.text }]}>{item.code}</Text>}
                   right={() => <Text style={[styles.dial, { color: theme.colors.text }]}>{item.dialCode}</Text>}
                   onPress={() => pick(item)}
                   testID={`${props.testID}-${item.code}`}
@@ -99,6 +107,6 @@ const styles = StyleSheet.create({
   sheet: { margin: 24, borderRadius: 8, height: '80%', overflow: 'hidden' },
   fill: { flex: 1 },
   search: { margin: 8 },
-  code: { width: 32, alignSelf: 'center', marginLeft: 8 },
+  code: { width: 32, alignSelf: 'center' },
   dial: { alignSelf: 'center' },
 });
