@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { cartWithProduct } from './checkout_start';
 import { openShop } from './landed_screens';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -100,4 +101,31 @@ test('in Arabic the dial-code list reads from the right: each country name next 
   expect(code.x - (name.x + name.width)).toBeLessThan(40);
   const search = page.locator('input[data-testid="phone-country-search"]');
   expect(await search.evaluate((input) => getComputedStyle(input).textAlign)).toBe('right');
+});
+
+test('in Arabic menu rows and check rows start at the right: the checkout\'s country menu, the filter\'s sizes', async ({ page, store }) => {
+  await useLanguage(page, 'ar');
+  await cartWithProduct(page, store);
+  await page.getByTestId('cart-checkout').click();
+  await page.getByText('India', { exact: true }).first().click();
+  const rows = page.locator('[data-testid^="option-billing_country-"]');
+  await expect(rows.first()).toBeVisible();
+  await expect.poll(() => rows.count()).toBeGreaterThan(1);
+  // Where each row's text ends, once the menu has grown open.
+  const spread = async () => {
+    const ends = await Promise.all((await rows.all()).map(async (row) => {
+      const letters = await lettersBox(row.getByText(/\S/).last());
+      return letters.x + letters.width;
+    }));
+    return Math.max(...ends) - Math.min(...ends);
+  };
+  await expect.poll(spread).toBeLessThan(2);
+
+  await page.goto(store.url);
+  await page.getByRole('button', { name: 'Beverages', exact: true }).first().click();
+  await page.getByRole('button', { name: 'filter', exact: true }).click();
+  await page.getByText('Size', { exact: true }).click();
+  const check = page.locator('[data-testid^="term-"]').first();
+  const label = await lettersBox(check.getByText(/ g$/));
+  expect(inset(label, await box(check), 'right')).toBeLessThan(24);
 });

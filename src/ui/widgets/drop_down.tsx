@@ -7,6 +7,7 @@ import { MaterialIcons } from '../icons/glyph_sets';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu, TouchableRipple } from 'react-native-paper';
+import { useReadingSideAlign } from '../../data/locale_scope';
 import { useAppTheme } from '../../themes/app_theme';
 import { ShopMenu } from './shop_menu';
 
@@ -30,6 +31,8 @@ export function DropDown({ label, items, selected, onPick, testID, itemTestID }:
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const chosen = items.find((item) => item.value === selected && selected !== '');
+  // Paper lines a menu row's text up at the left; it starts at the reading side.
+  const readingSide = useReadingSideAlign();
   return (
     <View style={styles.dropDown}>
       <ShopMenu
@@ -59,6 +62,7 @@ export function DropDown({ label, items, selected, onPick, testID, itemTestID }:
             <Menu.Item
               key={item.value}
               title={item.label}
+              titleStyle={readingSide}
               onPress={() => {
                 setOpen(false);
                 onPick(item.value);

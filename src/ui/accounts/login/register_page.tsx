@@ -7,6 +7,7 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 import { Config } from '../../../config/config';
+import { useReadingSideAlign } from '../../../data/locale_scope';
 import type { LocaleText } from '../../../models/locale_text';
 import { RegisterModel } from '../../../models/register_model';
 import type { Form } from '../../../resources/form';
@@ -109,6 +110,8 @@ function RegisterContent({ skin }: { skin: RegisterSkin }) {
   const busy = useSubmitBusy();
   const request = useOneRequest(theme);
   const offersVendor = skin.vendor && model.blocks?.vendorType === 'dokan';
+  // Paper lines a check row's label up at the left; it starts at the reading side.
+  const readingSide = useReadingSideAlign();
 
   const set = (key: Key) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
   const setShopName = (text: string) => setValues((v) => ({ ...v, shopname: text, shopurl: shopUrlOf(text) }));
@@ -190,7 +193,7 @@ function RegisterContent({ skin }: { skin: RegisterSkin }) {
           position="leading"
           mode="android"
           style={styles.vendorBox}
-          labelStyle={[theme.textTheme.subtitle1, styles.vendorLabel]}
+          labelStyle={[theme.textTheme.subtitle1, styles.vendorLabel, readingSide]}
           testID="register-as-vendor"
         />
         {seller ? (

@@ -11,7 +11,7 @@ import { useAppState } from '../../../app/app_state_scope';
 import { closePage, useOptionalNavigation } from '../../../app/routes';
 import type { ProductsBloc } from '../../../blocs/products_bloc';
 import { isRtlLanguageCode } from '../../../data/locales';
-import { useCurrentLocale } from '../../../data/locale_scope';
+import { useCurrentLocale, useReadingSideAlign } from '../../../data/locale_scope';
 import { parseHtmlString } from '../../../functions/functions';
 import { useStream } from '../../../functions/value_stream';
 import type { AttributesModel, Term } from '../../../models/attributes_model';
@@ -65,6 +65,8 @@ export function FilterProduct2({ productsBloc }: { productsBloc: ProductsBloc })
   const paneColor = theme.dark ? '#212121' : '#EEEEEE';
   const selectedColor = theme.dark ? '#000000' : '#FFFFFF';
   const rtl = isDirectionRTL(locale);
+  // Paper lines a check row's label up at the left; it starts at the reading side.
+  const readingSide = useReadingSideAlign();
 
   const entry = (key: string, name: string, barWidth: number, barOnRight: boolean) => {
     const selected = selectedSection === key;
@@ -148,6 +150,7 @@ export function FilterProduct2({ productsBloc }: { productsBloc: ProductsBloc })
                     <Card key={term.termId ?? `term-${i}`} style={styles.card}>
                       <Checkbox.Item
                         label={parseHtmlString(term.name ?? '')}
+                        labelStyle={readingSide}
                         status={term.selected ? 'checked' : 'unchecked'}
                         onPress={() => {
                           toggle(term);

@@ -20,6 +20,7 @@ import { useAppTheme } from '../../../../themes/app_theme';
 import { Form, useFormField, type FormFieldHandle, type FormState } from '../../../widgets/form';
 import { currencyFormatOf } from '../../currency_format';
 import { ShopMenu } from '../../../widgets/shop_menu';
+import { useReadingSideAlign } from '../../../../data/locale_scope';
 
 export interface ProductAddonsProps {
   product: Product;
@@ -493,6 +494,8 @@ function AddonSelect(props: { field: AddonField; fieldKey: string; state: Produc
   const chosen = options.findIndex((option, o) => numbered(option, o) === value);
   const shown = chosen >= 0 ? options[chosen] : undefined;
   const ink = theme.textTheme.bodyText1.color;
+  // Paper lines a menu row's text up at the left; it starts at the reading side.
+  const readingSide = useReadingSideAlign();
   return (
     <View style={styles.select}>
       <ShopMenu
@@ -528,6 +531,7 @@ function AddonSelect(props: { field: AddonField; fieldKey: string; state: Produc
               onChoose(numbered(option, o));
             }}
             title={<ChoiceTitle label={option.label ?? ''} price={state.getPrice(option)} />}
+            titleStyle={readingSide}
             testID={`${fieldKey}-option-${o}`}
           />
         ))}

@@ -103,7 +103,7 @@ function OptionDropDown({ attribute, shown, onPick }: { attribute: Attribute; sh
       }
     >
       {(attribute.options ?? []).map((option) => (
-        <Menu.Item key={option} title={option} onPress={() => { setOpen(false); onPick(option); }}
+        <Menu.Item key={option} title={option} titleStyle={start} onPress={() => { setOpen(false); onPick(option); }}
           testID={`variation-option-${attribute.id ?? ''}-${option}`} />
       ))}
     </ShopMenu>
