@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { cartWithProduct } from './checkout_start';
 import { openShop } from './landed_screens';
+import { openSignInFromAccountTab } from './sign_in_start';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -37,11 +38,8 @@ for (const [code, start, end] of [
   ['ar', 'right', 'left'],
 ] as const) {
   test(`in "${code}" a sign-in field reads from the ${start}: its label and typed text there, the eye button at the other end`, async ({ page, store }) => {
-    store.data.siteOptions.pageLayout.login = 'layout1';
     await useLanguage(page, code);
-    await openShop(page, store);
-    await page.getByRole('tab').nth(2).click();
-    await page.getByTestId('account-row-sign-in').click();
+    await openSignInFromAccountTab(page, store, 1);
     const form = page.getByTestId('login-layout-1');
     const username = page.getByTestId('login-username');
     const password = page.getByTestId('login-password');
@@ -83,11 +81,8 @@ test('in Arabic the review form reads from the right: labels and their messages 
 });
 
 test('in Arabic the dial-code list reads from the right: each country name next to its code, the search typed at the right', async ({ page, store }) => {
-  store.data.siteOptions.pageLayout.login = 'layout2';
   await useLanguage(page, 'ar');
-  await openShop(page, store);
-  await page.getByRole('tab').nth(2).click();
-  await page.getByTestId('account-row-sign-in').click();
+  await openSignInFromAccountTab(page, store, 2);
   await page.getByTestId('login-phone').click();
   await page.getByTestId('phone-country').click();
 

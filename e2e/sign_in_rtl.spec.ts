@@ -1,16 +1,13 @@
 import { expect, test } from './fixtures';
-import { openShop } from './landed_screens';
+import { openSignInFromAccountTab } from './sign_in_start';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 // A flat field (layout 1), a white one on a gradient (layout 4) and an outlined one (layout 6).
 for (const layout of [1, 4, 6]) {
   test(`in Arabic the floated label of a filled sign-in field stays inside the field (layout ${layout})`, async ({ page, store }) => {
-    store.data.siteOptions.pageLayout.login = `layout${layout}`;
     await page.addInitScript(() => localStorage.setItem('language_code', 's:ar'));
-    await openShop(page, store);
-    await page.getByRole('tab').nth(2).click();
-    await page.getByTestId('account-row-sign-in').click();
+    await openSignInFromAccountTab(page, store, layout);
     await page.getByTestId('login-username').fill('shopper');
 
     const label = page.getByTestId('login-username-label-active');

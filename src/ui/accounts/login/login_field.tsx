@@ -224,7 +224,6 @@ function GradientOutline({
       height={box.height}
       style={[StyleSheet.absoluteFill, mirrored && styles.mirrored]}
       pointerEvents="none"
-      testID="login-gradient-outline"
     >
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2={box.width} y2="0" gradientUnits="userSpaceOnUse">
