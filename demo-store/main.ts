@@ -2,6 +2,7 @@
 // the hosted card page service at the address the web build was given (CARD_GATEWAY_URL).
 import path from 'node:path';
 import { startDemoServices } from './services/demo_services';
+import { showcaseSiteOptions } from './routes/demo_settings';
 import { startDemoStore } from './server';
 
 async function main(): Promise<void> {
@@ -15,7 +16,10 @@ async function main(): Promise<void> {
     host: process.env.HOST ?? '127.0.0.1',
     webRoot: path.resolve(__dirname, '..', 'dist'),
   });
+  // A newcomer's demo starts with the store's choices that bring the most of the app into view.
+  showcaseSiteOptions(store.data.siteOptions);
   console.log(`Demo store on http://localhost:${store.port}`);
+  console.log(`Its settings (layouts, vendor type, checkout, chat): http://localhost:${store.port}/demo-settings`);
   const services = await startDemoServices();
   for (const service of services) console.log(`Outside service on ${service.url}`);
 

@@ -21,6 +21,26 @@ export const DEFAULT_LANGUAGE = 'en';
 /** The currencies prices can be shown in; the first is the shop's own. */
 export const OFFERED_CURRENCIES: readonly string[] = ['USD', 'INR'];
 
+/** What the shop's options narrow the offer to (the demo's switchboard sets them); unset offers all. */
+export interface OfferChoice {
+  offeredCurrencies?: readonly string[];
+  offeredLanguages?: readonly string[];
+}
+
+/** The currencies the shop offers now: its own first, always. */
+export function currenciesOffered(choice: OfferChoice): readonly string[] {
+  const chosen = choice.offeredCurrencies;
+  return chosen === undefined ? OFFERED_CURRENCIES : OFFERED_CURRENCIES.filter((c, i) => i === 0 || chosen.includes(c));
+}
+
+/** The languages the shop offers now: the default one always. */
+export function languagesOffered(choice: OfferChoice): readonly OfferedLanguage[] {
+  const chosen = choice.offeredLanguages;
+  return chosen === undefined
+    ? OFFERED_LANGUAGES
+    : OFFERED_LANGUAGES.filter((l) => l.code === DEFAULT_LANGUAGE || chosen.includes(l.code));
+}
+
 /** The Arabic wording of the interface texts, by key; keys left out keep their English default. */
 const ARABIC: Readonly<Record<string, string>> = {
   Home: 'الرئيسية',

@@ -7,7 +7,7 @@ import { newestFirst } from './catalogue';
 import { DEMO_LOCATION, distanceKm, type LatLng } from './geo';
 import { BANNERS, categoryJson, homeBlocks } from './home_blocks';
 import { bannerImagePath, languageFlagPath, storeBannerPath, storeLogoPath } from './image_paths';
-import { DEFAULT_LANGUAGE, localeTexts, OFFERED_CURRENCIES, OFFERED_LANGUAGES } from './languages';
+import { currenciesOffered, DEFAULT_LANGUAGE, languagesOffered, localeTexts, OFFERED_LANGUAGES } from './languages';
 
 export interface SettingsDocumentOptions {
   /** The shopper's location; without both, the demo location. */
@@ -93,9 +93,11 @@ export function buildSettingsDocument(
   siteUrl: string,
   options: SettingsDocumentOptions,
 ): Record<string, unknown> {
-  const lang = OFFERED_LANGUAGES.some((l) => l.code === options.lang) ? (options.lang as string) : DEFAULT_LANGUAGE;
-  const rtl = OFFERED_LANGUAGES.find((l) => l.code === lang)?.rtl ?? false;
-  const currency = OFFERED_CURRENCIES.includes(options.currency ?? '') ? (options.currency as string) : OFFERED_CURRENCIES[0];
+  const languages = languagesOffered(data.siteOptions);
+  const currencies = currenciesOffered(data.siteOptions);
+  const lang = languages.some((l) => l.code === options.lang) ? (options.lang as string) : DEFAULT_LANGUAGE;
+  const rtl = languages.find((l) => l.code === lang)?.rtl ?? false;
+  const currency = currencies.includes(options.currency ?? '') ? (options.currency as string) : currencies[0];
   const radius = finite(options.distanceKm) && options.distanceKm >= 0 ? options.distanceKm : DEFAULT_DISTANCE_KM;
   const stores = storesNear(data, siteUrl, locationOf(options), radius);
   const user = options.user ?? null;
@@ -118,8 +120,8 @@ export function buildSettingsDocument(
     max_price: maxPrice,
     currency,
     vendorType: typeof site.settings.vendorType === 'string' ? site.settings.vendorType : 'wcfm',
-    languages: OFFERED_LANGUAGES.map((l, i) => languageEntry(siteUrl, l.code, l.code === lang, i)),
-    currencies: OFFERED_CURRENCIES.map((code) => ({ code })),
+    languages: languages.map((l, i) => languageEntry(siteUrl, l.code, l.code === lang, i)),
+    currencies: currencies.map((code) => ({ code })),
     user,
     locale: localeTexts(lang),
     // The welcome slides: the first banners, without links.

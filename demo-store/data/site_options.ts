@@ -14,6 +14,9 @@ export interface SiteOptions {
   theme: JsonObject;
   typography: JsonObject;
   dimensions: JsonObject;
+  /** What the shop offers of the currencies and languages the store knows; unset offers all. */
+  offeredCurrencies?: readonly string[];
+  offeredLanguages?: readonly string[];
 }
 
 function textStyle(size: number, weight: string, extra: JsonObject = {}): JsonObject {

@@ -11,6 +11,7 @@ import * as checkout from './checkout';
 import * as checkoutPages from './checkout_pages';
 import * as comments from './comments';
 import * as currency from './currency';
+import * as demoSettings from './demo_settings';
 import * as customer from './customer';
 import * as maps from './maps';
 import * as media from './media';
@@ -57,6 +58,7 @@ const families: { register(router: Router): void }[] = [
   customer,
   sitePosts,
   chat,
+  demoSettings,
 ];
 
 export function registerRoutes(router: Router): void {
