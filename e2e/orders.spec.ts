@@ -34,6 +34,8 @@ test('the shopper pages to the end of the orders and cancels a pending one', asy
   await expect(page.getByTestId('order-detail-header')).toHaveText('520 - Pending');
   await expect(page.getByTestId('track-order')).toContainText('Pending');
   await page.getByTestId('order-cancel').click();
+  await expect(page.getByText('Are you sure you want to cancel this order?')).toBeVisible();
+  await page.getByTestId('order-cancel-yes').click();
   await expect(page.getByTestId('order-detail-header')).toHaveText('520 - Cancelled');
   await expect(page.getByTestId('order-cancel')).toHaveCount(0);
   await back(page);

@@ -522,7 +522,8 @@ const FIRST_GENERATED_ID = 1001;
 
 function descriptionOf(def: ProductDef, vendor: VendorRecord): string {
   const details = def.details === undefined ? '' : `<ul>${def.details.map((d) => `<li>${d}</li>`).join('')}</ul>`;
-  return `<p>${def.short}</p>${details}<p>Sold by <strong>${vendor.name.replace(/&/g, '&amp;')}</strong>.</p>`;
+  // The short description is shown beside the long one, so the long one does not repeat it.
+  return `${details}<p>Sold by <strong>${vendor.name.replace(/&/g, '&amp;')}</strong>.</p>`;
 }
 
 function productRecord(def: ProductDef, id: number, imageId: number, categories: CategoryRecord[],

@@ -27,7 +27,8 @@ import {
   OrderTotals,
   useOrderAmountFormat,
 } from './order_parts';
-import { CANCEL_LABEL, ORDER_NOTES_TITLE } from './order_texts';
+import { ConfirmDialog } from '../../widgets/confirm_dialog';
+import { CANCEL_LABEL, CANCEL_ORDER_QUESTION, ORDER_NOTES_TITLE } from './order_texts';
 import { openOrderNotes, type OrderPageHandOver } from './orders_routes';
 import { TrackOrder } from './track_order';
 
@@ -47,6 +48,8 @@ export function OrderDetail({ model, ordersBloc, order }: OrderDetailProps) {
   const forward = useDirectionalIconStyle();
   const texts = model.blocks?.localeText;
   const [cancelling, setCancelling] = useState(false);
+  // A cancel cannot be undone: the page asks first, as the vendor's delete does.
+  const [asking, setAsking] = useState(false);
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -59,7 +62,10 @@ export function OrderDetail({ model, ordersBloc, order }: OrderDetailProps) {
     if (cancelling) return;
     setCancelling(true);
     await ordersBloc.cancelOrder(shown, { colors: theme.colors, isOpen: () => open.current });
-    if (open.current) setCancelling(false);
+    if (open.current) {
+      setCancelling(false);
+      setAsking(false);
+    }
   };
 
   const heading = [styles.heading, theme.textTheme.subtitle1];
@@ -84,7 +90,7 @@ export function OrderDetail({ model, ordersBloc, order }: OrderDetailProps) {
             textColor={theme.accentColor}
             loading={cancelling}
             disabled={cancelling}
-            onPress={() => void cancel()}
+            onPress={() => setAsking(true)}
             style={styles.cancel}
             contentStyle={styles.cancelContent}
             labelStyle={styles.cancelLabel}
@@ -131,6 +137,15 @@ export function OrderDetail({ model, ordersBloc, order }: OrderDetailProps) {
         </View>
       </TouchableRipple>
       <OrderTotals order={shown} format={format} texts={texts} />
+      <ConfirmDialog
+        visible={asking}
+        title={CANCEL_LABEL}
+        question={CANCEL_ORDER_QUESTION}
+        busy={cancelling}
+        onNo={() => setAsking(false)}
+        onYes={() => void cancel()}
+        testPrefix="order-cancel"
+      />
     </ScrollView>
   );
 }

@@ -152,13 +152,21 @@ describe('the order page', () => {
     await showOrderList(model);
     await openOrder(520);
     expect(screen.getByTestId('order-detail-header').props.children).toBe('520 - Pending');
+    // The page asks first; No sends nothing.
+    await tap('order-cancel');
+    expect(screen.getByText('Are you sure you want to cancel this order?')).toBeTruthy();
+    await tap('order-cancel-no');
+    await waitFor(() => expect(screen.queryByTestId('order-cancel-dialog')).toBeNull());
+    expect(session.store.requests(CANCEL)).toEqual([]);
+    await tap('order-cancel');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('order-cancel'));
+      fireEvent.press(screen.getByTestId('order-cancel-yes'));
     });
     // Busy until the store answers: the order is still pending.
     expect(screen.getByTestId('order-detail-header').props.children).toBe('520 - Pending');
     expect(screen.getByTestId('order-cancel')).toBeDisabled();
     await waitFor(() => expect(screen.getByTestId('order-detail-header').props.children).toBe('520 - Cancelled'));
+    await waitFor(() => expect(screen.queryByTestId('order-cancel-dialog')).toBeNull());
     expect(screen.queryByTestId('order-cancel')).toBeNull();
     expect(formOf(session.store.requests(CANCEL)[0])).toEqual([['id', '520']]);
     expect(storeOrder(session.store, 520).status).toBe('cancelled');
@@ -179,6 +187,8 @@ describe('the order page', () => {
     await showOrderList(model);
     await openOrder(id);
     await tap('order-cancel');
+    await tap('order-cancel-yes');
+    await waitFor(() => expect(screen.queryByTestId('order-cancel-dialog')).toBeNull());
     expect(screen.getByTestId('order-detail-header').props.children).toBe(`${id} - Pending`);
     expect(screen.getByTestId('order-cancel')).toBeTruthy();
     expect(snackBars()).toEqual([message]);

@@ -3,4 +3,5 @@
 export const ORDER_NOTES_TITLE = 'Order Notes';
 export const NO_ORDER_NOTES = 'No order notes yet!';
 export const CANCEL_LABEL = 'Cancel';
+export const CANCEL_ORDER_QUESTION = 'Are you sure you want to cancel this order?';
 export const TRY_AGAIN = 'Try again';
