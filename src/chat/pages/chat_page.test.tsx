@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import type { LocalClock } from '../../platform/clock';
 import { pickedImage, type LocalImagePicker } from '../../platform/image_picker_local';
 import { settle, withAppState } from '../../testing/app_state_session';
-import { OPEN_FAILED, READ_FAILED, SEND_FAILED } from './chat_page';
+import { MAX_MESSAGE_LENGTH, MESSAGE_TOO_LONG, OPEN_FAILED, READ_FAILED, SEND_FAILED } from './chat_page';
 import { renderChat, signedInAs } from './test_support';
 
 const session = withAppState();
@@ -88,6 +88,19 @@ describe('the store hears of the first text of each visit, once it is stored', (
     expect(await screen.findByTestId('chat-field-error')).toHaveTextContent('Please enter message');
     await send('   ');
     await waitFor(() => expect(storedTexts(`${shopperId()}_1`)).toEqual(['   ']));
+  });
+
+  test('the field stops at the stores\' limit and says so; a longer text is not sent', async () => {
+    const model = await signedInAs('shopper');
+    renderChat(model, { route: 'AdminChatPage' });
+    await opened();
+    expect(screen.getByTestId('chat-input').props.maxLength).toBe(MAX_MESSAGE_LENGTH);
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'a'.repeat(MAX_MESSAGE_LENGTH - 1));
+    expect(screen.queryByTestId('chat-field-error')).toBeNull();
+    await send('a'.repeat(MAX_MESSAGE_LENGTH + 100));
+    expect(await screen.findByTestId('chat-field-error')).toHaveTextContent(MESSAGE_TOO_LONG);
+    await send('b'.repeat(MAX_MESSAGE_LENGTH));
+    await waitFor(() => expect(storedTexts(`${shopperId()}_1`)).toEqual(['b'.repeat(MAX_MESSAGE_LENGTH)]));
   });
 });
 

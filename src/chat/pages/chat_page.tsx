@@ -47,6 +47,9 @@ export interface ChatPageProps {
 export const OPEN_FAILED = 'The conversation could not be opened. Please check your connection and try again.';
 export const READ_FAILED = 'The messages could not be loaded. Please try again.';
 export const SEND_FAILED = 'The message could not be sent. Please try again.';
+/** The longest text the conversation stores keep (the store's chat routes and the Firestore rules alike). */
+export const MAX_MESSAGE_LENGTH = 2000;
+export const MESSAGE_TOO_LONG = `A message holds at most ${MAX_MESSAGE_LENGTH} characters.`;
 export const PICTURE_FAILED = 'The picture could not be sent. Please try again.';
 /** The shop's own picture, beside the store base URL. */
 export const SHOP_PICTURE_PATH = '/wp-content/uploads/icon.png';
@@ -235,6 +238,10 @@ function ChatConversation({ vendorId, vendorName, vendorIcon, chatId, look }: Ch
       setFieldError(look.emptyMessage);
       return;
     }
+    if (text.length > MAX_MESSAGE_LENGTH) {
+      setFieldError(MESSAGE_TOO_LONG);
+      return;
+    }
     const message = text;
     setFieldError(null);
     setSendError(null);
@@ -389,11 +396,13 @@ function ChatConversation({ vendorId, vendorName, vendorIcon, chatId, look }: Ch
             multiline
             style={[styles.input, { color: theme.textTheme.bodyText1.color, fontFamily: theme.fontFamily }]}
             accessibilityLabel={look.hint}
+            // The field stops at the stores' limit and says so, rather than a send that no retry can mend.
+            maxLength={MAX_MESSAGE_LENGTH}
             testID="chat-input"
           />
-          {fieldError !== null ? (
-            <Text style={[styles.fieldError, { color: theme.errorColor }]} testID="chat-field-error">
-              {fieldError}
+          {fieldError !== null || text.length >= MAX_MESSAGE_LENGTH ? (
+            <Text style={[styles.fieldError, { color: theme.errorColor }]} testID="chat-field-error" accessibilityLiveRegion="polite">
+              {fieldError ?? MESSAGE_TOO_LONG}
             </Text>
           ) : null}
         </View>
