@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { demoShopperPassword } from '../../../../../demo-store/config';
 import { DEMO_SHOPPER_EMAIL } from '../../../../../demo-store/routes/users';
 import { settleScreen, waitUntil } from '../../../../app/test_helpers';
@@ -87,6 +87,8 @@ test('switching sub-pages empties their fields but keeps the e-mail address of t
   await press('login3-to-login');
   expect(value('login-username')).toBe('');
   expect(value('login-password')).toBe('');
+  // Layout 3's link names itself, whatever the store's "Forgot password" text says.
+  expect(within(screen.getByTestId('login3-forgot')).getByText('Forgot Password')).toBeTruthy();
 
   await press('login3-forgot');
   fireEvent.changeText(screen.getByTestId('forgot-email'), DEMO_SHOPPER_EMAIL);

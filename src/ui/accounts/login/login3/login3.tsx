@@ -73,7 +73,7 @@ export function Login3() {
           <LoginPage model={model} />
           <Gap height={15} />
           <Pressable onPress={() => show(ScreenState.ForgotPassword)} accessibilityRole="button" testID="login3-forgot" style={styles.textButton}>
-            <Text style={links.grey}>{texts.forgotPassword}</Text>
+            <Text style={links.grey}>Forgot Password</Text>
           </Pressable>
           <SwitchRow first={texts.dontHaveAnAccount} second={texts.signUp} onPress={() => show(ScreenState.Register)} testID="login3-to-register" />
           <SocialRow model={model} onPhone={() => toPhone(ScreenState.Login)} />
