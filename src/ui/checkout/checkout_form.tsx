@@ -22,6 +22,7 @@ import { PrimaryColorOverride } from '../widgets/color_override';
 import { DropDown as SharedDropDown, type DropDownItem } from '../widgets/drop_down';
 import { inBackground, RaisedButton, WithHandedOverCheckout } from './checkout_parts';
 import { openCheckoutOnePage } from './checkout_routes';
+import { keyboardProps } from '../../platform/keyboard';
 
 export type FieldControl =
   | { kind: 'none' }
@@ -319,7 +320,7 @@ function FieldText({
             setError(undefined);
             onChange();
           }}
-          keyboardType={keyboard}
+          {...keyboardProps(keyboard)}
           autoCapitalize={keyboard === 'email-address' ? 'none' : 'sentences'}
           mode="flat"
           error={error !== undefined}

@@ -4,11 +4,12 @@
  * text is the field's own (starting at `initialText`) unless the screen holds it (`value` with `onChangeText`).
  */
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { FieldMessage } from './field_message';
 import { useFormField, type FormFieldHandle } from './form';
 import { PAPER_FIELD_BOX } from '../../data/locale_scope';
+import { type FieldKeyboard, keyboardProps } from '../../platform/keyboard';
 
 export interface FormTextFieldProps {
   label: string;
@@ -18,7 +19,7 @@ export interface FormTextFieldProps {
   /** Gives the message to show for the text, or nothing when it passes. */
   validator?: (text: string) => string | undefined;
   onSaved?: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
+  keyboardType?: FieldKeyboard;
   testID?: string;
 }
 
@@ -71,7 +72,7 @@ export function FormTextField({ label, initialText = '', value, onChangeText, va
         accessibilityLabel={label}
         value={text}
         onChangeText={change}
-        keyboardType={keyboardType}
+        {...keyboardProps(keyboardType ?? 'default')}
         error={errorText !== undefined}
         style={styles.input}
         testID={testID}

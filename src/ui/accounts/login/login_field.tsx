@@ -10,6 +10,7 @@ import { PrimaryColorOverride } from '../../widgets/color_override';
 import type { FieldLook } from './layout_theme';
 import { useFieldLook } from './theme_override';
 import { useSvgId } from './svg_id';
+import { keyboardProps } from '../../../platform/keyboard';
 
 /** "plain": the theme's colours (layouts 1, 2); "white": white on the dark gradient (layout 4); "layout": 5 to 7. */
 export type FieldVariant = 'plain' | 'white' | 'layout';
@@ -80,7 +81,7 @@ function ThemedField(props: LoginFieldProps) {
         value={props.value}
         onChangeText={props.onChangeText}
         secureTextEntry={props.secure}
-        keyboardType={keyboardOf(props)}
+        {...keyboardProps(keyboardOf(props))}
         autoCapitalize="none"
         autoCorrect={false}
         error={props.error !== undefined}
@@ -111,7 +112,7 @@ function LayoutField({ look, ...props }: LoginFieldProps & { look: FieldLook }) 
     value: props.value,
     onChangeText: props.onChangeText,
     secureTextEntry: props.secure,
-    keyboardType: keyboardOf(props),
+    ...keyboardProps(keyboardOf(props)),
     autoCapitalize: 'none' as const,
     autoCorrect: false,
     error: props.error !== undefined,

@@ -28,6 +28,7 @@ import { registrationForm } from '../register_page';
 import { AppleLogin } from '../social/apple_login';
 import { FacebookLoginWidget } from '../social/facebook_login';
 import { GoogleLoginWidget } from '../social/google_login';
+import { keyboardProps } from '../../../../platform/keyboard';
 
 export enum ScreenState {
   Login = 'Login',
@@ -240,7 +241,7 @@ function RoundField({
         placeholderTextColor={labelColor}
         value={value}
         onChangeText={onChangeText}
-        keyboardType={email ? 'email-address' : 'default'}
+        {...keyboardProps(email ? 'email-address' : 'default')}
         autoCapitalize="none"
         autoCorrect={false}
         secureTextEntry={hidden === true}

@@ -21,6 +21,7 @@ import { Form, useFormField, type FormFieldHandle, type FormState } from '../../
 import { currencyFormatOf } from '../../currency_format';
 import { ShopMenu } from '../../../widgets/shop_menu';
 import { useReadingSideAlign } from '../../../../data/locale_scope';
+import { keyboardProps } from '../../../../platform/keyboard';
 
 export interface ProductAddonsProps {
   product: Product;
@@ -416,7 +417,7 @@ function AddonTextInput({ fieldKey, label, kind, maxLength, required, message, f
         maxLength={maxLength}
         multiline={multiline}
         numberOfLines={multiline ? 4 : 1}
-        keyboardType={keyboardType}
+        {...keyboardProps(keyboardType)}
         autoCapitalize={kind === 'custom_email' ? 'none' : 'sentences'}
         error={errorText !== undefined}
         style={[styles.inputField, kind === 'custom' && styles.oneLine, multiline && styles.multiline]}
