@@ -18,6 +18,8 @@ export type FieldLook =
       /** A plain colour, or a left-to-right gradient of two colours. */
       focused: { width: number; color: string } | { width: number; gradient: readonly [string, string] };
       error: { width: number; color: string };
+      /** Messages drawn on a backing of their own, where the layout's decorations would leave them unreadable. */
+      message?: { color: string; backing: string };
     }
   | { kind: 'filled'; fill: string; hint: string };
 
@@ -101,7 +103,15 @@ function valuesOf(layout: DecoratedLayout, dark: boolean): Values {
         background,
         button: 0xffffffff,
         buttonScheme: RED_SCHEME,
-        field: { kind: 'outlined', radius: 50, focused: { width: 1, color: c(0xff000000) }, error: { width: 1, color: RED } },
+        field: {
+          kind: 'outlined',
+          radius: 50,
+          focused: { width: 1, color: c(0xff000000) },
+          error: { width: 1, color: RED },
+          // The band behind the lower fields is bright blue, on which the red of the outline cannot be read: the
+          // messages take the layout's error colour on white.
+          message: { color: c(0xffb00020), backing: c(0xffffffff) },
+        },
       };
     case 6:
       return {

@@ -62,10 +62,13 @@ function eye(props: LoginFieldProps, color?: string) {
   );
 }
 
-function Message({ text, color }: { text?: string; color?: string }) {
+function Message({ text, color, backing }: { text?: string; color?: string; backing?: string }) {
+  const rtl = useLayoutDirection() === 'rtl';
   if (text === undefined) return null;
+  const backed =
+    backing === undefined ? undefined : [styles.backedMessage, { backgroundColor: backing, alignSelf: rtl ? ('flex-end' as const) : ('flex-start' as const) }];
   return (
-    <FieldMessage type="error" visible style={color === undefined ? undefined : { color }}>
+    <FieldMessage type="error" visible style={[color === undefined ? undefined : { color }, backed]}>
       {text}
     </FieldMessage>
   );
@@ -174,7 +177,7 @@ function LayoutField({ look, ...props }: LoginFieldProps & { look: FieldLook }) 
       <Text style={styles.measure} onLayout={(e) => setLabelWidth(e.nativeEvent.layout.width)} aria-hidden>
         {props.label}
       </Text>
-      <Message text={props.error} color={RED} />
+      <Message text={props.error} color={look.message?.color ?? RED} backing={look.message?.backing} />
     </View>
   );
 }
@@ -239,6 +242,8 @@ function GradientOutline({
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch' },
+  // Paper's helper text keeps its own inner spacing; the backing rounds it off.
+  backedMessage: { borderRadius: 8, marginTop: 2 },
   plainInput: { backgroundColor: 'transparent' },
   whiteInput: { backgroundColor: 'transparent' },
   layoutContent: { paddingHorizontal: 16, paddingVertical: 20 },
