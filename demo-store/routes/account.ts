@@ -3,7 +3,7 @@
 // a refusal with status 400 and {"success": false, "data": [{"code", "message"}]}.
 import { demoSigningKey } from '../config';
 import { escapeHtml, jsonReply } from '../replies';
-import { callService, replyObject } from '../services/service_client';
+import { callService, replyObject, type ServiceReply } from '../services/service_client';
 import type { Reply, RouteContext, Router } from '../router';
 import { errorReply } from './companion_replies';
 import { cartOf, mergeSavedLines, renewNonce } from './cart';
@@ -183,7 +183,7 @@ function phoneRefusal(kind: keyof typeof PHONE_REFUSALS): Reply {
  * good answer only as a token the service signed for the number the app names.
  */
 async function checkedPhone(ctx: RouteContext, sessionInfo: string, code: string, phone: string): Promise<Outcome<string>> {
-  let reply;
+  let reply: ServiceReply;
   try {
     reply = await callService(
       'POST',
