@@ -55,8 +55,8 @@ const config: ExpoConfig = {
     firebaseAppId: env('FIREBASE_APP_ID'),
     firebaseMeasurementId: env('FIREBASE_MEASUREMENT_ID'),
     firebaseVapidKey: env('FIREBASE_VAPID_KEY'),
-    // Set only for demo builds: sign-in then goes through the local stand-ins that the demo store checks.
-    localSignInKey: env('LOCAL_SIGN_IN_KEY'),
+    // Set only for demo builds: sign-in and phone codes then go through the demo store's sign-in stand-in.
+    localSignInUrl: env('LOCAL_SIGN_IN_URL'),
     // Set only for demo builds: Paystack charges then go to the demo store's stand-in, through our own dialog.
     paystackLocalUrl: env('PAYSTACK_LOCAL_URL'),
   },

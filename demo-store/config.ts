@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 // Settings of the demo store. The REST consumer key and secret are read from the environment, so the demo
 // store and the app's demo build can be given the same pair; the defaults only ever unlock the demo store's own
 // made-up data and have the shape the store gives real keys ("ck_"/"cs_" and 40 lower-case hex digits).
@@ -23,10 +25,19 @@ export const demoShopperPassword: string = setting(process.env.DEMO_SHOPPER_PASS
 export const demoVendorPassword: string = setting(process.env.DEMO_VENDOR_PASSWORD, 'demo-pass-2');
 
 /**
- * The key that signs the tokens of the app's local Google, Facebook, Apple and phone sign-in, which the demo store
- * checks in place of those services (`LOCAL_SIGN_IN_KEY`; the app reads the same setting as `localSignInKey`).
+ * The key the demo's sign-in stand-ins sign their tokens with (Google, Facebook, Apple, the phone service) and the
+ * store signs the chat token with (`DEMO_SIGNING_KEY`). Only the demo store's side reads it: no app build holds it.
+ * Unset, it is made afresh at each start; a process that starts the stand-ins for stores in other processes (the
+ * browser tests' set-up) hands it on through the environment.
  */
-export const localSignInKey: string = setting(process.env.LOCAL_SIGN_IN_KEY, 'kestrova-local-sign-in-demo-key-7f3a9c');
+export const demoSigningKey: string = setting(process.env.DEMO_SIGNING_KEY, randomBytes(32).toString('base64url'));
+
+/**
+ * The sign-in stand-in service of the demo (`LOCAL_SIGN_IN_URL`): local Google, Facebook and Apple sign-in and the
+ * phone-code service. `npm run demo` and the browser tests start it at this address, and the web build is given
+ * the same one (the app reads it as `localSignInUrl`).
+ */
+export const demoSignInUrl: string = setting(process.env.LOCAL_SIGN_IN_URL, 'http://127.0.0.1:8094').replace(/\/+$/, '');
 
 /**
  * The sign-in layout the demo store's settings name (`DEMO_LOGIN_LAYOUT`, "layout1" to "layout7"; the app shows

@@ -60,6 +60,8 @@ export interface RouteContext {
   cardTokens: CardServiceAccount;
   /** The store's account at the Paystack stand-in ("paystack"). */
   paystack: CardServiceAccount;
+  /** Where the sign-in stand-in is, which checks the phone codes it sent. */
+  signInServiceUrl: string;
 }
 
 /** Where a card service is, the key the app is given and the secret key of the store's own calls. */

@@ -12,6 +12,7 @@ import {
   demoPaystackPublicKey,
   demoPaystackSecretKey,
   demoPaystackUrl,
+  demoSignInUrl,
   demoStripeApiUrl,
   demoStripePublishableKey,
   demoStripeSecretKey,
@@ -43,6 +44,8 @@ export interface DemoStoreOptions {
   /** The store's accounts at the card-token service and the Paystack stand-in; by default the demo's. */
   cardTokens?: CardServiceAccount;
   paystack?: CardServiceAccount;
+  /** The sign-in stand-in's address; by default the demo's (config.ts). */
+  signInServiceUrl?: string;
   /** Also holds a top-level category of this many products (routes/products.ts), for benchmarks of long lists. */
   bigCategoryProducts?: number;
 }
@@ -337,6 +340,7 @@ class DemoStoreServer implements DemoStore {
         secretKey: demoStripeSecretKey,
       },
       paystack: this.options.paystack ?? { url: demoPaystackUrl, publicKey: demoPaystackPublicKey, secretKey: demoPaystackSecretKey },
+      signInServiceUrl: this.options.signInServiceUrl ?? demoSignInUrl,
     });
     if (cookiesOut.length === 0) return reply;
     const headers = lowerCaseNames(reply.headers);

@@ -6,11 +6,14 @@ import { type DemoStore, type DemoStoreOptions, startDemoStore } from './server'
 
 export const fetch = undiciFetch;
 
-/** Starts a quiet demo store before the file's tests, resets it before each and closes it after all. */
-export function demoStoreForTests(options: DemoStoreOptions = {}): () => DemoStore {
+/**
+ * Starts a quiet demo store before the file's tests, resets it before each and closes it after all. Options given
+ * as a function are read when the store starts (after the `beforeAll` of services registered before it).
+ */
+export function demoStoreForTests(options: DemoStoreOptions | (() => DemoStoreOptions) = {}): () => DemoStore {
   let store: DemoStore | undefined;
   beforeAll(async () => {
-    store = await startDemoStore({ quiet: true, ...options });
+    store = await startDemoStore({ quiet: true, ...(typeof options === 'function' ? options() : options) });
   });
   beforeEach(() => store?.reset());
   afterAll(async () => {

@@ -1,5 +1,5 @@
 // Exports the web build of the demo into dist/. The store address stays empty, so the page talks to the origin
-// that serves it (the demo store serves the build itself). REST keys and the local sign-in key come from the
+// that serves it (the demo store serves the build itself). REST keys come from the
 // environment; without them the demo store's own settings are used.
 import path from 'node:path';
 import {
@@ -15,7 +15,7 @@ import {
   demoMpesaBusinessNumber,
   demoPaystackUrl,
   demoStripeApiUrl,
-  localSignInKey,
+  demoSignInUrl,
 } from '../demo-store/config';
 import { exportWeb } from './web_export';
 
@@ -24,8 +24,9 @@ const env = {
   STORE_URL: process.env.STORE_URL ?? '',
   WC_CONSUMER_KEY: process.env.WC_CONSUMER_KEY ?? demoConsumerKey,
   WC_CONSUMER_SECRET: process.env.WC_CONSUMER_SECRET ?? demoConsumerSecret,
-  // The demo build signs in through the local stand-ins; a build for a real store sets no key.
-  LOCAL_SIGN_IN_KEY: process.env.LOCAL_SIGN_IN_KEY ?? localSignInKey,
+  // The demo build signs in through the sign-in stand-in the demo starts beside the store; a build for a real
+  // store names none.
+  LOCAL_SIGN_IN_URL: demoSignInUrl,
   // The shop numbers the mobile-money instructions name; a build for a real store sets its own.
   MOBILE_MONEY_MERCHANT_NUMBER: process.env.MOBILE_MONEY_MERCHANT_NUMBER ?? demoMerchantNumber,
   MPESA_BUSINESS_NUMBER: process.env.MPESA_BUSINESS_NUMBER ?? demoMpesaBusinessNumber,

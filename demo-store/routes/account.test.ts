@@ -1,4 +1,5 @@
 import { demoStoreForTests } from '../test_support';
+import { startSignInService, type ProviderAccount, type SignInService } from '../services/sign_in';
 import { parseHtmlString } from '../../src/functions/functions';
 import { BlocksModel } from '../../src/models/blocks_model';
 import { CartModel } from '../../src/models/cart/cart_model';
@@ -6,14 +7,30 @@ import { Customer } from '../../src/models/customer_model';
 import { WpErrors } from '../../src/models/errors/error';
 import { RegisterError } from '../../src/models/errors/register_error';
 import { RegisterModel } from '../../src/models/register_model';
+import { createNodeHttpTransport } from '../../src/platform/http_node';
 import { createLocalPhoneVerification } from '../../src/platform/phone_verification_local';
 import { createLocalSocialSignIn, type LocalSocialSignIn } from '../../src/platform/social_sign_in_local';
-import { base64Url } from '../../src/platform/social_sign_in_token';
-import { demoShopperPassword, demoVendorPassword, localSignInKey } from '../config';
+import { demoShopperPassword, demoVendorPassword } from '../config';
+import { freshClaims, signToken } from './sign_in_tokens';
 import { accountsOf, DEMO_SHOPPER_EMAIL, DEMO_VENDOR_EMAIL, SIGN_IN_COOKIE } from './users';
 import { ShopperClient, signedInClient, type ClientReply } from './test_client';
 
-const store = demoStoreForTests();
+/** The sign-in stand-in, whose clock a test may set back (reset before each test). */
+let standIn: SignInService;
+let standInShiftMs = 0;
+beforeAll(async () => {
+  standIn = await startSignInService({ quiet: true, now: () => Date.now() + standInShiftMs });
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.reset();
+  standInShiftMs = 0;
+});
+
+const store = demoStoreForTests(() => ({ signInServiceUrl: standIn.url }));
+
+/** The key the app's demo build once carried, which anyone could read from its script. */
+const RETIRED_SHARED_KEY = 'kestrova-local-sign-in-demo-key-7f3a9c';
 
 const LOGIN = 'kestrova_vistra-login';
 const GOOGLE = 'kestrova_vistra-google_login';
@@ -120,11 +137,11 @@ describe('sign-in with user name and password', () => {
   });
 });
 
-describe('Google, Facebook and Apple sign-in with the tokens of the local sign-in services', () => {
-  const local = (options: Partial<Parameters<typeof createLocalSocialSignIn>[0]> = {}) =>
-    createLocalSocialSignIn({ key: localSignInKey, ...options });
+describe('Google, Facebook and Apple sign-in with the tokens of the sign-in stand-in', () => {
+  const local = (accounts: Partial<Record<'google' | 'facebook' | 'apple', string>> = {}) =>
+    createLocalSocialSignIn({ serviceUrl: standIn.url, http: createNodeHttpTransport, accounts });
 
-  /** The forms the app sends, from what each local service hands over. */
+  /** The forms the app sends, from what each local client hands over. */
   const forms: Record<'google' | 'facebook' | 'apple', (s: LocalSocialSignIn) => Promise<[string, Record<string, string>]>> = {
     async google(s) {
       const account = (await s.google.signIn())!;
@@ -145,6 +162,12 @@ describe('Google, Facebook and Apple sign-in with the tokens of the local sign-i
   };
   const providers = Object.keys(forms) as (keyof typeof forms)[];
 
+  /** A client with an account of its own at the provider. */
+  function withAccount(provider: keyof typeof forms, account: ProviderAccount): LocalSocialSignIn {
+    standIn.addAccount(provider, account);
+    return local({ [provider]: account.id });
+  }
+
   test.each(providers)('%s: the demo shopper signs in to the account with the same e-mail address', async (provider) => {
     const client = new ShopperClient(store);
     const [action, form] = await forms[provider](local());
@@ -156,7 +179,7 @@ describe('Google, Facebook and Apple sign-in with the tokens of the local sign-i
 
   test.each(providers)('%s: a new identity gets a new customer account, found again next time', async (provider) => {
     const identity = { id: `new-${provider}-1`, email: `lena.${provider}@example.com`, name: 'Lena Okafor' };
-    const service = local({ identities: { [provider]: identity } });
+    const service = withAccount(provider, identity);
     const first = customer(await new ShopperClient(store).post(...(await forms[provider](service))));
     expect(first).toMatchObject({ email: identity.email, firstName: 'Lena', lastName: 'Okafor', role: 'customer' });
     expect(first.id).toBeGreaterThanOrEqual(100);
@@ -164,12 +187,23 @@ describe('Google, Facebook and Apple sign-in with the tokens of the local sign-i
     expect(again.id).toBe(first.id);
   });
 
+  test('the stand-in signs in only the accounts it holds', async () => {
+    await expect(local({ google: 'someone-made-up' }).google.signIn()).rejects.toThrow('refused');
+    expect(standIn.requests('/google/sign-in').map((r) => r.status)).toEqual([404]);
+  });
+
   /** A token with other claims but the original signature. */
   function tampered(token: string): string {
     const [head, body, signature] = token.split('.');
     const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as Record<string, unknown>;
-    const changed = base64Url(new TextEncoder().encode(JSON.stringify({ ...claims, email: 'someone.else@example.com' })));
+    const changed = Buffer.from(JSON.stringify({ ...claims, email: 'someone.else@example.com' })).toString('base64url');
     return [head, changed, signature].join('.');
+  }
+
+  /** What a client that signs for itself would send: the demo shopper's claims under a key of its own. */
+  function forged(key: string, provider: keyof typeof forms, token: string): string {
+    const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as { sub: string };
+    return signToken(freshClaims(provider, { sub: claims.sub, email: DEMO_SHOPPER_EMAIL, name: 'Ada Marsh' }, Date.now(), 3600), key);
   }
 
   const tokenField = { google: 'token', facebook: 'access_token', apple: 'authorizationCode' } as const;
@@ -177,13 +211,15 @@ describe('Google, Facebook and Apple sign-in with the tokens of the local sign-i
 
   test.each(
     providers.flatMap((provider) => [
-      [provider, 'a token signed with another key', () => local({ key: 'not-the-demo-key' }), (t: string) => t, 'invalid'],
-      [provider, 'a token whose claims were changed', () => local(), tampered, 'invalid'],
-      [provider, 'an expired token', () => local({ now: () => Date.now() - 2 * 3600 * 1000 }), (t: string) => t, 'expired'],
-      [provider, 'no token at all', () => local(), () => '', 'invalid'],
+      [provider, 'a token signed with the retired shared key', 0, (t: string) => forged(RETIRED_SHARED_KEY, provider, t), 'invalid'],
+      [provider, 'a token signed with a key of the client', 0, (t: string) => forged('any key at all', provider, t), 'invalid'],
+      [provider, 'a token whose claims were changed', 0, tampered, 'invalid'],
+      [provider, 'an expired token', -2 * 3600 * 1000, (t: string) => t, 'expired'],
+      [provider, 'no token at all', 0, () => '', 'invalid'],
     ] as const),
-  )('%s: %s is refused', async (provider, _name, service, change, reason) => {
-    const [action, form] = await forms[provider](service());
+  )('%s: %s is refused and links nothing', async (provider, _name, shiftMs, change, reason) => {
+    standInShiftMs = shiftMs;
+    const [action, form] = await forms[provider](local());
     const field = tokenField[provider];
     const reply = await new ShopperClient(store).post(action, { ...form, [field]: change(form[field]) });
     const message =
@@ -192,6 +228,8 @@ describe('Google, Facebook and Apple sign-in with the tokens of the local sign-i
         : `The ${names[provider]} sign-in could not be verified. Please try again.`;
     expect(refusal(reply)).toEqual([400, reason === 'expired' ? 'expired_token' : 'invalid_token', message]);
     expect(reply.setCookies.some((c) => c.startsWith(SIGN_IN_COOKIE))).toBe(false);
+    const shopper = accountsOf(store().data).users.find((u) => u.email === DEMO_SHOPPER_EMAIL)!;
+    expect(shopper.social[provider]).toBeUndefined();
   });
 
   test.each([
@@ -212,7 +250,7 @@ describe('Google, Facebook and Apple sign-in with the tokens of the local sign-i
   });
 
   test('an identity without an e-mail address that matches no account is refused', async () => {
-    const service = local({ identities: { apple: { id: '000777.private', email: '', name: 'Kim' } } });
+    const service = withAccount('apple', { id: '000777.private', email: '', name: 'Kim' });
     const reply = await new ShopperClient(store).post(...(await forms.apple(service)));
     expect(refusal(reply)).toEqual([
       400,
@@ -223,10 +261,10 @@ describe('Google, Facebook and Apple sign-in with the tokens of the local sign-i
 });
 
 describe('phone sign-in', () => {
-  /** A verification id from the app's local phone verification, as its "code sent" step hands it over. */
-  async function verificationId(phoneNumber: string, now?: () => number): Promise<string> {
+  /** A verification id from the app's local phone client, as its "code sent" step hands it over. */
+  async function verificationId(phoneNumber: string): Promise<string> {
     let id: string | undefined;
-    await createLocalPhoneVerification({ key: localSignInKey, now }).verifyPhoneNumber({
+    await createLocalPhoneVerification({ serviceUrl: standIn.url, http: createNodeHttpTransport }).verifyPhoneNumber({
       phoneNumber,
       timeoutSeconds: 20,
       forceResendingToken: null,
@@ -247,15 +285,29 @@ describe('phone sign-in', () => {
     const form = { smsOTP: '123456', verificationId: await verificationId('+15550000001'), phoneNumber: '+15550000001' };
     expect(customer(await client.post(PHONE, form))).toMatchObject({ id: 5, email: DEMO_SHOPPER_EMAIL });
     expect((await settingsUser(client))?.id).toBe(5);
+    // The stand-in checked the code; the store asked it with the session and the typed code.
+    expect(standIn.requests('/phone/verify').map((r) => [r.status, Object.fromEntries(r.form ?? [])])).toEqual([
+      [200, { sessionInfo: form.verificationId, code: '***' }],
+    ]);
   });
 
-  test('a number of no account gets a new account holding the number', async () => {
+  test('a number of no account gets a new account holding the number, found again by a new code', async () => {
     const form = { smsOTP: '654321', verificationId: await verificationId('+1 555 000 0002'), phoneNumber: '+1 555 000 0002' };
     const user = customer(await new ShopperClient(store).post(PHONE, form));
     expect(user.id).toBeGreaterThanOrEqual(100);
     expect(user.billing?.phone).toBe('+15550000002');
-    const again = customer(await new ShopperClient(store).post(PHONE, form));
+    const again = customer(
+      await new ShopperClient(store).post(PHONE, { ...form, verificationId: await verificationId('+15550000002') }),
+    );
     expect(again.id).toBe(user.id);
+  });
+
+  test('a wrong code leaves the verification open for the right one, which is then used up', async () => {
+    const form = { smsOTP: '000000', verificationId: await verificationId('+15550000001'), phoneNumber: '+15550000001' };
+    expect(refusal(await new ShopperClient(store).post(PHONE, form))[1]).toBe('invalid_otp');
+    expect(customer(await new ShopperClient(store).post(PHONE, { ...form, smsOTP: '123456' })).id).toBe(5);
+    const replay = await new ShopperClient(store).post(PHONE, { ...form, smsOTP: '123456' });
+    expect(refusal(replay)).toEqual([400, 'invalid_verification', 'The phone verification could not be checked. Please ask for a new code.']);
   });
 
   test.each<[string, () => Promise<Record<string, string>>, string, string]>([
@@ -273,7 +325,7 @@ describe('phone sign-in', () => {
     ],
     [
       'a verification id of another number',
-      async () => ({ smsOTP: '123456', verificationId: await verificationId('+15550000002'), phoneNumber: '+15550000001' }),
+      async () => ({ smsOTP: '654321', verificationId: await verificationId('+15550000002'), phoneNumber: '+15550000001' }),
       'invalid_verification',
       'The phone verification could not be checked. Please ask for a new code.',
     ],
@@ -284,18 +336,36 @@ describe('phone sign-in', () => {
       'The phone verification could not be checked. Please ask for a new code.',
     ],
     [
+      'no verification id',
+      async () => ({ smsOTP: '123456', verificationId: '', phoneNumber: '+15550000001' }),
+      'invalid_verification',
+      'The phone verification could not be checked. Please ask for a new code.',
+    ],
+    [
       'an expired verification',
-      async () => ({
-        smsOTP: '123456',
-        verificationId: await verificationId('+15550000001', () => Date.now() - 3600 * 1000),
-        phoneNumber: '+15550000001',
-      }),
+      async () => {
+        standInShiftMs = -3600 * 1000;
+        const id = await verificationId('+15550000001');
+        standInShiftMs = 0;
+        return { smsOTP: '123456', verificationId: id, phoneNumber: '+15550000001' };
+      },
       'session_expired',
       'The verification code has expired. Please ask for a new code.',
+    ],
+    [
+      'a stand-in that cannot be reached',
+      async () => {
+        const id = await verificationId('+15550000001');
+        standIn.fault('/phone/verify', { kind: 'drop' });
+        return { smsOTP: '123456', verificationId: id, phoneNumber: '+15550000001' };
+      },
+      'verification_unavailable',
+      'The phone verification could not be reached. Please try again.',
     ],
   ])('%s is refused', async (_name, form, code, message) => {
     const reply = await new ShopperClient(store).post(PHONE, await form());
     expect(refusal(reply)).toEqual([400, code, message]);
+    expect(reply.setCookies.some((c) => c.startsWith(SIGN_IN_COOKIE))).toBe(false);
   });
 });
 

@@ -1,9 +1,9 @@
 // The sign-in family of the companion plugin: user name and password, Google, Facebook, Apple and phone sign-in,
 // registration, the vendor application and sign-out. A successful action answers with the signed-in account;
 // a refusal with status 400 and {"success": false, "data": [{"code", "message"}]}.
-import { timingSafeEqual } from 'node:crypto';
-import { demoPhoneCodes, localSignInKey } from '../config';
+import { demoSigningKey } from '../config';
 import { escapeHtml, jsonReply } from '../replies';
+import { callService, replyObject, type ServiceReply } from '../services/service_client';
 import type { Reply, RouteContext, Router } from '../router';
 import { errorReply } from './companion_replies';
 import { cartOf, mergeSavedLines, renewNonce } from './cart';
@@ -89,7 +89,7 @@ function tokenRefusal(reason: 'invalid' | 'expired', service: string): Reply {
 }
 
 function checked(ctx: RouteContext, token: string, provider: TokenProvider): TokenClaims | { reason: 'invalid' | 'expired' } {
-  const check = checkLocalToken(token, provider, localSignInKey, ctx.now());
+  const check = checkLocalToken(token, provider, demoSigningKey, ctx.now());
   return check.ok ? check.claims : { reason: check.reason };
 }
 
@@ -166,29 +166,56 @@ function compactPhone(phone: string): string {
   return phone.replace(/[\s\-().]/g, '');
 }
 
-function sameCode(given: string, expected: string): boolean {
-  const a = Buffer.from(given, 'utf8');
-  const b = Buffer.from(expected, 'utf8');
-  return a.length === b.length && timingSafeEqual(a, b);
+const PHONE_REFUSALS = {
+  invalid: ['invalid_verification', 'The phone verification could not be checked. Please ask for a new code.'],
+  expired: ['session_expired', 'The verification code has expired. Please ask for a new code.'],
+  code: ['invalid_otp', 'The verification code is not valid. Please check the code and try again.'],
+  unreachable: ['verification_unavailable', 'The phone verification could not be reached. Please try again.'],
+} as const;
+
+function phoneRefusal(kind: keyof typeof PHONE_REFUSALS): Reply {
+  const [code, message] = PHONE_REFUSALS[kind];
+  return errorReply(code, message);
 }
 
-/** The store checks the code itself: the app hands over what the shopper typed and the verification id. */
-function phoneLogin(ctx: RouteContext): Reply {
+/**
+ * The service that sent the code checks it: the store hands it the session id and the typed code, and takes a
+ * good answer only as a token the service signed for the number the app names.
+ */
+async function checkedPhone(ctx: RouteContext, sessionInfo: string, code: string, phone: string): Promise<Outcome<string>> {
+  let reply: ServiceReply;
+  try {
+    reply = await callService(
+      'POST',
+      `${ctx.signInServiceUrl}/phone/verify`,
+      { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
+      new URLSearchParams({ sessionInfo, code }).toString(),
+    );
+  } catch {
+    return refused(phoneRefusal('unreachable'));
+  }
+  const answer = replyObject(reply);
+  if (reply.status !== 200) {
+    const failure = (answer?.error as { code?: unknown } | undefined)?.code;
+    if (failure === 'INVALID_CODE') return refused(phoneRefusal('code'));
+    if (failure === 'SESSION_EXPIRED') return refused(phoneRefusal('expired'));
+    if (failure === 'INVALID_SESSION_INFO') return refused(phoneRefusal('invalid'));
+    return refused(phoneRefusal('unreachable'));
+  }
+  const token = typeof answer?.idToken === 'string' ? answer.idToken : '';
+  const claims = checked(ctx, token, 'phone');
+  if ('reason' in claims) return refused(phoneRefusal(claims.reason === 'expired' ? 'expired' : 'invalid'));
+  if (claims.sub !== phone) return refused(phoneRefusal('invalid'));
+  return { ok: true, value: phone };
+}
+
+/** The app hands over what the shopper typed, the verification id and the number; the code is never checked here. */
+async function phoneLogin(ctx: RouteContext): Promise<Reply> {
   const verificationId = text(ctx, 'verificationId');
-  const claims = verificationId === '' ? { reason: 'invalid' as const } : checked(ctx, verificationId, 'phone');
-  if ('reason' in claims) {
-    return claims.reason === 'expired'
-      ? errorReply('session_expired', 'The verification code has expired. Please ask for a new code.')
-      : errorReply('invalid_verification', 'The phone verification could not be checked. Please ask for a new code.');
-  }
+  if (verificationId === '') return phoneRefusal('invalid');
   const phone = compactPhone(text(ctx, 'phoneNumber'));
-  if (phone !== claims.sub) {
-    return errorReply('invalid_verification', 'The phone verification could not be checked. Please ask for a new code.');
-  }
-  const code = demoPhoneCodes.get(phone);
-  if (code === undefined || !sameCode(text(ctx, 'smsOTP').trim(), code)) {
-    return errorReply('invalid_otp', 'The verification code is not valid. Please check the code and try again.');
-  }
+  const checkedNumber = await checkedPhone(ctx, verificationId, text(ctx, 'smsOTP').trim(), phone);
+  if (!checkedNumber.ok) return checkedNumber.refusal;
   const accounts = accountsOf(ctx.data);
   const existing = accounts.users.find((u) => u.billing.phone !== '' && compactPhone(u.billing.phone) === phone);
   const user =

@@ -1,4 +1,5 @@
-import { demoShopperPassword, demoVendorPassword } from '../config';
+import { createHmac } from 'node:crypto';
+import { demoShopperPassword, demoSigningKey, demoVendorPassword } from '../config';
 import { demoStoreForTests } from '../test_support';
 import { chatOf, CHAT_TOKEN_ACTION, NEW_CHAT_MESSAGE_ACTION, seedConversation } from './chat';
 import { ShopperClient, signedInClient } from './test_client';
@@ -51,8 +52,13 @@ test('the chat sign-in token goes to signed-in accounts only, and names the acco
   expect((await new ShopperClient(store).post(CHAT_TOKEN_ACTION)).status).toBe(401);
   const client = await signedInClient(store, 'shopper', demoShopperPassword);
   const { token } = await client.json<{ token: string }>(CHAT_TOKEN_ACTION);
-  const payload = JSON.parse(Buffer.from(token.split('.')[0], 'base64url').toString()) as { uid: string };
+  const [body, signature] = token.split('.');
+  const payload = JSON.parse(Buffer.from(body, 'base64url').toString()) as { uid: string };
   expect(payload.uid).toBe(idOf('shopper'));
+  // Signed on the store's side with its own key, never with the key the app's build once carried.
+  const sign = (key: string) => createHmac('sha256', key).update(body).digest('base64url');
+  expect(signature).toBe(sign(demoSigningKey));
+  expect(signature).not.toBe(sign('kestrova-local-sign-in-demo-key-7f3a9c'));
 });
 
 test('the shop picture is served', async () => {

@@ -7,7 +7,7 @@
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { demoUploadLimit, localSignInKey } from '../config';
+import { demoSigningKey, demoUploadLimit } from '../config';
 import { jsonReply, textReply } from '../replies';
 import type { Reply, RouteContext, Router } from '../router';
 import type { StoreData } from '../store_data';
@@ -296,7 +296,7 @@ function chatToken(ctx: RouteContext): Reply {
   if (user === null) return jsonReply({ success: false, data: [{ code: 'not_signed_in', message: 'Please sign in.' }] }, 401);
   const uid = String(user.id);
   const payload = Buffer.from(JSON.stringify({ uid, iat: Math.floor(ctx.now() / 1000) })).toString('base64url');
-  const signature = createHmac('sha256', localSignInKey).update(payload).digest('base64url');
+  const signature = createHmac('sha256', demoSigningKey).update(payload).digest('base64url');
   return jsonReply({ token: `${payload}.${signature}` });
 }
 

@@ -1,6 +1,6 @@
-// The check of the tokens that the app's local sign-in services hand out in place of Google, Facebook, Apple and
-// the phone verification service: `base64url(header).base64url(claims).base64url(HMAC-SHA256)`, signed with the
-// local sign-in key that the demo store and the app's demo build share.
+// The tokens of the demo's sign-in stand-ins, which stand for what Google, Facebook, Apple and the phone
+// verification service issue: `base64url(header).base64url(claims).base64url(HMAC-SHA256)`. The stand-ins sign
+// them and the store checks them, both with the demo store's own signing key; no app build holds that key.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
 export type TokenProvider = 'google' | 'facebook' | 'apple' | 'phone';
@@ -15,6 +15,30 @@ export interface TokenClaims {
 }
 
 export type TokenCheck = { ok: true; claims: TokenClaims } | { ok: false; reason: 'invalid' | 'expired' };
+
+const HEADER = { alg: 'HS256', typ: 'JWT' };
+
+function encodePart(value: unknown): string {
+  return Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
+}
+
+/** A signed token for the claims. */
+export function signToken(claims: TokenClaims, key: string): string {
+  if (key === '') throw new Error('The signing key is not set');
+  const head = `${encodePart(HEADER)}.${encodePart(claims)}`;
+  return `${head}.${createHmac('sha256', key).update(head).digest('base64url')}`;
+}
+
+/** Claims valid from `nowMs` for `lifetimeSeconds`; times are whole seconds since the epoch. */
+export function freshClaims(
+  provider: TokenProvider,
+  identity: { sub: string; email: string; name: string },
+  nowMs: number,
+  lifetimeSeconds: number,
+): TokenClaims {
+  const iat = Math.floor(nowMs / 1000);
+  return { provider, sub: identity.sub, email: identity.email, name: identity.name, iat, exp: iat + lifetimeSeconds };
+}
 
 /** How far a token's issue time may lie ahead of the store's clock. */
 const CLOCK_SKEW_SECONDS = 300;

@@ -7,6 +7,7 @@ import {
   demoPaystackPublicKey,
   demoPaystackSecretKey,
   demoPaystackUrl,
+  demoSignInUrl,
   demoStripeApiUrl,
   demoStripePublishableKey,
   demoStripeSecretKey,
@@ -15,6 +16,7 @@ import { startCardPageService, type CardPageService } from './card_page';
 import { startCardTokenService, type CardTokenService } from './card_token';
 import type { OutsideService } from './outside_service';
 import { startPaystackService, type PaystackService } from './paystack';
+import { startSignInService, type SignInService } from './sign_in';
 
 function hostAndPort(url: string): { port: number; host: string } {
   const address = new URL(url);
@@ -47,6 +49,10 @@ export function startDemoPaystackService(options: { quiet?: boolean } = {}): Pro
   });
 }
 
+export function startDemoSignInService(options: { quiet?: boolean } = {}): Promise<SignInService> {
+  return startSignInService({ ...hostAndPort(demoSignInUrl), quiet: options.quiet });
+}
+
 /** Every outside service of the demo, at its fixed address; a start that fails closes those already up. */
 export async function startDemoServices(options: { quiet?: boolean } = {}): Promise<OutsideService[]> {
   const started: OutsideService[] = [];
@@ -54,6 +60,7 @@ export async function startDemoServices(options: { quiet?: boolean } = {}): Prom
     started.push(await startDemoCardPageService(options));
     started.push(await startDemoCardTokenService(options));
     started.push(await startDemoPaystackService(options));
+    started.push(await startDemoSignInService(options));
   } catch (e) {
     await Promise.all(started.map((service) => service.close()));
     throw e;

@@ -13,9 +13,12 @@ import {
   withAppState,
 } from '../testing/app_state_session';
 import { AppStateModel } from './app_state_model';
+import { withSignInService } from '../testing/sign_in_session';
 
 // The app against the demo store's own routes: its accounts, carts, coupons, wishlists and settings document.
-const session = withAppState();
+const signIn = withSignInService();
+const session = withAppState({}, signIn.storeOptions);
+beforeEach(signIn.useClients);
 
 const APPLES = 101;
 const ROLLS_OUT_OF_STOCK = 106;

@@ -21,8 +21,7 @@ import { createSecureStorage } from './secure_storage';
 import { createShareSheet } from './share';
 import { createSnackBar } from './snack_bar';
 import { createSocialSignIn } from './social_sign_in';
-import { createLocalSocialSignIn } from './social_sign_in_local';
-import { localSignInKeyFromConfig } from './social_sign_in_token';
+import { createLocalSocialSignIn, localSignInUrlFromConfig } from './social_sign_in_local';
 import { createToast } from './toast';
 import { createWebView, createWebViewCookieManager } from './web_view';
 
@@ -30,8 +29,8 @@ import { createWebView, createWebViewCookieManager } from './web_view';
  * The implementations on a phone or in a browser: the bundler picks each module's `.web` variant for the browser.
  */
 export function deviceDefaults(log: LogLine): PlatformServices {
-  // A demo build names a local sign-in key: its sign-ins are then checked by the demo store.
-  const localKey = localSignInKeyFromConfig();
+  // A demo build names the demo store's sign-in stand-in: its sign-ins and phone codes then go there.
+  const signInUrl = localSignInUrlFromConfig();
   const location = createDeviceLocation(log);
   const http = createHttpTransport();
   // A demo build names the demo store's Paystack stand-in: its charges go there, through our own dialog.
@@ -50,9 +49,9 @@ export function deviceDefaults(log: LogLine): PlatformServices {
     cloud: createCloud(log),
     pushMessaging: createPushMessaging(log),
     orientation: createOrientation(),
-    socialSignIn: localKey === null ? createSocialSignIn(log) : createLocalSocialSignIn({ key: localKey }),
+    socialSignIn: signInUrl === null ? createSocialSignIn(log) : createLocalSocialSignIn({ serviceUrl: signInUrl, http: () => http }),
     phoneVerification:
-      localKey === null ? createPhoneVerification() : createLocalPhoneVerification({ key: localKey }),
+      signInUrl === null ? createPhoneVerification() : createLocalPhoneVerification({ serviceUrl: signInUrl, http: () => http }),
     clipboard: createClipboard(),
     location,
     geocoder: createGeocoder(log),

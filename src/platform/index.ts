@@ -116,8 +116,6 @@ function jestDefaults(log: LogLine): PlatformServices {
   // `require('…')` calls, so this one, reached through an alias, stays out of every bundle.
   const nodeRequire: (id: string) => unknown = require;
   const { createNodeHttpTransport } = nodeRequire('./http_node') as typeof import('./http_node');
-  // The local sign-in tokens are checked by the demo store, so tests sign them with the demo store's own key.
-  const { localSignInKey } = nodeRequire('../../demo-store/config') as { localSignInKey: string };
   const webView = createLocalWebView();
   return {
     http: createNodeHttpTransport(),
@@ -133,8 +131,9 @@ function jestDefaults(log: LogLine): PlatformServices {
     cloud: createLocalCloud(),
     pushMessaging: createLocalPushMessaging(),
     orientation: createLocalOrientation(),
-    socialSignIn: createLocalSocialSignIn({ key: localSignInKey }),
-    phoneVerification: createLocalPhoneVerification({ key: localSignInKey }),
+    // Tests that sign in point these at their own sign-in stand-in.
+    socialSignIn: createLocalSocialSignIn({ serviceUrl: '', http: () => platform.http }),
+    phoneVerification: createLocalPhoneVerification({ serviceUrl: '', http: () => platform.http }),
     clipboard: createLocalClipboard(),
     location: createLocalLocation(),
     geocoder: createLocalGeocoder(),

@@ -1,15 +1,5 @@
-import { phoneNumberProblem, compactPhoneNumber, type PhoneCredential, type PhoneVerification } from './phone_verification_types';
-import { freshClaims, signLocalToken } from './social_sign_in_token';
-
-/** How long a local verification id stays valid, as the service's sessions roughly do. */
-export const LOCAL_VERIFICATION_LIFETIME_SECONDS = 600;
-
-export interface LocalPhoneVerificationOptions {
-  /** The signing key the demo store checks the verification ids with. */
-  key: string;
-  /** Milliseconds since the epoch; the ids' issue time. */
-  now?: () => number;
-}
+import type { PhoneCredential, PhoneVerification } from './phone_verification_types';
+import { callSignInService, type LocalSignInServiceOptions } from './social_sign_in_local';
 
 /** How the next verification ends instead of "code sent". */
 type Outcome =
@@ -33,27 +23,22 @@ export interface LocalPhoneVerification extends PhoneVerification {
 }
 
 /**
- * Phone verification without the cloud service, working like its test numbers: no SMS goes out. The verification
- * id is a token signed with the local key that names the number, so the demo store can tell that the id was
- * issued for the number it is sent with; the store alone knows the code of each demo number and checks it.
+ * Phone verification by the demo store's sign-in stand-in, which works like the cloud service's test numbers: it
+ * sends no SMS, keeps a session for the number and answers with the session's id. The app passes that id and the
+ * typed code on to the store, which has the stand-in check the code: the app never knows nor checks one.
  */
-export function createLocalPhoneVerification(options: LocalPhoneVerificationOptions): LocalPhoneVerification {
-  const now = options.now ?? (() => Date.now());
+export function createLocalPhoneVerification(options: LocalSignInServiceOptions): LocalPhoneVerification {
   const started: LocalPhoneVerification['started'] = [];
   const credentialsSignedIn: PhoneCredential[] = [];
   let next: Outcome | undefined;
-  let issued = 0;
 
-  function newId(phoneNumber: string): string {
-    // Each id differs, also within one second: the store tells them apart only by what they name.
-    issued += 1;
-    const claims = freshClaims(
-      'phone',
-      { sub: compactPhoneNumber(phoneNumber), email: '', name: `local-${issued}` },
-      now(),
-      LOCAL_VERIFICATION_LIFETIME_SECONDS,
-    );
-    return signLocalToken(claims, options.key);
+  /** A new session's id, or the service's failure code for the number. */
+  async function sendCode(phoneNumber: string): Promise<{ id: string } | { problem: string }> {
+    const { status, answer } = await callSignInService(options, '/phone/send-code', { phoneNumber });
+    const id = answer.sessionInfo;
+    if (status === 200 && typeof id === 'string' && id !== '') return { id };
+    const code = (answer.error as { code?: unknown } | undefined)?.code;
+    return { problem: typeof code === 'string' && code !== '' ? code : 'INTERNAL_ERROR' };
   }
 
   return {
@@ -68,13 +53,17 @@ export function createLocalPhoneVerification(options: LocalPhoneVerificationOpti
         started.push({ phoneNumber: request.phoneNumber, verificationId: null });
         throw new Error('The local phone verification could not start');
       }
-      const problem = outcome?.kind === 'fail' ? outcome.code : phoneNumberProblem(request.phoneNumber);
-      if (problem !== null) {
+      const sent = outcome?.kind === 'fail' ? { problem: outcome.code } : await sendCode(request.phoneNumber).catch(() => null);
+      if (sent === null) {
         started.push({ phoneNumber: request.phoneNumber, verificationId: null });
-        request.verificationFailed({ code: problem, message: 'The phone number could not be verified' });
+        throw new Error('The phone verification service could not be reached');
+      }
+      if ('problem' in sent) {
+        started.push({ phoneNumber: request.phoneNumber, verificationId: null });
+        request.verificationFailed({ code: sent.problem, message: 'The phone number could not be verified' });
         return;
       }
-      const verificationId = newId(request.phoneNumber);
+      const verificationId = sent.id;
       started.push({ phoneNumber: request.phoneNumber, verificationId });
       if (outcome?.kind === 'complete') {
         request.verificationCompleted({ verificationId, smsCode: outcome.smsCode });
@@ -82,9 +71,10 @@ export function createLocalPhoneVerification(options: LocalPhoneVerificationOpti
       }
       request.codeSent(verificationId, null);
       if (outcome?.kind === 'timeout') {
-        const later = newId(request.phoneNumber);
-        started.push({ phoneNumber: request.phoneNumber, verificationId: later });
-        request.codeAutoRetrievalTimeout(later);
+        const later = await sendCode(request.phoneNumber).catch(() => null);
+        if (later === null || 'problem' in later) return;
+        started.push({ phoneNumber: request.phoneNumber, verificationId: later.id });
+        request.codeAutoRetrievalTimeout(later.id);
       }
     },
     async signInWithCredential(credential) {

@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+import type { HttpTransport } from './http';
 import type {
   AppleIdCredential,
   AppleSignInClient,
@@ -7,39 +9,57 @@ import type {
   GoogleSignInClient,
   SocialSignIn,
 } from './social_sign_in';
-import { freshClaims, signLocalToken } from './social_sign_in_token';
 
 export type LocalSocialProvider = 'google' | 'facebook' | 'apple';
 
-/** The account a local provider signs in: its id at the provider, e-mail address and name. */
-export interface LocalIdentity {
+/**
+ * The address of the demo store's sign-in stand-in (`extra.localSignInUrl`), or null when the build names none:
+ * only demo builds do, and only they sign in and verify phones through the stand-in.
+ */
+export function localSignInUrlFromConfig(): string | null {
+  const value: unknown = Constants.expoConfig?.extra?.localSignInUrl;
+  return typeof value === 'string' && value !== '' ? value.replace(/\/+$/, '') : null;
+}
+
+/** The demo store's sign-in stand-in, as the local sign-in and phone clients reach it. */
+export interface LocalSignInServiceOptions {
+  /** The stand-in's base address. */
+  serviceUrl: string;
+  /** The transport in use at the time of a call. */
+  http: () => HttpTransport;
+}
+
+/** POSTs a form to the stand-in, without the store's cookies; the JSON object of the reply and its status. */
+export async function callSignInService(
+  options: LocalSignInServiceOptions,
+  path: string,
+  fields: Record<string, string>,
+): Promise<{ status: number; answer: Record<string, unknown> }> {
+  if (options.serviceUrl === '') throw new Error('No sign-in service is set');
+  const reply = await options.http().send({
+    method: 'POST',
+    url: `${options.serviceUrl}${path}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8', accept: 'application/json' },
+    body: new URLSearchParams(fields).toString(),
+    sendCookies: false,
+  });
+  const value: unknown = JSON.parse(reply.body);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('The sign-in service answered no object');
+  return { status: reply.status, answer: value as Record<string, unknown> };
+}
+
+/** What the stand-in hands over for a signed-in account. */
+interface SignedInAccount {
   id: string;
   email: string;
   name: string;
-  /** Apple's given name; the first word of `name` when not given. */
-  givenName?: string;
+  givenName: string | null;
+  token: string;
 }
 
-/** How long each local token stays valid, as the real ones roughly do. */
-export const LOCAL_TOKEN_LIFETIME_SECONDS: Readonly<Record<LocalSocialProvider, number>> = {
-  google: 3600,
-  facebook: 3600,
-  apple: 300,
-};
-
-/** The demo shopper, whom every local provider signs in unless told otherwise. */
-export const LOCAL_DEMO_IDENTITIES: Readonly<Record<LocalSocialProvider, LocalIdentity>> = {
-  google: { id: 'local-google-100001', email: 'shopper@demo.test', name: 'Ada Marsh' },
-  facebook: { id: 'local-facebook-200001', email: 'shopper@demo.test', name: 'Ada Marsh' },
-  apple: { id: '000001.local-apple.0001', email: 'shopper@demo.test', name: 'Ada Marsh', givenName: 'Ada' },
-};
-
-export interface LocalSocialSignInOptions {
-  /** The signing key the demo store checks the tokens with. */
-  key: string;
-  /** Milliseconds since the epoch; the tokens' issue time. */
-  now?: () => number;
-  identities?: Partial<Record<LocalSocialProvider, LocalIdentity>>;
+export interface LocalSocialSignInOptions extends LocalSignInServiceOptions {
+  /** The account at each provider to sign in (its id there); by default the provider's first, the demo shopper. */
+  accounts?: Partial<Record<LocalSocialProvider, string>>;
 }
 
 type Outcome = 'cancel' | 'fail';
@@ -47,21 +67,25 @@ type Outcome = 'cancel' | 'fail';
 export interface LocalSocialSignIn extends SocialSignIn {
   /** The sign-ins asked for, by provider, in order. */
   readonly calls: LocalSocialProvider[];
-  /** The account the provider signs in from now on. */
-  setIdentity(provider: LocalSocialProvider, identity: LocalIdentity): void;
+  /** The account (its id at the provider) the provider signs in from now on. */
+  useAccount(provider: LocalSocialProvider, id: string): void;
   /** The provider's next sign-in ends as if the shopper cancelled it. */
   cancelNext(provider: LocalSocialProvider): void;
   /** The provider's next sign-in fails. */
   failNext(provider: LocalSocialProvider): void;
 }
 
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /**
- * Google, Facebook and Apple without the providers: each sign-in succeeds at once with the configured account and
- * hands out a token signed with the local key, which the demo store checks as the store checks the real tokens.
+ * Google, Facebook and Apple played by the demo store's sign-in stand-in: each sign-in asks the stand-in, which
+ * signs the account in and hands over its token; the app passes the token on to the store as it would a real
+ * provider's, and the store checks it.
  */
 export function createLocalSocialSignIn(options: LocalSocialSignInOptions): LocalSocialSignIn {
-  const now = options.now ?? (() => Date.now());
-  const identities: Record<LocalSocialProvider, LocalIdentity> = { ...LOCAL_DEMO_IDENTITIES, ...options.identities };
+  const accounts: Partial<Record<LocalSocialProvider, string>> = { ...options.accounts };
   const pending = new Map<LocalSocialProvider, Outcome>();
   const calls: LocalSocialProvider[] = [];
 
@@ -72,15 +96,13 @@ export function createLocalSocialSignIn(options: LocalSocialSignInOptions): Loca
     return outcome;
   }
 
-  function token(provider: LocalSocialProvider): string {
-    const identity = identities[provider];
-    const claims = freshClaims(
-      provider,
-      { sub: identity.id, email: identity.email, name: identity.name },
-      now(),
-      LOCAL_TOKEN_LIFETIME_SECONDS[provider],
-    );
-    return signLocalToken(claims, options.key);
+  async function signIn(provider: LocalSocialProvider): Promise<SignedInAccount> {
+    const wanted = accounts[provider];
+    const { status, answer } = await callSignInService(options, `/${provider}/sign-in`, wanted === undefined ? {} : { account: wanted });
+    const token = text(answer.token);
+    if (status !== 200 || token === '') throw new Error(`The local ${provider} sign-in was refused`);
+    const givenName = text(answer.givenName);
+    return { id: text(answer.id), email: text(answer.email), name: text(answer.name), givenName: givenName === '' ? null : givenName, token };
   }
 
   const google: GoogleSignInClient = {
@@ -88,13 +110,12 @@ export function createLocalSocialSignIn(options: LocalSocialSignInOptions): Loca
       const outcome = start('google');
       if (outcome === 'cancel') return null;
       if (outcome === 'fail') throw new Error('Local Google sign-in failed');
-      const identity = identities.google;
-      const idToken = token('google');
+      const account = await signIn('google');
       return {
-        id: identity.id,
-        email: identity.email,
-        displayName: identity.name,
-        authentication: async () => ({ idToken, accessToken: null }),
+        id: account.id,
+        email: account.email,
+        displayName: account.name,
+        authentication: async () => ({ idToken: account.token, accessToken: null }),
       };
     },
   };
@@ -104,7 +125,11 @@ export function createLocalSocialSignIn(options: LocalSocialSignInOptions): Loca
       const outcome = start('facebook');
       if (outcome === 'cancel') return { status: 'cancelled', accessToken: null };
       if (outcome === 'fail') return { status: 'failed', accessToken: null, message: 'Local Facebook login failed' };
-      return { status: 'loggedIn', accessToken: token('facebook') };
+      try {
+        return { status: 'loggedIn', accessToken: (await signIn('facebook')).token };
+      } catch {
+        return { status: 'failed', accessToken: null, message: 'Local Facebook login failed' };
+      }
     },
   };
 
@@ -113,13 +138,13 @@ export function createLocalSocialSignIn(options: LocalSocialSignInOptions): Loca
       const outcome = start('apple');
       if (outcome === 'cancel') throw new Error('The Apple sign-in was cancelled');
       if (outcome === 'fail') throw new Error('Local Apple sign-in failed');
-      const identity = identities.apple;
-      const [first, ...rest] = identity.name.split(' ');
+      const account = await signIn('apple');
+      const [first, ...rest] = account.name.split(' ');
       return {
-        userIdentifier: identity.id,
-        authorizationCode: token('apple'),
-        email: identity.email === '' ? null : identity.email,
-        givenName: identity.givenName ?? (first === '' ? null : first),
+        userIdentifier: account.id,
+        authorizationCode: account.token,
+        email: account.email === '' ? null : account.email,
+        givenName: account.givenName ?? (first === '' ? null : first),
         familyName: rest.length === 0 ? null : rest.join(' '),
         identityToken: null,
       };
@@ -131,8 +156,8 @@ export function createLocalSocialSignIn(options: LocalSocialSignInOptions): Loca
     facebook,
     apple,
     calls,
-    setIdentity(provider, identity) {
-      identities[provider] = { ...identity };
+    useAccount(provider, id) {
+      accounts[provider] = id;
     },
     cancelNext(provider) {
       pending.set(provider, 'cancel');

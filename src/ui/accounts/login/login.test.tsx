@@ -8,9 +8,12 @@ import type { LocalSocialProvider, LocalSocialSignIn } from '../../../platform/s
 import { answerJson, formOf, snackBars, toasts, withAppState } from '../../../testing/app_state_session';
 import { buttonBusy, openSignIn, press, shownLayout, typeIn } from './login_test_support';
 import { STORE_UNREACHABLE_MESSAGE } from './one_request';
+import { withSignInService } from '../../../testing/sign_in_session';
 
 afterEach(settleScreen);
-const session = withAppState();
+const signIn = withSignInService();
+const session = withAppState({}, signIn.storeOptions);
+beforeEach(signIn.useClients);
 
 const LOGIN = 'kestrova_vistra-login';
 const SOCIAL_ACTIONS: Record<LocalSocialProvider, string> = {

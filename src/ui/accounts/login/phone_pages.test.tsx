@@ -9,9 +9,12 @@ import { formOf, snackBars, withAppState } from '../../../testing/app_state_sess
 import { openSignIn, press, spinning, untilIdle } from './login_test_support';
 import { STORE_UNREACHABLE_MESSAGE } from './one_request';
 import { PHONE_MESSAGE_RED } from './phone_sign_in';
+import { withSignInService } from '../../../testing/sign_in_session';
 
 afterEach(settleScreen);
-const session = withAppState();
+const signIn = withSignInService();
+const session = withAppState({}, signIn.storeOptions);
+beforeEach(signIn.useClients);
 
 const PHONE_LOGIN = 'kestrova_vistra_otp_verification';
 const DEMO_NUMBER = '5550000001';

@@ -9,9 +9,12 @@ import { answerJson, formOf, snackBars, withAppState } from '../../../../testing
 import { offersApple } from '../disc_buttons';
 import { openSignIn, press, spinning, typeIn } from '../login_test_support';
 import { RESET_PASSWORD_ACTION as RESET, SEND_CODE_ACTION as SEND } from '../password_reset';
+import { withSignInService } from '../../../../testing/sign_in_session';
 
 afterEach(settleScreen);
-const session = withAppState();
+const signIn = withSignInService();
+const session = withAppState({}, signIn.storeOptions);
+beforeEach(signIn.useClients);
 
 const LOGIN = 'kestrova_vistra-login';
 const CREATE = 'kestrova_vistra-create-user';

@@ -10,9 +10,12 @@ import { currentDocument, openLoginRoute, press } from '../login_test_support';
 import { AppleLogin } from './apple_login';
 import { FacebookLoginWidget } from './facebook_login';
 import { GoogleLoginWidget } from './google_login';
+import { withSignInService } from '../../../../testing/sign_in_session';
 
 afterEach(settleScreen);
-const session = withAppState();
+const signIn = withSignInService();
+const session = withAppState({}, signIn.storeOptions);
+beforeEach(signIn.useClients);
 function RoundButtons() {
   const model = AppStateModel.instance();
   return (
