@@ -37,8 +37,22 @@ test('the demo vendor pages through Orders, corrects an address and deletes an o
   await expect(detail.getByText(lines[1].name)).toHaveCount(0);
   await expect(detail.getByTestId('order-total')).toContainText(`INR${Number(stored.total).toLocaleString('en', { minimumFractionDigits: 2 })}`);
 
+  // Its addresses are other shops' deliveries too: the store refuses the change, and what was typed stays.
   await page.getByTestId('vendor-edit-order').click();
   const editor = page.getByTestId('edit-order-page');
+  await editor.getByTestId('field-billing_city').fill('Mysuru');
+  await editor.getByTestId('edit-order-submit').click();
+  await expect(page.getByText("Sorry, this order holds other shops' items too.")).toBeVisible();
+  await expect(editor.getByTestId('field-billing_city')).toHaveValue('Mysuru');
+  expect(store.data.orders.find((o) => o.id === 536)!.billing).toMatchObject({ city: 'Bengaluru', country: 'IN' });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(editor).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(list).toBeVisible();
+
+  // 537 is wholly the vendor's: its address is corrected.
+  await page.getByTestId('vendor-order-537').click();
+  await page.getByTestId('vendor-edit-order').click();
   await expect(editor.getByTestId('field-billing_city')).toHaveValue('Bengaluru');
   await editor.getByTestId('field-billing_city').fill('Mysuru');
   await editor.getByTestId('field-billing_country').click();
@@ -49,9 +63,9 @@ test('the demo vendor pages through Orders, corrects an address and deletes an o
 
   await expect(editor).toHaveCount(0);
   await expect(detail.getByTestId('vendor-order-billing')).toContainText('Mysuru US 560001');
-  const [put] = store.requests(`PUT ${ORDERS}/536`);
+  const [put] = store.requests(`PUT ${ORDERS}/537`);
   expect(Object.keys(put.json as object)).toEqual(['billing', 'shipping']);
-  expect(store.data.orders.find((o) => o.id === 536)!.billing).toMatchObject({ city: 'Mysuru', country: 'US', state: 'CA' });
+  expect(store.data.orders.find((o) => o.id === 537)!.billing).toMatchObject({ city: 'Mysuru', country: 'US', state: 'CA' });
 
   // Deleting: No keeps the order; Yes trashes it and the list no longer holds it.
   await page.getByRole('button', { name: 'Back' }).click();
