@@ -109,7 +109,7 @@ test('a row takes no taps while its request runs, and is free again after a 500'
   expect(screen.getByLabelText('Quantity 1')).toBeTruthy();
 });
 
-test.each<[string, (p: { manage_stock?: unknown; stock_quantity?: unknown }) => void, number, string]>([
+test.each<[string, (p: Record<string, unknown>) => void, number, string]>([
   ['the last one in stock', (p) => Object.assign(p, { manage_stock: true, stock_quantity: 3 }), 3,
     'Sorry, we do not have enough "Sport Earbuds" in stock to fulfill your order (3 available). We apologize for any inconvenience caused.'],
   ['the most the store sells of a product without stock', () => undefined, 9999,
