@@ -1,9 +1,11 @@
-// Starts the demo store with the web build from dist/: `tsx demo-store/main.ts` (PORT and HOST may be set), and
-// the hosted card page service at the address the web build was given (CARD_GATEWAY_URL).
+// Starts the demo store with the web build from dist/: `tsx demo-store/main.ts` (PORT, HOST and
+// DEMO_SESSION_IDLE_MINUTES may be set), and the hosted card page service at the address the web build was given
+// (CARD_GATEWAY_URL).
 import path from 'node:path';
 import { startDemoServices } from './services/demo_services';
 import { showcaseSiteOptions } from './routes/demo_settings';
 import { startDemoStore } from './server';
+import { sessionIdleMinutes } from './session_store';
 
 async function main(): Promise<void> {
   const portText = process.env.PORT ?? '8080';
@@ -15,6 +17,7 @@ async function main(): Promise<void> {
     port,
     host: process.env.HOST ?? '127.0.0.1',
     webRoot: path.resolve(__dirname, '..', 'dist'),
+    sessionIdleMinutes: sessionIdleMinutes(process.env),
   });
   // A newcomer's demo starts with the store's choices that bring the most of the app into view.
   showcaseSiteOptions(store.data.siteOptions);

@@ -1,6 +1,5 @@
 // The demo store: a stand-in for the store's WordPress site (companion actions, the WooCommerce REST subset,
 // comments) that also serves the app's web build from the same origin. Tests start it in-process on port 0.
-import { randomBytes } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import {
@@ -20,9 +19,10 @@ import {
 import { clearingCookie, type CookieAttributes, lastValue, maskAddress, serializeCookie } from './http_parts';
 import { requestHead, takeBody } from './logged_request';
 import { restError, textReply } from './replies';
-import { type CardGatewayAccount, type CardServiceAccount, matchesRoute, type Handler, type LoggedRequest, type Reply, Router, type Session } from './router';
+import { type CardGatewayAccount, type CardServiceAccount, matchesRoute, type Handler, type LoggedRequest, type Reply, Router } from './router';
 import { registerRoutes } from './routes';
 import { addBulkCategory } from './routes/products';
+import { DEFAULT_SESSION_IDLE_MINUTES, SessionStore } from './session_store';
 import { serveStatic } from './static_files';
 import { createStoreData, type StoreData } from './store_data';
 
@@ -48,6 +48,10 @@ export interface DemoStoreOptions {
   signInServiceUrl?: string;
   /** Also holds a top-level category of this many products (routes/products.ts), for benchmarks of long lists. */
   bigCategoryProducts?: number;
+  /** How long a session may stay idle before it ends and is freed; by default WooCommerce's two days. */
+  sessionIdleMinutes?: number;
+  /** The store's clock, in milliseconds since 1970; by default the system's. */
+  clock?: () => number;
 }
 
 export type Fault =
@@ -85,6 +89,10 @@ export interface DemoStore {
   respond(route: string, responder: Responder): void;
   /** The log, filtered by route as for faults. */
   requests(route?: string): LoggedRequest[];
+  /** How many sessions the store holds. */
+  readonly sessionCount: number;
+  /** Frees the sessions idle longer than the setting at once (a timer does it too); gives how many went. */
+  sweepSessions(): number;
   close(): Promise<void>;
 }
 
@@ -121,7 +129,9 @@ class DemoStoreServer implements DemoStore {
   private readonly router = new Router();
   private faults: ActiveFault[] = [];
   private responders: { route: string; responder: Responder }[] = [];
-  private sessions = new Map<string, Session>();
+  private readonly sessions: SessionStore;
+  private readonly sweeper: NodeJS.Timeout;
+  private readonly clock: () => number;
   private readonly timers = new Set<NodeJS.Timeout>();
   private readonly server: http.Server;
   private readonly sockets = new Set<Socket>();
@@ -130,6 +140,11 @@ class DemoStoreServer implements DemoStore {
     this.consumerKey = options.consumerKey ?? demoConsumerKey;
     this.consumerSecret = options.consumerSecret ?? demoConsumerSecret;
     this.storeData = this.seed();
+    this.clock = options.clock ?? (() => Date.now());
+    const idleMinutes = options.sessionIdleMinutes ?? DEFAULT_SESSION_IDLE_MINUTES;
+    this.sessions = new SessionStore(idleMinutes * 60_000, this.clock);
+    this.sweeper = setInterval(() => this.sessions.sweep(), this.sessions.sweepEveryMs);
+    this.sweeper.unref();
     registerRoutes(this.router);
     this.server = http.createServer((req, res) => {
       this.handle(req, res).catch((e: unknown) => {
@@ -169,7 +184,7 @@ class DemoStoreServer implements DemoStore {
     this.log.length = 0;
     this.faults = [];
     this.responders = [];
-    this.sessions = new Map();
+    this.sessions.clear();
     this.storeData = this.seed();
   }
 
@@ -196,7 +211,16 @@ class DemoStoreServer implements DemoStore {
     return route === undefined ? this.log.slice() : this.log.filter((r) => matchesRoute(route, r));
   }
 
+  get sessionCount(): number {
+    return this.sessions.size;
+  }
+
+  sweepSessions(): number {
+    return this.sessions.sweep();
+  }
+
   close(): Promise<void> {
+    clearInterval(this.sweeper);
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     return new Promise((resolve) => {
@@ -304,18 +328,18 @@ class DemoStoreServer implements DemoStore {
     }
 
     const cookiesOut: string[] = [];
-    let sessionId = entry.cookies[SESSION_COOKIE];
-    if (sessionId === undefined || !this.sessions.has(sessionId)) {
-      sessionId = randomBytes(16).toString('hex');
-      this.sessions.set(sessionId, {});
-      cookiesOut.push(serializeCookie(SESSION_COOKIE, sessionId, { path: '/', httpOnly: true, sameSite: 'Lax' }));
+    let session = this.sessions.use(entry.cookies[SESSION_COOKIE]);
+    if (session === undefined) {
+      const opened = this.sessions.open();
+      session = opened.session;
+      cookiesOut.push(serializeCookie(SESSION_COOKIE, opened.id, { path: '/', httpOnly: true, sameSite: 'Lax' }));
     }
     const host = entry.headers.host ?? `127.0.0.1:${this.port}`;
     const reply = await handler({
       req: entry,
       body,
       params,
-      session: this.sessions.get(sessionId)!,
+      session,
       cookies: entry.cookies,
       setCookie: (name: string, value: string, attrs?: CookieAttributes) => {
         cookiesOut.push(serializeCookie(name, value, attrs));
@@ -328,7 +352,7 @@ class DemoStoreServer implements DemoStore {
       data: this.storeData,
       consumerKey: this.consumerKey,
       consumerSecret: this.consumerSecret,
-      now: () => Date.now(),
+      now: this.clock,
       cardGateway: this.options.cardGateway ?? {
         url: demoCardGatewayUrl,
         merchantId: demoCardMerchantId,

@@ -407,3 +407,98 @@ describe('coupons', () => {
     expect((await cartOf(shopper)).coupons!.map((c) => c.code)).toEqual(['save10']);
   });
 });
+
+describe('quantities the store holds', () => {
+  const QTY_FORM = (key: string, quantity: string, nonce: string) => ({ [`cart[${key}][qty]`]: quantity, key, quantity, _wpnonce: nonce });
+
+  /** A simple product of the demo data, made to keep `stock` items (null: it keeps no stock). */
+  function stocked(stock: number | null): ProductRecord {
+    const p = product(simple);
+    p.manage_stock = stock !== null;
+    p.stock_quantity = stock;
+    return p;
+  }
+
+  const notice = (body: string) => parseHtmlString(noticeFromJson(body).data![0].notice!);
+  const short = (p: ProductRecord, left: number) =>
+    `You cannot add that amount of "${p.name}" to the cart because there is not enough stock (${left} remaining).`;
+  const shortOnChange = (p: ProductRecord, left: number) =>
+    `Sorry, we do not have enough "${p.name}" in stock to fulfill your order (${left} available). We apologize for any inconvenience caused.`;
+  const tooMany = (p: ProductRecord) => `The maximum quantity of "${p.name}" allowed in the cart is 9999.`;
+
+  // [stock kept, already in the cart, quantity asked for, the notice of an add or null when it is taken]
+  test.each<[number | null, number, string, ((p: ProductRecord) => string) | null]>([
+    [5, 0, '5', null],
+    [5, 0, '6', (p) => short(p, 5)],
+    [5, 3, '3', (p) => short(p, 5)],
+    [0, 0, '1', (p) => short(p, 0)],
+    [null, 0, '9999', null],
+    [null, 0, '10000', tooMany],
+    [null, 9998, '2', tooMany],
+    [null, 0, '999999999999', tooMany],
+    [null, 0, '99999999999999999999999', tooMany],
+  ])('stock %p, %p in the cart, adding %p', async (stock, inCart, quantity, refusal) => {
+    const p = stocked(stock);
+    const shopper = new ShopperClient(store);
+    if (inCart > 0) await add(shopper, p.id, String(inCart));
+    const reply = await shopper.post(ADD, { product_id: String(p.id), quantity });
+    const held = (await cartOf(shopper)).cartContents!.map((l) => l.quantity);
+    if (refusal === null) {
+      expect(reply.status).toBe(200);
+      expect(held).toEqual([inCart + Number(quantity)]);
+    } else {
+      expect([reply.status, notice(reply.body)]).toEqual([400, refusal(p)]);
+      expect(held).toEqual(inCart > 0 ? [inCart] : []);
+    }
+  });
+
+  // [stock kept, the new quantity asked for, the notice or null when it is taken]
+  test.each<[number | null, string, ((p: ProductRecord) => string) | null]>([
+    [5, '5', null],
+    [5, '6', (p) => shortOnChange(p, 5)],
+    [null, '9999', null],
+    [null, '10000', tooMany],
+    [null, '999999999999', tooMany],
+  ])('stock %p, changing a line of 2 to %p', async (stock, quantity, refusal) => {
+    const p = stocked(stock);
+    const shopper = new ShopperClient(store);
+    const cart = await add(shopper, p.id, '2');
+    const key = cart.cartContents![0].key!;
+    const reply = await shopper.post(QTY, QTY_FORM(key, quantity, cart.cartNonce!));
+    const held = (await cartOf(shopper)).cartContents!.map((l) => l.quantity);
+    if (refusal === null) {
+      expect([reply.status, held]).toEqual([200, [Number(quantity)]]);
+    } else {
+      expect([reply.status, notice(reply.body), held]).toEqual([400, refusal(p), [2]]);
+    }
+  });
+
+  test('a variation that keeps its own stock is bounded by it, not by its product', async () => {
+    const coffee = product((x) => x.name === 'Ground Coffee, House Roast');
+    const variation = store().data.variations.get(coffee.id)!.find((v) => v.id === 201)!;
+    variation.manage_stock = true;
+    variation.stock_quantity = 2;
+    const shopper = new ShopperClient(store);
+    const form = (quantity: string) =>
+      ({ product_id: String(coffee.id), variation_id: '201', quantity, [`addon-${coffee.id}-grind-0`]: 'espresso-2' });
+    const refusedAdd = await shopper.post(ADD, form('3'));
+    expect([refusedAdd.status, notice(refusedAdd.body)]).toEqual([400, short(coffee, 2)]);
+    expect((await shopper.post(ADD, form('2'))).status).toBe(200);
+  });
+
+  test.each([
+    ['-3', 'The minimum allowed quantity for "Spare gaskets" is 0.'],
+    ['2', null],
+  ])('an add-on count of %p', async (count, refusal) => {
+    const cooker = product((x) => x.name === 'Steel Pressure Cooker (5 L)');
+    const shopper = new ShopperClient(store);
+    const reply = await shopper.post(ADD, { product_id: String(cooker.id), quantity: '1', [`addon-${cooker.id}-spare-gaskets-1`]: count });
+    const lines = (await cartOf(shopper)).cartContents!;
+    if (refusal === null) {
+      expect(reply.status).toBe(200);
+      expect(lines.map((l) => l.price)).toEqual([Number(cooker.price) + 2.4]);
+    } else {
+      expect([reply.status, notice(reply.body), lines]).toEqual([400, refusal, []]);
+    }
+  });
+});

@@ -384,6 +384,13 @@ function chosenAddons(ctx: RouteContext, product: ProductRecord): AddonChoice[] 
       const text = ctx.field(key) ?? '';
       if (text.trim() !== '') {
         const optionPrice = addonPrice(options[0]?.price);
+        // A price or a count below zero would take money off the order.
+        if (type === 'custom_price' && addonPrice(text) < 0) {
+          return refused(`The minimum allowed amount for &quot;${escapeHtml(name)}&quot; is 0.`);
+        }
+        if (type === 'input_multiplier' && intField(text) < 0) {
+          return refused(`The minimum allowed quantity for &quot;${escapeHtml(name)}&quot; is 0.`);
+        }
         const price = type === 'custom_price' ? addonPrice(text) : type === 'input_multiplier' ? optionPrice * intField(text) : optionPrice;
         choose(text, round2(price));
       }
@@ -405,6 +412,40 @@ function chosenAddons(ctx: RouteContext, product: ProductRecord): AddonChoice[] 
   return choices;
 }
 
+/** The most a cart may hold of a product that keeps no stock: a strict store's bound, far above any real order. */
+export const MAX_QUANTITY_WITHOUT_STOCK = 9999;
+
+/** The stock a line draws on: a variation that manages its own, else its product's; null when neither keeps one. */
+function stockOf(product: ProductRecord, variation: VariationRecord | undefined): number | null {
+  const kept = (record: JsonObject) =>
+    record.manage_stock === true && typeof record.stock_quantity === 'number' ? record.stock_quantity : null;
+  return (variation === undefined ? null : kept(variation)) ?? kept(product);
+}
+
+/**
+ * The notice that refuses `total` items of a product in the cart, in WooCommerce's words for an add or for a
+ * changed quantity; none when the store holds that many (or keeps no stock and the total is within the bound).
+ */
+function quantityRefusal(
+  product: ProductRecord,
+  variation: VariationRecord | undefined,
+  total: number,
+  when: 'add' | 'change',
+): string | undefined {
+  const name = escapeHtml(product.name);
+  const stock = stockOf(product, variation);
+  if (stock === null) {
+    return total > MAX_QUANTITY_WITHOUT_STOCK
+      ? `The maximum quantity of &quot;${name}&quot; allowed in the cart is ${MAX_QUANTITY_WITHOUT_STOCK}.`
+      : undefined;
+  }
+  if (total <= stock) return undefined;
+  const left = Math.max(0, stock);
+  return when === 'add'
+    ? `You cannot add that amount of &quot;${name}&quot; to the cart because there is not enough stock (${left} remaining).`
+    : `Sorry, we do not have enough &quot;${name}&quot; in stock to fulfill your order (${left} available). We apologize for any inconvenience caused.`;
+}
+
 /** The checks of one product (or member) to be added, as the store makes them before it adds anything. */
 function checkAddition(ctx: RouteContext, product: ProductRecord, quantity: number): Addition | Refusal {
   if (product.purchasable === false) return refused('Sorry, this product cannot be purchased.');
@@ -424,12 +465,8 @@ function checkAddition(ctx: RouteContext, product: ProductRecord, quantity: numb
   const inCart = cartOf(ctx.session)
     .lines.filter((l) => l.productId === product.id && (l.variationId ?? 0) === (variation?.id ?? 0))
     .reduce((sum, l) => sum + l.quantity, 0);
-  const stock = product.manage_stock === true && typeof product.stock_quantity === 'number' ? product.stock_quantity : null;
-  if (stock !== null && inCart + quantity > stock) {
-    return refused(
-      `You cannot add that amount of &quot;${name}&quot; to the cart because there is not enough stock (${stock} remaining).`,
-    );
-  }
+  const limit = quantityRefusal(product, variation, inCart + quantity, 'add');
+  if (limit !== undefined) return refused(limit);
   return { product, variation, attributes, addons, quantity };
 }
 
@@ -511,8 +548,21 @@ function changeQuantity(ctx: RouteContext) {
     return noticeReply(['Please enter a valid quantity.']);
   }
   const quantity = intField(quantityText);
-  if (quantity <= 0) cart.lines = cart.lines.filter((l) => l !== line);
-  else line.quantity = quantity;
+  if (quantity <= 0) {
+    cart.lines = cart.lines.filter((l) => l !== line);
+    return cartReply(ctx, cart);
+  }
+  const product = line.topUp === undefined ? ctx.data.products.find((p) => p.id === line.productId) : undefined;
+  if (product !== undefined) {
+    const variation = line.variationId ? ctx.data.variations.get(product.id)?.find((v) => v.id === line.variationId) : undefined;
+    // The other lines of the same product (other add-on choices) draw on the same stock.
+    const others = cart.lines
+      .filter((l) => l !== line && l.productId === line.productId && (l.variationId ?? 0) === (line.variationId ?? 0))
+      .reduce((sum, l) => sum + l.quantity, 0);
+    const limit = quantityRefusal(product, variation, others + quantity, 'change');
+    if (limit !== undefined) return noticeReply([limit]);
+  }
+  line.quantity = quantity;
   return cartReply(ctx, cart);
 }
 

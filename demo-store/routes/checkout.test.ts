@@ -179,6 +179,59 @@ describe('placing the order', () => {
     expect((await client.json<{ cartContents: unknown[] }>('kestrova_vistra-cart')).cartContents).toHaveLength(1);
   });
 
+  // [what is typed, the notices the store answers with; none: the order is placed]
+  test.each<[string, Record<string, string>, string[]]>([
+    ['a first name of 200 letters', { billing_first_name: 'a'.repeat(200) }, []],
+    ['a first name of 201 letters', { billing_first_name: 'a'.repeat(201) }, [
+      'Billing First name is too long: it may hold at most 200 characters.']],
+    ['200 letters outside the basic plane count as 200', { billing_city: '\u{1F3E0}'.repeat(200) }, []],
+    ['an e-mail address of 254 characters', { billing_email: `${'m'.repeat(242)}@example.com` }, []],
+    ['an e-mail address of 255 characters', { billing_email: `${'m'.repeat(243)}@example.com` }, [
+      'Billing Email address is too long: it may hold at most 254 characters.']],
+    ['a postcode of 21 characters', { billing_postcode: '5'.repeat(21) }, [
+      'Billing PIN Code is too long: it may hold at most 20 characters.']],
+    ['a line end inside a street', { billing_address_1: '48 Elm\nStreet' }, ['Billing Street address holds a character that is not allowed.']],
+    ['a NUL in a last name', { billing_last_name: 'Re\u0000yes' }, ['Billing Last name holds a character that is not allowed.']],
+    ['an escape in a city and a bell in a phone', { billing_city: 'Ben\u001b[2Jgaluru', billing_phone: '+1555\u0007' }, [
+      'Billing Town / City holds a character that is not allowed.', 'Billing Phone holds a character that is not allowed.']],
+    ['notes over lines, with a tab', { order_comments: 'Ring twice\r\n\tthen wait' }, []],
+    ['a form feed in the notes', { order_comments: 'Ring\u000ctwice' }, ['Order notes holds a character that is not allowed.']],
+    ['notes of 2001 characters', { order_comments: 'n'.repeat(2001) }, ['Order notes is too long: it may hold at most 2000 characters.']],
+    ['a transaction id of 201 characters', {
+      payment_method: 'dear_pesa_wmbp_pesa', wmbp_pesa_number: '0752123456', wmbp_pesa_transaction_id: 'T'.repeat(201),
+    }, ['Transaction ID is too long: it may hold at most 200 characters.']],
+  ])('%s', async (_, change, notices) => {
+    const client = new ShopperClient(store);
+    await withProduct(client);
+    const before = store().data.orders.length;
+    const result = await placeOrder(client, await checkoutFields(client, change));
+    if (notices.length === 0) {
+      expect(result.result).toBe('success');
+      return;
+    }
+    expect(result.result).toBe('failure');
+    const items = [...(result.messages ?? '').matchAll(/<li>([\s\S]*?)<\/li>/g)].map((m) => parseHtmlString(m[1]).trim());
+    expect(items).toEqual(notices);
+    expect(store().data.orders).toHaveLength(before);
+    expect((await client.json<{ cartContents: unknown[] }>('kestrova_vistra-cart')).cartContents).toHaveLength(1);
+  });
+
+  test('a line priced below zero never reaches an order', async () => {
+    const client = new ShopperClient(store);
+    await withProduct(client);
+    const other = store().data.products.find((p) => p.type === 'simple' && p.id !== 1132 && p.manage_stock !== true &&
+      p.stock_status === 'instock' && p.store?.id !== store().data.products.find((q) => q.id === 1132)?.store?.id)!;
+    await withProduct(client, String(other.id));
+    // A price that reached the catalogue by another way than the vendor's routes.
+    other.price = '-50';
+    other.regular_price = '-50';
+    const before = store().data.orders.length;
+    const result = await placeOrder(client, await checkoutFields(client));
+    expect(result.result).toBe('failure');
+    expect(parseHtmlString(result.messages ?? '')).toContain(`Sorry, "${other.name}" cannot be purchased.`);
+    expect(store().data.orders).toHaveLength(before);
+  });
+
   test('a mobile-money order needs the number and the transaction id, and keeps them on hold', async () => {
     const client = new ShopperClient(store);
     await withProduct(client);

@@ -553,6 +553,33 @@ function checkoutFailure(notices: string[]): Reply {
   return jsonReply({ result: 'failure', messages: errorNoticesHtml(notices), refresh: false, reload: false });
 }
 
+/** The longest text a checkout field takes, by its key; the rest take `FIELD_LIMIT`. */
+export const FIELD_LIMIT = 200;
+export const FIELD_LIMITS: Readonly<Record<string, number>> = {
+  billing_email: 254,
+  billing_postcode: 20,
+  billing_phone: 30,
+  order_comments: 2000,
+};
+/** Fields of more than one line: they may hold line ends and tabs. */
+const MULTI_LINE = new Set(['order_comments']);
+
+// Controls of C0 and DEL; a field of several lines keeps its tabs and line ends.
+const SINGLE_LINE_CONTROLS = /[\u0000-\u001f\u007f]/;
+const MULTI_LINE_CONTROLS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
+
+/**
+ * A strict store's check of one typed checkout value: its length in characters and no control characters. The
+ * notice names the field as WooCommerce's notices do; none when the value passes.
+ */
+export function textFieldNotice(key: string, value: string, name: string): string | undefined {
+  const limit = FIELD_LIMITS[key] ?? FIELD_LIMIT;
+  if ([...value].length > limit) return `${name} is too long: it may hold at most ${limit} characters.`;
+  const controls = MULTI_LINE.has(key) ? MULTI_LINE_CONTROLS : SINGLE_LINE_CONTROLS;
+  if (controls.test(value)) return `${name} holds a character that is not allowed.`;
+  return undefined;
+}
+
 /** What the checkout's billing fields hold, checked as WooCommerce checks them; the notices of what is wrong. */
 function checkBilling(ctx: RouteContext): { values: Record<string, string>; notices: string[] } {
   const values: Record<string, string> = {};
@@ -568,7 +595,10 @@ function checkBilling(ctx: RouteContext): { values: Record<string, string>; noti
       if (needed) notices.push(`${name} is a required field.`);
       continue;
     }
-    if (field.type === 'country' && country === undefined) {
+    const textNotice = textFieldNotice(field.key, value, name);
+    if (textNotice !== undefined) {
+      notices.push(textNotice);
+    } else if (field.type === 'country' && country === undefined) {
       notices.push(`&#039;${escapeHtml(value)}&#039; is not a valid country code.`);
     } else if (field.type === 'state' && (country?.regions?.length ?? 0) > 0 && !country?.regions?.some((r) => r.value === value)) {
       notices.push(`${name} is not valid. Please enter one of the following: ${country?.regions?.map((r) => r.label).join(', ')}`);
@@ -619,12 +649,24 @@ export async function placeOrder(ctx: RouteContext): Promise<Reply> {
   const paymentFields = (gateway?.fields ?? []).map((f) => ({ ...f, value: (ctx.field(f.key) ?? '').trim() }));
   for (const field of paymentFields) {
     if (field.value === '') notices.push(`Please enter the <strong>${escapeHtml(field.label)}</strong> of your payment.`);
+    else {
+      const notice = textFieldNotice(field.key, field.value, `<strong>${escapeHtml(field.label)}</strong>`);
+      if (notice !== undefined) notices.push(notice);
+    }
   }
+  const note = ctx.field('order_comments') ?? '';
+  const noteNotice = textFieldNotice('order_comments', note, '<strong>Order notes</strong>');
+  if (noteNotice !== undefined) notices.push(noteNotice);
   const shipping = ctx.field('shipping_method[0]');
   if (shipping !== undefined && SHIPPING_RATES.some((r) => r.id === shipping)) state.chosenShipping = shipping;
   if (notices.length > 0 || gateway === undefined) return checkoutFailure(notices);
 
   const { lines, subtotal, discount, coupons } = cartSums(ctx);
+  // A line below zero would take its amount off the other lines, another shop's among them.
+  const below = lines.filter((l) => Number(l.line_subtotal) < 0 || Number(l.price) < 0);
+  if (below.length > 0) {
+    return checkoutFailure(below.map((l) => `Sorry, &quot;${escapeHtml(String(l.name))}&quot; cannot be purchased.`));
+  }
   const rate = rateOf(state);
   const total = Math.max(0, subtotal - discount) + rate.cost;
   if (gateway === WALLET && user !== null) {
@@ -665,7 +707,7 @@ export async function placeOrder(ctx: RouteContext): Promise<Reply> {
     customer_id: user?.id ?? 0,
     customer_ip_address: '127.0.0.1',
     customer_user_agent: ctx.req.headers['user-agent'] ?? '',
-    customer_note: ctx.field('order_comments') ?? '',
+    customer_note: note,
     billing: addressFrom(values, true),
     shipping: addressFrom(values, false),
     payment_method: gateway.id,

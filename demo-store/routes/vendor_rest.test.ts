@@ -104,3 +104,93 @@ test('the demo vendor\'s orders come in two currencies, every status, and one wi
   );
   expect(orders.filter((o) => o.shipping === undefined).map((o) => o.id)).toEqual([535]);
 });
+
+describe('amounts a vendor sends are never below zero', () => {
+  type Body = Record<string, unknown>;
+  // [body, the parameter the store names in its refusal, or "taken"]
+  const cases: [Body, string][] = [
+    [{ regular_price: '-50' }, 'regular_price'],
+    [{ regular_price: -50 }, 'regular_price'],
+    [{ regular_price: ' -0.01 ' }, 'regular_price'],
+    [{ sale_price: '-1' }, 'sale_price'],
+    [{ price: '-15.00' }, 'price'],
+    [{ regular_price: 'twelve' }, 'regular_price'],
+    [{ regular_price: true }, 'regular_price'],
+    [{ stock_quantity: -1 }, 'stock_quantity'],
+    [{ stock_quantity: '-3' }, 'stock_quantity'],
+    [{ stock_quantity: 2.5 }, 'stock_quantity'],
+    [{ stock_quantity: 1e300 }, 'stock_quantity'],
+    [{ regular_price: '0', sale_price: '' }, 'taken'],
+    [{ regular_price: 15, sale_price: '.5' }, 'taken'],
+    [{ stock_quantity: 0 }, 'taken'],
+    [{ stock_quantity: '7' }, 'taken'],
+    [{ stock_quantity: null }, 'taken'],
+  ];
+
+  async function variableProduct(c: ShopperClient) {
+    const products = (await rest(c, 'GET', '/products?per_page=100')).json;
+    const variable = products.find((p) => p.type === 'variable' && (p.variations as number[]).length > 0)!;
+    return { id: variable.id as number, variation: (variable.variations as number[])[0] };
+  }
+
+  test.each(cases)('%j: %s', async (body, refused) => {
+    const c = await vendor();
+    const { id, variation } = await variableProduct(c);
+    const before = JSON.stringify(store().data.products.find((p) => p.id === 101));
+    const count = store().data.products.length;
+    const writes: [string, string][] = [
+      ['POST', '/products'],
+      ['PUT', '/products/101'],
+      ['POST', `/products/${id}/variations`],
+      ['PUT', `/products/${id}/variations/${variation}`],
+    ];
+    for (const [method, path] of writes) {
+      const reply = await rest(c, method, path, { name: 'Quince Paste', ...body });
+      if (refused === 'taken') {
+        expect([method, path, reply.status]).toEqual([method, path, method === 'POST' ? 201 : 200]);
+      } else {
+        expect([method, path, reply.status, reply.json]).toEqual([method, path, 400, {
+          code: 'rest_invalid_param',
+          message: expect.stringContaining(`Invalid parameter(s): ${refused}`),
+          data: { status: 400 },
+        }]);
+      }
+    }
+    if (refused !== 'taken') {
+      // Nothing of a refused body is kept.
+      expect(store().data.products).toHaveLength(count);
+      expect(JSON.stringify(store().data.products.find((p) => p.id === 101))).toBe(before);
+    }
+  });
+
+  test('a stock sent as a text is kept as the number', async () => {
+    const c = await vendor();
+    const edited = await rest(c, 'PUT', '/products/101', { manage_stock: true, stock_quantity: '2' });
+    expect(edited.json.stock_quantity).toBe(2);
+  });
+});
+
+test('a grouped product may hold only the vendor\'s own products', async () => {
+  const c = await vendor();
+  const mine = (await rest(c, 'GET', '/products?per_page=100')).json.filter((p) => p.type === 'simple').map((p) => p.id as number);
+  const others = store().data.products.find((p) => p.store?.id !== 2)!.id;
+  for (const members of [[mine[0], others], ['101'], [999999]]) {
+    const created = await rest(c, 'POST', '/products', { name: 'Gift Box', type: 'grouped', grouped_products: members });
+    expect([members, created.status, created.json.code]).toEqual([members, 400, 'rest_invalid_param']);
+    const edited = await rest(c, 'PUT', `/products/${mine[1]}`, { grouped_products: members });
+    expect([members, edited.status]).toEqual([members, 400]);
+  }
+  const made = await rest(c, 'POST', '/products', { name: 'Gift Box', type: 'grouped', grouped_products: mine.slice(0, 2) });
+  expect(made.status).toBe(201);
+  expect(made.json.grouped_products).toEqual(mine.slice(0, 2));
+});
+
+test('a mixed order\'s addresses stay as they are: they are another shop\'s delivery too', async () => {
+  const c = await vendor();
+  const before = JSON.stringify(store().data.orders.find((o) => o.id === 536));
+  const reply = await rest(c, 'PUT', '/orders/536', { billing: { city: 'Mysuru' }, shipping: { city: 'Mysuru' } });
+  expect(reply).toEqual({ status: 403, json: {
+    code: 'woocommerce_rest_cannot_edit', message: "Sorry, this order holds other shops' items too.", data: { status: 403 },
+  } });
+  expect(JSON.stringify(store().data.orders.find((o) => o.id === 536))).toBe(before);
+});

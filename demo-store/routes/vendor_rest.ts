@@ -9,6 +9,7 @@ import { money, type JsonObject, type ProductRecord, type VariationRecord } from
 import { attributeTerms } from './attributes';
 import { isVendor, signedInUser, type UserRecord } from './users';
 import {
+  amountRefusal,
   applyProductFields,
   applySaleDates,
   authenticated,
@@ -19,6 +20,7 @@ import {
   productById,
   queryValue,
   restOrder,
+  stockNumber,
 } from './wc_rest';
 
 const WC = '/wp-json/wc/v3';
@@ -62,6 +64,26 @@ function bodyObject(ctx: RouteContext): JsonObject | Reply {
   return isObject(fields) ? fields : restError('rest_invalid_param', 'The body must be a JSON object.', 400);
 }
 
+/**
+ * The checks of a product body before anything is stored: amounts from 0, and a grouped product that holds only
+ * products of the vendor's own shop (another shop's product would be sold under this shop's name).
+ */
+function productBodyRefusal(ctx: RouteContext, vendor: UserRecord, fields: JsonObject): Reply | undefined {
+  const amounts = amountRefusal(fields);
+  if (amounts !== undefined) return amounts;
+  const grouped = fields.grouped_products;
+  if (Array.isArray(grouped)) {
+    const own = grouped.every((id) => {
+      const member = typeof id === 'number' ? productById(ctx.data, String(id)) : undefined;
+      return member !== undefined && ownsProduct(vendor, member);
+    });
+    if (!own) {
+      return restError('rest_invalid_param', "Invalid parameter(s): grouped_products (must name your shop's own products)", 400);
+    }
+  }
+  return undefined;
+}
+
 function withoutStoreFields(fields: JsonObject): JsonObject {
   const copy = { ...fields };
   for (const key of STORE_OWNED) delete copy[key];
@@ -84,6 +106,10 @@ function lines(order: JsonObject): unknown[] {
 }
 
 const hasVendorLine = (order: JsonObject, vendor: UserRecord) => lines(order).some((l) => lineVendor(l) === vendor.id);
+const whollyVendors = (order: JsonObject, vendor: UserRecord) =>
+  lines(order).length > 0 && lines(order).every((l) => lineVendor(l) === vendor.id);
+const otherShopsToo = (what: string) =>
+  restError(`woocommerce_rest_cannot_${what}`, "Sorry, this order holds other shops' items too.", 403);
 
 function orderById(ctx: RouteContext, idText: string): JsonObject | undefined {
   return ctx.data.orders.find((o) => String(o.id) === idText && o.status !== 'trash');
@@ -120,6 +146,7 @@ function applyVariationFields(variation: VariationRecord, fields: JsonObject): v
   variation.sale_price = text(variation.sale_price);
   variation.price = variation.sale_price !== '' ? variation.sale_price : variation.regular_price;
   variation.on_sale = variation.sale_price !== '';
+  if ('stock_quantity' in fields) variation.stock_quantity = stockNumber(fields.stock_quantity) ?? previous.stock_quantity;
   variation.attributes = Array.isArray(fields.attributes)
     ? fields.attributes.filter(isObject).map((a) => ({
         id: typeof a.id === 'number' ? a.id : 0,
@@ -140,6 +167,8 @@ function registerProducts(router: Router): void {
   router.route('POST', `${WC}/products`, forVendor((ctx, vendor) => {
     const fields = bodyObject(ctx);
     if (!isObject(fields)) return fields;
+    const refusal = productBodyRefusal(ctx, vendor, fields);
+    if (refusal !== undefined) return refusal;
     const product = newProduct(ctx.data, ctx);
     applyProductFields(ctx.data, product, withoutStoreFields(fields));
     product.store = { id: vendor.id, name: vendor.shop?.name ?? '', shop_name: vendor.shop?.name ?? '' };
@@ -157,6 +186,8 @@ function registerProducts(router: Router): void {
     if (isReply(product)) return product;
     const fields = bodyObject(ctx);
     if (!isObject(fields)) return fields;
+    const refusal = productBodyRefusal(ctx, vendor, fields);
+    if (refusal !== undefined) return refusal;
     applyProductFields(ctx.data, product, withoutStoreFields(fields));
     product.date_modified = new Date(ctx.now()).toISOString().slice(0, 19);
     product.date_modified_gmt = product.date_modified;
@@ -191,6 +222,8 @@ function registerProducts(router: Router): void {
     if (isReply(product)) return product;
     const fields = bodyObject(ctx);
     if (!isObject(fields)) return fields;
+    const refusal = amountRefusal(fields);
+    if (refusal !== undefined) return refusal;
     const variation: VariationRecord = {
       id: ctx.data.nextPostId++,
       parent_id: product.id,
@@ -216,6 +249,8 @@ function registerProducts(router: Router): void {
     if (variation === undefined) return restError('woocommerce_rest_product_variation_invalid_id', 'Invalid ID.', 404);
     const fields = bodyObject(ctx);
     if (!isObject(fields)) return fields;
+    const refusal = amountRefusal(fields);
+    if (refusal !== undefined) return refusal;
     applyVariationFields(variation, fields);
     return jsonReply(restVariation(ctx.siteUrl, product, variation));
   }));
@@ -290,11 +325,13 @@ function registerOrders(router: Router): void {
     return mine ? jsonReply(restOrder(ctx.siteUrl, order)) : notYourOrder();
   }));
 
-  // A vendor changes only where an order goes and whom it bills.
+  // A vendor changes only where an order goes and whom it bills, and only in an order wholly the vendor's: the
+  // addresses of a mixed order are other shops' deliveries too.
   router.route('PUT', `${WC}/orders/:id`, forVendor((ctx, vendor) => {
     const order = orderById(ctx, ctx.params.id);
     if (order === undefined) return invalidOrder();
     if (!hasVendorLine(order, vendor)) return notYourOrder();
+    if (!whollyVendors(order, vendor)) return otherShopsToo('edit');
     const fields = bodyObject(ctx);
     if (!isObject(fields)) return fields;
     order.billing = mergeAddress(order.billing, fields.billing);
@@ -307,10 +344,7 @@ function registerOrders(router: Router): void {
   router.route('DELETE', `${WC}/orders/:id`, forVendor((ctx, vendor) => {
     const order = orderById(ctx, ctx.params.id);
     if (order === undefined) return invalidOrder();
-    const own = lines(order).length > 0 && lines(order).every((l) => lineVendor(l) === vendor.id);
-    if (!own) {
-      return restError('woocommerce_rest_cannot_delete', "Sorry, this order holds other shops' items too.", 403);
-    }
+    if (!whollyVendors(order, vendor)) return otherShopsToo('delete');
     const answer = restOrder(ctx.siteUrl, order);
     if (queryValue(ctx, 'force') === 'true') {
       ctx.data.orders = ctx.data.orders.filter((o) => o !== order);

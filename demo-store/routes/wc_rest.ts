@@ -74,6 +74,43 @@ function priceText(value: unknown, fallback: string): string {
   return fallback;
 }
 
+const PRICE_KEYS = ['regular_price', 'sale_price', 'price'] as const;
+const PRICE_TEXT = /^\+?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+const invalidParam = (key: string, rule: string) =>
+  restError('rest_invalid_param', `Invalid parameter(s): ${key} (${rule})`, 400);
+
+/**
+ * A strict store's check of the amounts a product or variation body sends, before anything is stored: a price is
+ * a number from 0 or its decimal text ("" clears it), a stock quantity a whole number from 0 (null clears it). A
+ * price below zero would take its amount off every other line of a shopper's order.
+ */
+export function amountRefusal(fields: JsonObject): Reply | undefined {
+  for (const key of PRICE_KEYS) {
+    if (!(key in fields) || fields[key] === null) continue;
+    const value = fields[key];
+    const fine = typeof value === 'number'
+      ? Number.isFinite(value) && value >= 0
+      : typeof value === 'string' && (value.trim() === '' || PRICE_TEXT.test(value.trim()));
+    if (!fine) return invalidParam(key, 'must be a number from 0');
+  }
+  if ('stock_quantity' in fields && fields.stock_quantity !== null) {
+    const value = fields.stock_quantity;
+    const fine = typeof value === 'number' ? Number.isSafeInteger(value) && value >= 0
+      : typeof value === 'string' && /^\s*\+?\d{1,15}\s*$/.test(value);
+    if (!fine) return invalidParam('stock_quantity', 'must be a whole number from 0');
+  }
+  return undefined;
+}
+
+/** The stock quantity as the store keeps it: a number, or null. */
+export function stockNumber(value: unknown): number | null | undefined {
+  if (value === null) return null;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') return Number(value.trim());
+  return undefined;
+}
+
 /** A sale date as the store keeps it (its site time is UTC): "yyyy-MM-ddTHH:mm:ss", or null. */
 function saleDate(value: unknown): string | null | undefined {
   if (value === null || value === '') return null;
@@ -108,6 +145,7 @@ export function applyProductFields(data: StoreData, product: ProductRecord, fiel
   product.sale_price = priceText(fields.sale_price, previous.sale_price ?? '');
   product.price = product.sale_price !== '' ? product.sale_price : product.regular_price;
   product.on_sale = product.sale_price !== '';
+  if ('stock_quantity' in fields) product.stock_quantity = stockNumber(fields.stock_quantity) ?? previous.stock_quantity;
   applySaleDates(product as unknown as JsonObject, previous as unknown as JsonObject, fields);
   product.categories = Array.isArray(fields.categories)
     ? fields.categories.filter(isObject).map((c) => {

@@ -385,12 +385,12 @@ describe('the editor', () => {
   });
 
   test.each<[string, () => void, string]>([
-    ['a refusal', () => session.store.fault(`PUT ${ORDERS}/536`, { kind: 'status', status: 403 }, 1), 'Forbidden'],
-    ['a failing store', () => session.store.fault(`PUT ${ORDERS}/536`, { kind: 'status', status: 500 }, 1), 'Internal Server Error'],
+    ['a refusal', () => session.store.fault(`PUT ${ORDERS}/537`, { kind: 'status', status: 403 }, 1), 'Forbidden'],
+    ['a failing store', () => session.store.fault(`PUT ${ORDERS}/537`, { kind: 'status', status: 500 }, 1), 'Internal Server Error'],
   ])('a save met with %s shows the message and keeps the editor and what was typed; a second try saves', async (_what, arrange, message) => {
     const model = await startAsVendor();
     renderVendorOrders(model);
-    await press((await screen.findByTestId('vendor-order-536')).props.testID);
+    await press((await screen.findByTestId('vendor-order-537')).props.testID);
     await press('vendor-edit-order');
     await screen.findByTestId('edit-order-form');
     await act(async () => {
@@ -406,10 +406,26 @@ describe('the editor', () => {
     await press('edit-order-submit');
     await waitFor(() => expect(screen.queryByTestId('edit-order-page')).toBeNull(), SLOW);
     expect(within(screen.getByTestId('vendor-order-billing')).getByText(/Hubballi/)).toBeTruthy();
-    const puts = session.store.requests(`PUT ${ORDERS}/536`);
+    const puts = session.store.requests(`PUT ${ORDERS}/537`);
     expect(puts).toHaveLength(2);
     expect(puts[1].json).toMatchObject({ billing: { company: '', city: 'Hubballi' } });
-    expect(session.store.data.orders.find((o) => o.id === 536)!.billing).toMatchObject({ company: '', city: 'Hubballi' });
+    expect(session.store.data.orders.find((o) => o.id === 537)!.billing).toMatchObject({ company: '', city: 'Hubballi' });
+  });
+
+  test('a mixed order\'s addresses are other shops\' deliveries too: the store\'s refusal shows and what was typed stays', async () => {
+    const model = await startAsVendor();
+    renderVendorOrders(model);
+    await press((await screen.findByTestId('vendor-order-536')).props.testID);
+    await press('vendor-edit-order');
+    await screen.findByTestId('edit-order-form');
+    const before = JSON.stringify(session.store.data.orders.find((o) => o.id === 536)!.billing);
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('field-billing_city'), 'Hubballi');
+    });
+    await press('edit-order-submit');
+    await waitFor(() => expect(snackBars()).toEqual(["Sorry, this order holds other shops' items too."]), SLOW);
+    expect(screen.getByTestId('field-billing_city').props.value).toBe('Hubballi');
+    expect(JSON.stringify(session.store.data.orders.find((o) => o.id === 536)!.billing)).toBe(before);
   });
 
   test.each<[string, () => void]>([

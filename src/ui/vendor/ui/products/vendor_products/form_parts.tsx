@@ -22,8 +22,10 @@ export function useStartAlign(): TextStyle {
 
 export const NOT_A_PRICE = 'Please enter a number, such as 9.99';
 export const NOT_A_QUANTITY = 'Please enter a whole number from 0';
+export const PRICE_BELOW_ZERO = 'A price cannot be below zero';
 
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+// No minus sign: a price below zero would take money off the other lines of a shopper's order.
+const DECIMAL = /^\+?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 export function isDecimal(text: string): boolean {
   return DECIMAL.test(text.trim());
@@ -33,10 +35,12 @@ export function isQuantity(text: string): boolean {
   return /^\d+$/.test(text.trim());
 }
 
-/** The message of a price field: empty passes unless required; anything else must be a decimal number. */
+/** The message of a price field: empty passes unless required; anything else must be a decimal number from 0. */
 export function priceMessage(text: string, required: string | undefined): string | undefined {
-  if (text.trim() === '') return required;
-  return isDecimal(text) ? undefined : NOT_A_PRICE;
+  const trimmed = text.trim();
+  if (trimmed === '') return required;
+  if (isDecimal(trimmed)) return undefined;
+  return /^[-\u2212]/.test(trimmed) ? PRICE_BELOW_ZERO : NOT_A_PRICE;
 }
 
 /**

@@ -23,7 +23,7 @@ import {
   SelectAttributesRoute,
   SelectCategoriesRoute,
 } from '../../vendor_screens';
-import { NOT_A_PRICE, NOT_A_QUANTITY } from './form_parts';
+import { NOT_A_PRICE, NOT_A_QUANTITY, PRICE_BELOW_ZERO } from './form_parts';
 
 afterEach(settleScreen);
 const session = withAppState();
@@ -89,11 +89,18 @@ describe('validation', () => {
     ['add', 'name', '', 'Please enter Product Name'],
     ['add', 'regular', 'twelve', NOT_A_PRICE],
     ['add', 'sale', '1,50', NOT_A_PRICE],
+    ['add', 'regular', '-50', PRICE_BELOW_ZERO],
+    ['add', 'sale', '-0.01', PRICE_BELOW_ZERO],
     ['add', 'stock', '-1', NOT_A_QUANTITY],
+    ['add', 'stock', '-0', NOT_A_QUANTITY],
     ['add', 'stock', '2.5', NOT_A_QUANTITY],
     ['edit', 'name', '', 'Please enter Product Name'],
     ['edit', 'regular', '', 'Please enter Regular price'],
     ['edit', 'price', 'abc', NOT_A_PRICE],
+    ['edit', 'price', ' -1', PRICE_BELOW_ZERO],
+    ['edit', 'regular', '\u221215', PRICE_BELOW_ZERO],
+    ['edit', 'sale', '-', PRICE_BELOW_ZERO],
+    ['edit', 'sale', '0', null],
     ['edit', 'sale', '', null],
     ['edit', 'price', '', null],
   ])('%s page, %s "%s": %s', async (page, field, text, message) => {
