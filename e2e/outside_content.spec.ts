@@ -92,10 +92,25 @@ test("a page of another site in the link browser cannot take the app's window: i
   await expect(frame.locator('#contact-title')).toBeVisible();
   expect(page.url()).toBe(appAddress);
 
-  // A store page's script or redirect may lead the frame to another site: it goes there.
+  // So does a form of a store page written for the whole window.
   const contact = page.frames().find((f) => f.url().includes(HELP_CONTACT_PATH));
   expect(contact).toBeDefined();
-  await contact!.evaluate((away) => {
+  await contact!.evaluate((helpCentre) => {
+    const form = document.createElement('form');
+    form.method = 'get';
+    form.action = helpCentre;
+    form.target = '_top';
+    form.innerHTML = '<button id="contact-top" type="submit">Back to the help centre, in the whole window</button>';
+    document.body.prepend(form);
+  }, `${store.url}${HELP_CENTRE_PATH}`);
+  await frame.locator('#contact-top').click();
+  await expect(frame.locator('#help-intro')).toBeVisible();
+  expect(page.url()).toBe(appAddress);
+
+  // A store page's script or redirect may lead the frame to another site: it goes there.
+  const back = page.frames().find((f) => f.url().includes(HELP_CENTRE_PATH));
+  expect(back).toBeDefined();
+  await back!.evaluate((away) => {
     window.location.href = away;
   }, `${other.origin}/away`);
   await expect(frame.locator('#away')).toBeVisible();

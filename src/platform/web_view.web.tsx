@@ -39,11 +39,11 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
 const ABOVE_THE_FRAME = new Set(['_top', '_parent']);
 
 /**
- * Asks the filter before a link tapped in the page is followed; a refused one stays where it is. A link of the
- * page that was written to leave the frame, and that the page's own scripts leave alone, opens in the frame
+ * Asks the filter before a link tapped in the page is followed; a refused one stays where it is. A link or form of
+ * the page that was written to leave the frame, and that the page's own scripts leave alone, opens in the frame
  * instead of doing nothing.
  */
-function filterLinks(view: Window, shouldStartLoad: ((url: string) => boolean) | undefined): void {
+function followInFrame(view: Window, shouldStartLoad: ((url: string) => boolean) | undefined): void {
   const anchorOf = (event: Event) => {
     const target = event.target as Element | null;
     return (target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined) ?? null;
@@ -66,6 +66,17 @@ function filterLinks(view: Window, shouldStartLoad: ((url: string) => boolean) |
     if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) return;
     event.preventDefault();
     view.location.assign(anchor.href);
+  });
+  // A form's target is read once its submit event is over, so it can still be pointed at the frame itself.
+  view.addEventListener('submit', (event) => {
+    const form = event.target as HTMLFormElement | null;
+    if (form === null || event.defaultPrevented) return;
+    const submitter = (event as SubmitEvent).submitter;
+    if (submitter?.hasAttribute('formtarget')) {
+      if (ABOVE_THE_FRAME.has((submitter.getAttribute('formtarget') ?? '').trim().toLowerCase())) submitter.setAttribute('formtarget', '_self');
+      return;
+    }
+    if (ABOVE_THE_FRAME.has(form.target.trim().toLowerCase())) form.target = '_self';
   });
 }
 
@@ -101,7 +112,7 @@ function FrameWebView({ startUrl, onPageStarted, onPageFinished, onCreated, shou
     const url = view.location.href;
     // The blank page a frame holds before its first address is not a page of the store.
     if (url === 'about:blank') return;
-    filterLinks(view, shouldStartLoad);
+    followInFrame(view, shouldStartLoad);
     onPageStarted?.(url);
     onPageFinished?.(url);
   };

@@ -73,7 +73,6 @@ interface Look {
   emptyMessage: string;
 }
 
-/** The refusal the store explained (a picture too large, of the wrong kind), else the plain message. */
 /** Opens a picture's address as the app opens any link: only for the schemes it hands on; a failure is only logged. */
 function openPictureLink(address: string): void {
   void platform.linkOpener.canOpen(address).then(
@@ -82,6 +81,7 @@ function openPictureLink(address: string): void {
   ).catch((e: unknown) => platform.logger.log(`Could not open a picture's address: ${String(e)}`));
 }
 
+/** The refusal the store explained (a picture too large, of the wrong kind), else the plain message. */
 function pictureFailure(error: unknown): string {
   if (error instanceof ChatStoreError && [400, 413, 415].includes(error.status) && error.message !== '') return error.message;
   return PICTURE_FAILED;

@@ -80,7 +80,10 @@ const PictureLink: CustomBlockRenderer = ({ tnode }) => {
 };
 
 const OwnPicturesOnly: CustomBlockRenderer = (props) => {
-  const src = useNormalizedUrl(props.tnode.attributes.src ?? '');
+  const written = props.tnode.attributes.src ?? '';
+  const src = useNormalizedUrl(written);
+  // A picture without an address has nothing to show, nor to link to.
+  if (written.trim() === '') return null;
   return isStorePicture(src) ? <HtmlImage {...props} /> : <PictureLink {...props} />;
 };
 

@@ -108,4 +108,12 @@ describe('pictures in a review', () => {
     expect(within(row).getByTestId('img')).toBeTruthy();
     expect(sizes()).toHaveLength(1);
   });
+
+  test('a picture without an address shows nothing, neither picture nor link', async () => {
+    await showList(review('<p>Look:</p><img alt="My glass">'));
+    const row = await screen.findByTestId('review-7');
+    expect(within(row).getByText('Look:')).toBeTruthy();
+    expect(within(row).queryByTestId('html-picture-link')).toBeNull();
+    expect(within(row).queryByTestId('img')).toBeNull();
+  });
 });
