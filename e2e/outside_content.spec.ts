@@ -92,14 +92,16 @@ test("a page of another site in the link browser cannot take the app's window: i
   await expect(frame.locator('#contact-title')).toBeVisible();
   expect(page.url()).toBe(appAddress);
 
-  // So does a form of a store page written for the whole window.
+  // So does a form of a store page whose links and forms all aim at the whole window.
   const contact = page.frames().find((f) => f.url().includes(HELP_CONTACT_PATH));
   expect(contact).toBeDefined();
   await contact!.evaluate((helpCentre) => {
+    const base = document.createElement('base');
+    base.target = '_top';
+    document.head.append(base);
     const form = document.createElement('form');
     form.method = 'get';
     form.action = helpCentre;
-    form.target = '_top';
     form.innerHTML = '<button id="contact-top" type="submit">Back to the help centre, in the whole window</button>';
     document.body.prepend(form);
   }, `${store.url}${HELP_CENTRE_PATH}`);

@@ -35,8 +35,24 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
   }
 }
 
-/** Targets that name the app's page or the frame's parent: the sandbox keeps a link from reaching them. */
+/** Targets that name the app's page or the frame's parent: the sandbox keeps a link or form from reaching them. */
 const ABOVE_THE_FRAME = new Set(['_top', '_parent']);
+
+/** Whether a link or form of the page opens above the frame: by its own target, else by the page's `<base target>`. */
+function aimsAboveTheFrame(element: Element, attribute = 'target'): boolean {
+  const target = element.getAttribute(attribute) ?? element.ownerDocument.querySelector('base[target]')?.getAttribute('target') ?? '';
+  return ABOVE_THE_FRAME.has(target.trim().toLowerCase());
+}
+
+/** The link a tap lands in, with its address resolved as the page resolves it; null outside any link. */
+function linkOf(event: Event): { element: Element; href: string } | null {
+  const element = (event.target as Element | null)?.closest?.('a[href], area[href]') ?? null;
+  if (element === null) return null;
+  const resolved = (element as HTMLAnchorElement).href;
+  // An SVG link's address is no text; it is read against the page as the browser would.
+  const href = typeof resolved === 'string' ? resolved : new URL(element.getAttribute('href') ?? '', element.ownerDocument.baseURI).href;
+  return { element, href };
+}
 
 /**
  * Asks the filter before a link tapped in the page is followed; a refused one stays where it is. A link or form of
@@ -44,39 +60,34 @@ const ABOVE_THE_FRAME = new Set(['_top', '_parent']);
  * instead of doing nothing.
  */
 function followInFrame(view: Window, shouldStartLoad: ((url: string) => boolean) | undefined): void {
-  const anchorOf = (event: Event) => {
-    const target = event.target as Element | null;
-    return (target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined) ?? null;
-  };
   if (shouldStartLoad !== undefined) {
     view.document.addEventListener(
       'click',
       (event) => {
-        const anchor = anchorOf(event);
-        // The anchor's resolved address, whatever the page wrote.
-        if (anchor !== null && !shouldStartLoad(anchor.href)) event.preventDefault();
+        const link = linkOf(event);
+        if (link !== null && !shouldStartLoad(link.href)) event.preventDefault();
       },
       true,
     );
   }
   // Last in line: after the page's own handlers and the filter have had their say.
   view.addEventListener('click', (event) => {
-    const anchor = anchorOf(event);
-    if (anchor === null || event.defaultPrevented || !ABOVE_THE_FRAME.has(anchor.target.trim().toLowerCase())) return;
+    const link = linkOf(event);
+    if (link === null || event.defaultPrevented || !aimsAboveTheFrame(link.element)) return;
     if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) return;
     event.preventDefault();
-    view.location.assign(anchor.href);
+    view.location.assign(link.href);
   });
   // A form's target is read once its submit event is over, so it can still be pointed at the frame itself.
   view.addEventListener('submit', (event) => {
     const form = event.target as HTMLFormElement | null;
     if (form === null || event.defaultPrevented) return;
     const submitter = (event as SubmitEvent).submitter;
-    if (submitter?.hasAttribute('formtarget')) {
-      if (ABOVE_THE_FRAME.has((submitter.getAttribute('formtarget') ?? '').trim().toLowerCase())) submitter.setAttribute('formtarget', '_self');
-      return;
+    if (submitter?.hasAttribute('formtarget') === true) {
+      if (aimsAboveTheFrame(submitter, 'formtarget')) submitter.setAttribute('formtarget', '_self');
+    } else if (aimsAboveTheFrame(form)) {
+      form.setAttribute('target', '_self');
     }
-    if (ABOVE_THE_FRAME.has(form.target.trim().toLowerCase())) form.target = '_self';
   });
 }
 
