@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 import type { WebViewComponent, WebViewController, WebViewCookieManager, WebViewProps } from './web_view_types';
-import { hostOf } from './web_view_types';
+import { hostOf, webOriginOf } from './web_view_types';
 
 const USE_WEBKIT = Platform.OS === 'ios';
 /** A date long past: setting a cookie with it removes the cookie on both systems. */
@@ -52,7 +52,7 @@ export function createWebViewCookieManager(): WebViewCookieManager {
   return {
     async replaceCookies(siteUrl, cookies, onError) {
       const host = hostOf(siteUrl);
-      const secure = siteUrl.toLowerCase().startsWith('https:');
+      const secure = webOriginOf(siteUrl)?.startsWith('https:') === true;
       const keep = new Set(cookies.map((cookie) => cookie.name));
       let held: string[] = [];
       try {

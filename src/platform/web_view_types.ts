@@ -52,8 +52,37 @@ export interface WebViewProps {
 
 export type WebViewComponent = ComponentType<WebViewProps>;
 
-/** The host of an address ("" when it has none), for the cookie domain. */
+/** The address as a browser reads it (surrounding blanks, tabs and line breaks dropped); null when it reads none. */
+function parsed(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The host of an address as a browser reads it ("" when it has none), for the cookie domain and every decision by
+ * host: lower case, international names in their ASCII form, IPv6 in brackets, userinfo and port left out, and a
+ * backslash in a web address read as the slash it stands for (`http://evil.example\@shop.example/` is on
+ * evil.example). A scheme-relative address (`//shop.example/`) has no host of its own until read against a page.
+ */
 export function hostOf(url: string): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(url);
-  return match === null ? '' : match[1].toLowerCase();
+  return parsed(url)?.hostname ?? '';
+}
+
+/**
+ * The origin ("https://shop.example:8443", default port left out) of a web address, read as a browser reads it;
+ * null for anything that is no http or https address.
+ */
+export function webOriginOf(url: string): string | null {
+  const address = parsed(url);
+  if (address === null || (address.protocol !== 'http:' && address.protocol !== 'https:') || address.hostname === '') return null;
+  return address.origin;
+}
+
+/** Whether both are web addresses of one origin: scheme, host and port alike. */
+export function sameWebOrigin(a: string, b: string): boolean {
+  const origin = webOriginOf(a);
+  return origin !== null && origin === webOriginOf(b);
 }

@@ -3,8 +3,9 @@ import { productModelFromJson, type Product } from '../models/product_model';
 import { platform } from '../platform';
 import type { HttpReply, HttpRequest } from '../platform/http';
 import { isMultipart, multipartBody, type FilePart, type MultipartBody } from '../platform/multipart';
+import { sameWebOrigin } from '../platform/web_view_types';
 import { CookieJar, type Cookie } from './cookie_jar';
-import { encodeForm, originOf, type Form } from './form';
+import { encodeForm, type Form } from './form';
 
 export type { Form } from './form';
 export type { Cookie } from './cookie_jar';
@@ -157,10 +158,9 @@ export class ApiProvider {
     return this.cookieList;
   }
 
-  /** True when the address is on the store's own host, the only one that gets the store's cookies. */
+  /** True when the address is of the store's own origin, the only one that gets the store's cookies. */
   isStoreAddress(address: string): boolean {
-    const store = originOf(this.url);
-    return store !== null && originOf(address) === store;
+    return sameWebOrigin(address, this.url);
   }
 
   private async send(

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { chatOf, seedConversation, writeAsMember } from '../../../demo-store/routes/chat';
 import { accountsOf, userByUsername } from '../../../demo-store/routes/users';
 import { platform } from '../../platform';
 import type { LocalClock } from '../../platform/clock';
+import type { LocalLinkOpener } from '../../platform/link_opener_local';
 import { pickedImage, type LocalImagePicker } from '../../platform/image_picker_local';
 import { settle, withAppState } from '../../testing/app_state_session';
 import { MAX_MESSAGE_LENGTH, MESSAGE_TOO_LONG, OPEN_FAILED, READ_FAILED, SEND_FAILED } from './chat_page';
@@ -156,7 +158,7 @@ test('the other party\'s messages arrive live, as plain text; an unknown type sh
     userId: me,
     vendorId: '2',
     vendorName: 'Greenleaf Market',
-    messages: [{ message: 'http://127.0.0.1:1/clip.mp4', senderID: '2', timestamp: new Date(1000).toISOString(), type: 'video' }],
+    messages: [{ message: `${session.store.url}/clip.mp4`, senderID: '2', timestamp: new Date(1000).toISOString(), type: 'video' }],
   });
   renderChat(model, { route: 'ChatPage', params: { vendorId: '2', vendorName: 'Greenleaf Market', vendorIcon: '', chatId } });
   expect(await screen.findByTestId('chat-image-0', undefined, { timeout: 5000 })).toBeTruthy();
@@ -165,6 +167,51 @@ test('the other party\'s messages arrive live, as plain text; an unknown type sh
   });
   expect(await screen.findByText('<b>Fresh</b> <script>alert(1)</script>', undefined, { timeout: 5000 })).toBeTruthy();
   expect(screen.getByTestId('chat-message-1').props.accessibilityLabel).toBe('Received');
+});
+
+describe('a picture message', () => {
+  const seeded = (message: string) => {
+    const me = shopperId();
+    const chatId = `${me}_2`;
+    seedConversation(session.store.data, {
+      userId: me,
+      vendorId: '2',
+      vendorName: 'Greenleaf Market',
+      messages: [{ message, senderID: '2', timestamp: new Date(1000).toISOString(), type: 'image' }],
+    });
+    return chatId;
+  };
+  const drawn = () =>
+    screen.UNSAFE_queryAllByType(Image).map((node) => (node.props as { source?: { uri?: string } }).source?.uri);
+
+  test('from the store is drawn', async () => {
+    const model = await signedInAs('shopper');
+    const picture = `${session.store.url}/wp-json/kestrova-chat/v1/pictures/chat-9.png`;
+    const chatId = seeded(picture);
+    renderChat(model, { route: 'ChatPage', params: { vendorId: '2', vendorName: 'Greenleaf Market', vendorIcon: '', chatId } });
+    expect(await screen.findByTestId('chat-image-0', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(drawn()).toContain(picture);
+    expect(screen.queryByTestId('chat-picture-link-0')).toBeNull();
+  });
+
+  test.each([
+    ['another host', () => 'https://tracker.example/me.png'],
+    ['the store\'s name as userinfo after a backslash', () => `http://tracker.example\\@${new URL(session.store.url).host}/me.png`],
+    ['the store\'s host on another port', () => `http://${new URL(session.store.url).hostname}:1/me.png`],
+  ])('from %s is its address, a link, and is never loaded', async (_name, address) => {
+    const model = await signedInAs('shopper');
+    const picture = address();
+    const chatId = seeded(picture);
+    renderChat(model, { route: 'ChatPage', params: { vendorId: '2', vendorName: 'Greenleaf Market', vendorIcon: '', chatId } });
+    const link = await screen.findByTestId('chat-picture-link-0', undefined, { timeout: 5000 });
+    expect(link).toHaveTextContent(picture, { exact: false });
+    expect(screen.queryByTestId('chat-image-0')).toBeNull();
+    expect(drawn()).not.toContain(picture);
+
+    await act(async () => fireEvent.press(screen.getByRole('link')));
+    await settle();
+    expect((platform.linkOpener as LocalLinkOpener).opened).toEqual([picture]);
+  });
 });
 
 test('the vendor sees the customer\'s messages on the start side and their own on the end side', async () => {

@@ -33,7 +33,7 @@ import { LoadFailureView } from '../../ui/widgets/load_failure_view';
 import { SHOP_CHAT_ID, shopChatId } from '../chat_id';
 import { Conversation, Message, MessageType, otherPartyOf, partyLetter, partyTitle } from '../models/conversation';
 import { CloudStorageService, DBService, MediaService, NEW_CHAT_MESSAGE_PATH } from '../services/chat_services';
-import { GradientBox, isPictureAddress, PartyPicture, relativeTime, type GradientStop } from './chat_parts';
+import { GradientBox, isChatPicture, isPictureAddress, PartyPicture, relativeTime, type GradientStop } from './chat_parts';
 
 export interface ChatPageProps {
   vendorId: string;
@@ -74,6 +74,14 @@ interface Look {
   admin: boolean;
   hint: string;
   emptyMessage: string;
+}
+
+/** Opens a picture's address as the app opens any link: only for the schemes it hands on; a failure is only logged. */
+function openPictureLink(address: string): void {
+  void platform.linkOpener.canOpen(address).then(
+    (can) => (can ? platform.linkOpener.open(address) : platform.logger.log(`Not opening a picture's address: ${address}`)),
+    (e: unknown) => platform.logger.log(`Could not open a picture's address: ${String(e)}`),
+  ).catch((e: unknown) => platform.logger.log(`Could not open a picture's address: ${String(e)}`));
 }
 
 /** The refusal the store explained (a picture too large, of the wrong kind), else the plain message. */
@@ -286,17 +294,34 @@ function ChatConversation({ vendorId, vendorName, vendorIcon, chatId, look }: Ch
     const own = message.senderID === userId;
     const time = relativeTime(message.timestamp, languageCode);
     let bubble;
-    if (message.type === MessageType.Image) {
+    if (message.type === MessageType.Image && isPictureAddress(message.content) && !isChatPicture(message.content)) {
+      // A picture from elsewhere is not loaded: its address, to open as any link is.
+      bubble = (
+        <GradientBox stops={GREY} style={[styles.textBubble, { width: width * 0.75 }]} testID={`chat-picture-link-${index}`}>
+          <Text
+            style={[styles.ownText, styles.pictureLink]}
+            accessibilityRole="link"
+            numberOfLines={3}
+            ellipsizeMode="middle"
+            onPress={() => openPictureLink(message.content.trim())}
+          >
+            {message.content.trim()}
+          </Text>
+          <Text style={[styles.time, own ? bubbleText : otherTime]}>{time}</Text>
+        </GradientBox>
+      );
+    } else if (message.type === MessageType.Image) {
       const card = { width: width * 0.4, height: height * 0.3 };
+      const drawn = isPictureAddress(message.content);
       bubble = (
         <Pressable
-          onPress={() => (isPictureAddress(message.content) ? setShownPicture(message.content) : undefined)}
+          onPress={() => (drawn ? setShownPicture(message.content) : undefined)}
           accessibilityRole="imagebutton"
           accessibilityLabel="Picture"
           style={[styles.imageCard, card]}
           testID={`chat-image-${index}`}
         >
-          {isPictureAddress(message.content) ? (
+          {drawn ? (
             <Image source={{ uri: message.content }} style={StyleSheet.absoluteFill} contentFit="cover" />
           ) : (
             <View style={[StyleSheet.absoluteFill, styles.brokenPicture]}>
@@ -448,6 +473,7 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, textAlign: 'right', marginTop: 4 },
   imageCard: { borderRadius: 4, overflow: 'hidden', backgroundColor: '#424242' },
   brokenPicture: { alignItems: 'center', justifyContent: 'center' },
+  pictureLink: { color: '#245dc1', textDecorationLine: 'underline' },
   imageTime: { position: 'absolute', left: 10, bottom: 10, color: '#FFFFFF', fontSize: 12 },
   notice: { paddingHorizontal: 16, paddingVertical: 6, fontSize: 13 },
   noticeRow: { flexDirection: 'row', alignItems: 'center' },

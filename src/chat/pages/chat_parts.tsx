@@ -1,11 +1,14 @@
 /** Pieces the chat page and the conversation list share: the relative times, gradients and party pictures. */
+import Constants from 'expo-constants';
 import { formatDistance } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { Image, type ImageSource } from 'expo-image';
 import { useId, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Config } from '../../config/config';
 import { platform } from '../../platform';
+import { sameWebOrigin } from '../../platform/web_view_types';
 
 /** "5 minutes ago", in Arabic for the Arabic app; English otherwise. */
 export function relativeTime(date: Date, languageCode?: string, now: number = platform.clock.now()): string {
@@ -40,6 +43,32 @@ export function GradientBox({ stops, style, children, testID }: { stops: Gradien
 /** An http(s) address worth asking for; anything else another client stored is shown as a broken picture. */
 export function isPictureAddress(text: string): boolean {
   return /^https?:\/\//i.test(text.trim());
+}
+
+/** Where Cloud Storage hands out the pictures a Firebase build's chat keeps. */
+const CLOUD_PICTURES_ORIGIN = 'https://firebasestorage.googleapis.com';
+
+/** The storage bucket the build keeps chat pictures in; '' for a build without one. */
+function buildPictureBucket(): string {
+  const bucket: unknown = Constants.expoConfig?.extra?.firebaseStorageBucket;
+  return typeof bucket === 'string' ? bucket : '';
+}
+
+/**
+ * Whether a picture message may be loaded: only a picture the chat itself keeps, on the store's own origin or, in
+ * a build with a Firebase project, in that project's storage bucket. Any other address another client stored would
+ * tell its host who reads the conversation.
+ */
+export function isChatPicture(address: string, storeUrl: string = Config.instance().url, bucket: string = buildPictureBucket()): boolean {
+  if (!isPictureAddress(address)) return false;
+  if (sameWebOrigin(address, storeUrl)) return true;
+  if (bucket === '') return false;
+  try {
+    const url = new URL(address.trim());
+    return url.origin === CLOUD_PICTURES_ORIGIN && url.pathname.startsWith(`/v0/b/${encodeURIComponent(bucket)}/o/`);
+  } catch {
+    return false;
+  }
 }
 
 /**

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, Image, Text } from 'react-native';
 import { TRAP_PATH } from '../../../demo-store/data/site_posts';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { settleScreen } from '../../app/test_helpers';
@@ -182,4 +182,34 @@ test('a post handed over with its title shows before any reply', async () => {
   expect(await screen.findByTestId('post-title')).toHaveTextContent('Early & known');
   expect(screen.getByTestId('post-comments-loading')).toBeTruthy();
   store().clearFaults();
+});
+
+test("a comment draws only the store's pictures: one from elsewhere is a link, never asked for; the post keeps its own", async () => {
+  const elsewhere = 'https://tracker.example/pixel.png';
+  const post = store().data.sitePosts.find((p) => p.id === 1)!;
+  post.content = `${post.content}<p><img src="${elsewhere}" alt="A picture of the paper" width="32" height="32"></p>`;
+  const [newest] = [...(store().data.comments.get(1) ?? [])].sort((a, b) => b.dateGmt.localeCompare(a.dateGmt));
+  store().data.comments.get(1)!.push({
+    ...newest,
+    id: 99,
+    content: `<p>Mine:</p><img src="${elsewhere}?who=me" alt="My loaf"><img src="${store().url}/wp-content/uploads/loaf.png" alt="Our loaf">`,
+    date: '2030-01-01T00:00:00',
+    dateGmt: '2030-01-01T00:00:00',
+  });
+  await showPost('post', 1);
+  const comment = await screen.findByTestId('post-comment-99');
+  const link = within(comment).getByTestId('html-picture-link');
+  expect(link).toHaveTextContent('My loaf');
+  // The store's own picture in the same comment is drawn.
+  expect(within(comment).getAllByTestId('img')).toHaveLength(1);
+  const asked = () => (jest.mocked(Image.getSize).mock.calls as unknown[][]).map(([uri]) => String(uri));
+  expect(asked().filter((uri) => uri.includes('?who=me'))).toEqual([]);
+  // The post is the store's own text: its picture from elsewhere is drawn, not made a link.
+  expect(within(screen.getByTestId('post-content')).queryByTestId('html-picture-link')).toBeNull();
+
+  // Tapped, it follows the comments' rule for links: not followed.
+  fireEvent.press(link);
+  await settleScreen();
+  expect(opener().opened).toEqual([]);
+  expect(logLines()).toContain(`Links in comments are not followed: ${elsewhere}?who=me`);
 });

@@ -25,7 +25,7 @@ import { useAppTheme } from '../../themes/app_theme';
 import type { ThemeData } from '../../themes/theme_data';
 import { CentredSpinner, EmptyNotice, LoadFailed } from '../accounts/orders/order_parts';
 import { Avatar, timeSince } from '../products/reviews/review_list';
-import { HTML_RENDERERS, themedTagsStyles } from '../widgets/html_image';
+import { HTML_RENDERERS, OTHERS_HTML_RENDERERS, themedTagsStyles } from '../widgets/html_image';
 import { openPostLink } from './site_links';
 
 /** The share button's own colour, whatever the store's theme. */
@@ -59,11 +59,13 @@ interface SiteHtmlProps {
   width: number;
   baseStyle: MixedStyleDeclaration;
   renderersProps: Partial<RenderersProps>;
+  /** Set for a text a reader wrote (a comment): only the store's own pictures are drawn in it. */
+  othersText?: boolean;
   testID: string;
 }
 
 /** HTML of the site drawn as views: nothing in it runs. Drawn again only for new HTML, width or style. */
-const SiteHtml = memo(function SiteHtml({ html, width, baseStyle, renderersProps, testID }: SiteHtmlProps) {
+const SiteHtml = memo(function SiteHtml({ html, width, baseStyle, renderersProps, othersText = false, testID }: SiteHtmlProps) {
   const theme = useAppTheme();
   const source = useMemo(() => ({ html, baseUrl: Config.instance().url }), [html]);
   const tagsStyles = useMemo(() => themedTagsStyles(theme, TAGS_STYLES), [theme]);
@@ -74,7 +76,7 @@ const SiteHtml = memo(function SiteHtml({ html, width, baseStyle, renderersProps
         source={source}
         baseStyle={baseStyle}
         renderersProps={renderersProps}
-        renderers={HTML_RENDERERS}
+        renderers={othersText ? OTHERS_HTML_RENDERERS : HTML_RENDERERS}
         tagsStyles={tagsStyles}
         enableExperimentalMarginCollapsing
       />
@@ -144,6 +146,7 @@ const CommentTile = memo(function CommentTile({ comment }: { comment: Comment })
           width={Math.max(0, width - 2 * PADDING)}
           baseStyle={style.comment}
           renderersProps={COMMENT_LINKS}
+          othersText
           testID="post-comment-content"
         />
       </View>

@@ -8,34 +8,30 @@ import type { AppNavigation } from '../../app/routes';
 import { launchAddress, WHATSAPP_CHAT_URL } from '../../app/whatsapp';
 import { Config } from '../../config/config';
 import { platform } from '../../platform';
-import { schemeOf } from '../../platform/link_schemes';
-import { hostOf } from '../../platform/web_view_types';
+import { webOriginOf } from '../../platform/web_view_types';
 
 export type SiteAddressKind = 'store' | 'other site' | 'none';
 
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
-/** Host and port of a web address; undefined for any other. */
-function siteOf(url: string): string | undefined {
-  const scheme = schemeOf(url);
-  if (scheme !== 'http' && scheme !== 'https') return undefined;
-  const host = hostOf(url.trim());
-  if (host === '') return undefined;
-  const port = /^[a-z]+:\/\/(?:[^@/?#]*@)?(?:\[[^\]]*\]|[^:/?#]*):(\d+)/i.exec(url.trim())?.[1] ?? DEFAULT_PORTS[scheme];
-  return `${host}:${port}`;
-}
-
-/** Whether an address is a page of the store (same host and port), of another site, or no web address. */
+/** Whether an address is a page of the store (same scheme, host and port), of another site, or no web address. */
 export function siteAddressKind(url: string, storeUrl: string = Config.instance().url): SiteAddressKind {
-  const site = siteOf(url);
-  if (site === undefined) return 'none';
-  return site === siteOf(storeUrl) ? 'store' : 'other site';
+  const origin = webOriginOf(url);
+  if (origin === null) return 'none';
+  return origin === webOriginOf(storeUrl) ? 'store' : 'other site';
 }
 
-/** A link the site wrote relative to itself ("/help/"), made whole with the store's address. */
+/**
+ * A link the site wrote relative to its own root ("/help/", or "//elsewhere.example/" that keeps only the scheme),
+ * made whole against the store's address as a browser reads it. Anything else is left as written.
+ */
 export function absoluteSiteUrl(href: string, storeUrl: string = Config.instance().url): string {
   const trimmed = href.trim();
-  return trimmed.startsWith('/') && !trimmed.startsWith('//') ? `${storeUrl}${trimmed}` : trimmed;
+  // A browser reads a backslash at the start of a link as a slash.
+  if (!trimmed.startsWith('/') && !trimmed.startsWith('\\')) return trimmed;
+  try {
+    return new URL(trimmed, storeUrl).href;
+  } catch {
+    return trimmed;
+  }
 }
 
 /** Hands an address to the system browser; a failure is only logged. */

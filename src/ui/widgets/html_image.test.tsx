@@ -1,5 +1,5 @@
 import type { ThemeData } from '../../themes/theme_data';
-import { themedTagsStyles } from './html_image';
+import { isStorePicture, themedTagsStyles } from './html_image';
 
 describe('themedTagsStyles', () => {
   // Only the brightness and the accent colour count here.
@@ -21,5 +21,25 @@ describe('themedTagsStyles', () => {
       a: { textDecorationLine: 'none', color: dark.accentColor },
     });
     expect(themedTagsStyles(dark)).toEqual({ a: { color: dark.accentColor } });
+  });
+});
+
+describe('isStorePicture', () => {
+  const STORE = 'https://shop.example';
+  test.each<[string, string, boolean]>([
+    ['a whole address of the store', 'https://shop.example/wp-content/uploads/a.png', true],
+    ['a path of the store', '/wp-content/uploads/a.png', true],
+    ['a name relative to the store', 'a.png', true],
+    ['blanks around', '  https://shop.example/a.png ', true],
+    ['another host', 'https://tracker.example/a.png', false],
+    ['scheme-relative to another host', '//tracker.example/a.png', false],
+    ['a leading backslash pair: another host to a browser', '\\\\tracker.example/a.png', false],
+    ['the store as userinfo', 'https://shop.example@tracker.example/a.png', false],
+    ['another host behind a backslash', 'https://tracker.example\\@shop.example/a.png', false],
+    ['the store over http', 'http://shop.example/a.png', false],
+    ['a data address', 'data:image/png;base64,AAAA', false],
+    ['no address', '', false],
+  ])('%s', (_name, src, own) => {
+    expect(isStorePicture(src, STORE)).toBe(own);
   });
 });

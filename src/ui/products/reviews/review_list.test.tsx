@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { ReviewModel } from '../../../models/review_model';
 import { platform } from '../../../platform';
 import type { LocalClock } from '../../../platform/clock';
@@ -66,4 +67,53 @@ test.each([
   fireEvent.press(await screen.findByText('this page'));
   await settleScreen();
   expect((platform.linkOpener as LocalLinkOpener).opened).toEqual(opened);
+});
+
+describe('pictures in a review', () => {
+  const sizes = () => (jest.mocked(Image.getSize).mock.calls as unknown[][]).map(([uri]) => uri);
+  const review = (content: string) => [new ReviewModel({ id: '7', author: 'Sam', rating: '4', content })];
+  beforeEach(() => jest.mocked(Image.getSize).mockClear());
+
+  // Each: the picture's address in the review, its description, and the text the link shows.
+  test.each<[string, (store: string) => string, string, (store: string) => string]>([
+    ['from another host, named by its description', () => 'http://tracker.example/p.png', 'My glass', () => 'My glass'],
+    ['from another host, without a description', () => 'https://tracker.example/p.png', '', () => 'https://tracker.example/p.png'],
+    ['scheme-relative to another host', () => '//tracker.example/p.png', '', (store) => `${new URL(store).protocol}//tracker.example/p.png`],
+    ["behind the store's name as userinfo, after a backslash", (store) => `http://tracker.example\\@${new URL(store).host}/p.png`, '', () => 'http://tracker.example/@'],
+    ["of the store's host on another port", (store) => `http://${new URL(store).hostname}:1/p.png`, '', (store) => `http://${new URL(store).hostname}:1/p.png`],
+  ])('a picture %s shows as a link and is not asked for', async (_name, src, alt, text) => {
+    const store = session.store.url;
+    await showList(review(`<p>Look:</p><img src="${src(store)}" alt="${alt}">`));
+    const row = await screen.findByTestId('review-7');
+    const link = within(row).getByTestId('html-picture-link');
+    expect(String(link.props.children)).toContain(text(store));
+    expect(within(row).queryByTestId('img')).toBeNull();
+    expect(sizes()).toEqual([]);
+
+    fireEvent.press(link);
+    await settleScreen();
+    const opened = (platform.linkOpener as LocalLinkOpener).opened;
+    expect(opened).toHaveLength(1);
+    expect(new URL(opened[0]).origin).not.toBe(new URL(store).origin);
+  });
+
+  test.each<[string, (store: string) => string]>([
+    ['a whole address of the store', (store) => `${store}/wp-content/uploads/glass.png`],
+    ['an address relative to the store', () => '/wp-content/uploads/glass.png'],
+  ])("the store's own picture is drawn: %s", async (_name, src) => {
+    const store = session.store.url;
+    await showList(review(`<img src="${src(store)}" alt="glass">`));
+    const row = await screen.findByTestId('review-7');
+    expect(within(row).queryByTestId('html-picture-link')).toBeNull();
+    expect(within(row).getByTestId('img')).toBeTruthy();
+    expect(sizes()).toHaveLength(1);
+  });
+
+  test('a picture without an address shows nothing, neither picture nor link', async () => {
+    await showList(review('<p>Look:</p><img alt="My glass">'));
+    const row = await screen.findByTestId('review-7');
+    expect(within(row).getByText('Look:')).toBeTruthy();
+    expect(within(row).queryByTestId('html-picture-link')).toBeNull();
+    expect(within(row).queryByTestId('img')).toBeNull();
+  });
 });

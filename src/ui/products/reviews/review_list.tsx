@@ -11,6 +11,7 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
+import { Config } from '../../../config/config';
 import { useReadingStartGap } from '../../../data/locale_scope';
 import { parseHtmlString } from '../../../functions/functions';
 import { useStream, type ValueStream } from '../../../functions/value_stream';
@@ -19,7 +20,7 @@ import { platform } from '../../../platform';
 import { useAppTheme } from '../../../themes/app_theme';
 import { cssColor } from '../../../themes/colors';
 import { Grey } from '../../../themes/material_colors';
-import { HTML_RENDERERS, themedTagsStyles } from '../../widgets/html_image';
+import { OTHERS_HTML_RENDERERS, themedTagsStyles } from '../../widgets/html_image';
 import { StarRatingDisplay } from './star_rating';
 
 /** What the review parts read of the product page's state holder: its stream of the product's reviews. */
@@ -45,18 +46,20 @@ const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: (_event, href) 
 // Paragraphs sit close under the row's header and to each other, as in the rest of the row.
 const TAGS_STYLES: Readonly<Record<string, MixedStyleDeclaration>> = { p: { marginTop: 0, marginBottom: 8 } };
 
-/** A review's HTML, drawn as views: markup never runs, whatever the review holds. */
+/** A review's HTML, drawn as views: markup never runs, whatever the review holds; only the store's pictures load. */
 export const ReviewContent = memo(function ReviewContent({ html, width, color }: { html: string; width: number; color: string }) {
   const theme = useAppTheme();
   const [baseStyle] = useState<MixedStyleDeclaration>(() => ({ color, fontSize: 14, lineHeight: 20 }));
   const tagsStyles = useMemo(() => themedTagsStyles(theme, TAGS_STYLES), [theme]);
+  // Read against the store, as the review's own page on the site reads it.
+  const source = useMemo(() => ({ html, baseUrl: Config.instance().url }), [html]);
   return (
     <RenderHtml
       contentWidth={width}
-      source={{ html }}
+      source={source}
       baseStyle={baseStyle}
       renderersProps={RENDERERS_PROPS}
-      renderers={HTML_RENDERERS}
+      renderers={OTHERS_HTML_RENDERERS}
       tagsStyles={tagsStyles}
       enableExperimentalMarginCollapsing
     />
