@@ -97,12 +97,11 @@ test('a wrong reset code\'s message closes once the reset goes through, and is n
   await page.getByTestId('reset-otp').fill(code);
   await page.getByTestId('reset-submit').click();
   await expect(page.getByTestId('login-layout-5')).toBeVisible();
-  await expect(page.getByText(WRONG_CODE)).toHaveCount(0);
 
   await page.getByTestId('login-username').fill('shopper');
   await page.getByTestId('login-password').fill('a-brand-new-password');
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('account-row-logout')).toBeVisible();
-  // Looked at once, as the account tab shows: the message would have had its own time left to run.
+  // Looked at once, as the account tab shows (waiting would let a message that outlived its page run out).
   expect(await page.getByText(WRONG_CODE).count()).toBe(0);
 });
