@@ -16,6 +16,7 @@ import { useDirectionalIconStyle } from '../../../data/locale_scope';
 import { useStream } from '../../../functions/value_stream';
 import type { AppStateModel } from '../../../models/app_state_model';
 import type { Order } from '../../../models/orders_model';
+import { usePageSnackBar } from '../../../app/page_snack_bar';
 import { useAppTheme } from '../../../themes/app_theme';
 import { useHandedOver } from '../../products/page_hand_over';
 import {
@@ -47,6 +48,7 @@ export function OrderDetail({ model, ordersBloc, order }: OrderDetailProps) {
   const forward = useDirectionalIconStyle();
   const texts = model.blocks?.localeText;
   const [cancelling, setCancelling] = useState(false);
+  const messages = usePageSnackBar(theme.colors);
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -58,7 +60,8 @@ export function OrderDetail({ model, ordersBloc, order }: OrderDetailProps) {
   const cancel = async () => {
     if (cancelling) return;
     setCancelling(true);
-    await ordersBloc.cancelOrder(shown, { colors: theme.colors, isOpen: () => open.current });
+    // A refusal shown before says nothing once the order is cancelled.
+    if (await ordersBloc.cancelOrder(shown, messages)) messages.clear();
     if (open.current) setCancelling(false);
   };
 
