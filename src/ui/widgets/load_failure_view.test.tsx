@@ -172,6 +172,21 @@ test('a cart that failed to load and then arrives some other way (a change on an
   expect(screen.queryByTestId('cart-error')).toBeNull();
 });
 
+test('a retry on its way shows progress and takes no second tap: one request', async () => {
+  const model = await startApp();
+  await settleScreen();
+  session.store.fault('kestrova_vistra-cart', { kind: 'status', status: 500 }, 1);
+  renderScreen(model, <CartPage checkoutFormBloc={new CheckoutFormBloc()} model={model} />);
+  const retry = await screen.findByTestId('cart-retry');
+  const before = session.store.requests('kestrova_vistra-cart').length;
+  session.store.fault('kestrova_vistra-cart', { kind: 'delay', ms: 300 }, 1);
+  await act(async () => fireEvent.press(retry));
+  expect(screen.getByTestId('cart-retry')).toBeDisabled();
+  await act(async () => fireEvent.press(screen.getByTestId('cart-retry')));
+  expect(await screen.findByLabelText('Your cart is empty')).toBeTruthy();
+  expect(session.store.requests('kestrova_vistra-cart').length - before).toBe(1);
+});
+
 function withTheme(theme: ThemeData, ui: ReactElement) {
   return render(<PaperProvider theme={theme}>{ui}</PaperProvider>);
 }

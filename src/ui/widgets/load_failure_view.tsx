@@ -42,7 +42,6 @@ export function RetryButton({ onPress, label = RETRY_LABEL, busy = false, testID
       loading={busy}
       onPress={busy ? undefined : onPress}
       accessibilityLabel={label}
-      accessibilityState={{ busy }}
       style={styles.button}
       testID={testID}
     >
