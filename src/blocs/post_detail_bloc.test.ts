@@ -107,23 +107,38 @@ test('a post handed over with its title shows at once and is not asked for; its 
   expect(commentPages()).toEqual(['1']);
 });
 
-test.each<[string, Fault | undefined, string | undefined]>([
-  ['an unknown id (404)', undefined, undefined],
-  ['status 500', { kind: 'status', status: 500 }, undefined],
-  ['a dropped connection', { kind: 'drop' }, undefined],
-  ['malformed JSON', { kind: 'malformed' }, undefined],
-  ['a post of the wrong shape', undefined, '{"id": 1, "sticky": 0}'],
-])('%s: "Nothing to show", and the comments still load', async (name, fault, body) => {
+test.each<[string, Fault | undefined, string | undefined, { message: string; canRetry: boolean }]>([
+  ['an unknown id (404)', undefined, undefined, { message: 'Nothing to show', canRetry: false }],
+  ['status 500', { kind: 'status', status: 500 }, undefined, { message: 'Failed to fetch post', canRetry: true }],
+  ['a dropped connection', { kind: 'drop' }, undefined, { message: 'Failed to fetch post', canRetry: true }],
+  ['malformed JSON', { kind: 'malformed' }, undefined, { message: 'Failed to fetch post', canRetry: true }],
+  ['a post of the wrong shape', undefined, '{"id": 1, "sticky": 0}', { message: 'Failed to fetch post', canRetry: true }],
+])('%s: the post is an error, and the comments still load', async (name, fault, body, expected) => {
   if (fault !== undefined) store().fault(POSTS, fault, 1);
   if (body !== undefined) answerJson(store(), POSTS, body);
   const bloc = new PostDetailBloc();
   const id = name.startsWith('an unknown') ? 999 : NEWS;
   await bloc.show(id);
   expect(bloc.post.value).toBeInstanceOf(PostLoadError);
-  expect((bloc.post.value as PostLoadError).message).toBe('Nothing to show');
+  const error = bloc.post.value as PostLoadError;
+  expect({ message: error.message, canRetry: error.canRetry }).toEqual(expected);
   expect(bloc.postCache.size).toBe(0);
   expect(commentPages()).toEqual(['1']);
   expect(bloc.comments.hasValue).toBe(true);
+});
+
+test('a retry after a failed post and first comments page loads both', async () => {
+  store().fault(POSTS, { kind: 'status', status: 500 }, 1);
+  store().fault(COMMENTS, { kind: 'status', status: 500 }, 1);
+  const bloc = new PostDetailBloc();
+  await bloc.show(NEWS);
+  expect(bloc.post.value).toBeInstanceOf(PostLoadError);
+  expect(bloc.commentsFailure.value).toBe(COMMENTS_FAILED);
+  await bloc.retryPost(NEWS);
+  expect(bloc.post.value).toBeInstanceOf(Post);
+  expect((bloc.post.value as Post).id).toBe(NEWS);
+  expect(bloc.commentsFailure.value).toBeNull();
+  expect(commentPages()).toEqual(['1', '1']);
 });
 
 test.each<[string, Fault | undefined, string | undefined]>([

@@ -17,14 +17,24 @@ import { Config } from '../config/config';
 import { platform } from '../platform';
 
 export const NOTHING_TO_SHOW = 'Nothing to show';
+export const POST_FAILED = 'Failed to fetch post';
 export const COMMENTS_FAILED = 'Failed to fetch comments';
 /** WordPress's default number of comments a page. */
 export const COMMENTS_PAGE_SIZE = 10;
 
-/** The post could not be loaded: it does not exist, or its reply could not be read. */
+/**
+ * The post could not be loaded. The site said there is no such post ("Nothing to show", nothing to try again),
+ * or the request failed: no reply, a refusal, or a reply that is no post; then the page offers to try again.
+ */
 export class PostLoadError {
-  readonly message = NOTHING_TO_SHOW;
+  constructor(
+    readonly message: string = NOTHING_TO_SHOW,
+    readonly canRetry = false,
+  ) {}
 }
+
+/** The site's "no such post". */
+class PostNotFound extends Error {}
 
 export type SiteCollection = 'posts' | 'pages';
 
@@ -83,7 +93,8 @@ export class PostDetailBloc {
           },
           (e: unknown) => {
             platform.logger.log(`Failed to fetch post ${id}: ${String(e)}`);
-            this.emit(id, () => this.post.add(new PostLoadError()));
+            const error = e instanceof PostNotFound ? new PostLoadError() : new PostLoadError(POST_FAILED, true);
+            this.emit(id, () => this.post.add(error));
           },
         )
         .finally(() => this.postsInFlight.delete(id));
@@ -111,6 +122,13 @@ export class PostDetailBloc {
     if (inFlight !== undefined) return inFlight;
     if (this.ended.has(id) || this.failed.has(id) || !this.commentsCache.has(id)) return Promise.resolve();
     return this.loadPage(id, (this.commentPage.get(id) ?? 1) + 1);
+  }
+
+  /** Asks again for a post that failed to load, and for its first comments page if that failed too. */
+  retryPost(id: number): Promise<void> {
+    const loads = [this.fetchPost(id)];
+    if (this.failed.has(id) && !this.commentsCache.has(id)) loads.push(this.retryComments(id));
+    return Promise.all(loads).then(() => undefined);
   }
 
   /** Asks again for the comments page that failed. */
@@ -166,6 +184,7 @@ export class PostDetailBloc {
 
   private async getPost(id: number): Promise<Post> {
     const reply = await this.get(`${this.storeUrl}/wp-json/wp/v2/${this.collection}/${id}`);
+    if (reply.status === 404) throw new PostNotFound(`the site has no post ${id}`);
     if (reply.status !== 200) throw new Error(`the site answered ${reply.status}`);
     return Post.fromJson(decodeJson(reply.body));
   }

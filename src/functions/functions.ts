@@ -8,6 +8,8 @@ export interface SnackBarTheme {
   colors: { error: string; onError?: string };
   /** False once the screen the message was meant for has closed: the message is then dropped. */
   isOpen?: () => boolean;
+  /** The page the message belongs to: it closes with that page (see `usePageSnackBar`). */
+  owner?: object;
 }
 
 const FALLBACK_ERROR = '#B00020';
@@ -20,6 +22,7 @@ export function showSnackBarError(theme: SnackBarTheme | undefined, message: str
     message,
     textColor: theme?.colors.onError ?? FALLBACK_ON_ERROR,
     backgroundColor: theme?.colors.error ?? FALLBACK_ERROR,
+    owner: theme?.owner,
   });
 }
 

@@ -175,13 +175,20 @@ describe('the sign-in family', () => {
     expect(model.user?.id).toBe(7);
   });
 
-  test('without a push token the token post has an empty form', async () => {
+  test.each([
+    ['no token yet', undefined],
+    ['an empty token', ''],
+  ])('with %s a sign-in registers nothing for push messages, and still reloads the cart', async (_name, token) => {
     const { store } = session;
     answerJson(store, 'kestrova_vistra-login', JSON.stringify(SHOPPER));
     const model = await startApp();
+    model.fcmToken = token;
+    const cartsBefore = store.requests(CART).length;
     await model.login({ username: 'u', password: 'p' });
-    await until(() => store.requests(PUSH).length === 1, 'the token post');
-    expect(formOf(store.requests(PUSH)[0])).toEqual([]);
+    // The cart reload is sent after the token post would have been: once it is in, nothing more is coming.
+    await until(() => store.requests(CART).length > cartsBefore, 'the cart reload');
+    await settle();
+    expect(store.requests(PUSH)).toEqual([]);
   });
 
   test.each(BY_NAME)('%s refused with status 400 shows the first message as plain text', async (_name, op) => {

@@ -105,6 +105,11 @@ export class AppStateModel extends ChangeNotifier {
   productAddons: ProductAddonsModel[] = [];
   readonly apiProvider: ApiProvider;
   shoppingCart: CartModel = CartModel.empty();
+  /**
+   * True when the last cart load failed (no reply, a refusal, or a reply that cannot be read) and no cart reply
+   * came since: `shoppingCart` is then not the store's cart, and the cart page says so in place of showing it.
+   */
+  cartLoadFailed = false;
   /** The number of items in the cart: the sum of the lines' quantities. */
   count = 0;
   /** Product ids in the wishlist, in the order they were added. */
@@ -387,14 +392,18 @@ export class AppStateModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sends the push token again (after a sign-in the account may be another one) and reloads the cart. */
+  /**
+   * Sends the push token again (after a sign-in the account may be another one) and reloads the cart. Without a
+   * token (none given yet, or a platform that has none) there is nothing to register, and nothing is sent.
+   */
   _updatePushData(): void {
-    const form: Form = {};
-    if (this.fcmToken !== undefined && this.fcmToken !== '') form['fcm_token'] = this.fcmToken;
-    this.startInBackground(
-      this.apiProvider.post(`${ACTION}kestrova_vistra_update_user_notification`, form),
-      'Push token post',
-    );
+    const token = this.fcmToken;
+    if (token !== undefined && token !== '') {
+      this.startInBackground(
+        this.apiProvider.post(`${ACTION}kestrova_vistra_update_user_notification`, { fcm_token: token }),
+        'Push token post',
+      );
+    }
     this.startInBackground(this.getCart(), 'Cart load');
   }
 
@@ -402,10 +411,29 @@ export class AppStateModel extends ChangeNotifier {
   // Cart, coupons and wishlist
 
   async getCart(): Promise<void> {
-    const reply = await this.apiProvider.post(`${ACTION}kestrova_vistra-cart`, {});
+    let reply: HttpReply;
+    try {
+      reply = await this.apiProvider.post(`${ACTION}kestrova_vistra-cart`, {});
+    } catch (e) {
+      this.cartLoadFailed = true;
+      this.notifyListeners();
+      throw e;
+    }
+    // Read before the listeners hear of the reply, so that they learn whether the cart is known.
+    let cart: CartModel | undefined;
+    let unreadable: unknown;
+    if (reply.status === 200) {
+      try {
+        cart = CartModel.fromJson(decodeJson(reply.body));
+      } catch (e) {
+        unreadable = e;
+      }
+    }
+    if (cart === undefined) this.cartLoadFailed = true;
     this.notifyListeners();
     if (reply.status !== 200) throw new Error(CART_FAILED_MESSAGE);
-    this.replaceCart(reply.body);
+    if (cart === undefined) throw unreadable;
+    this.takeCart(cart);
   }
 
   /** Reloads the cart after a wallet top-up was put into it. */
@@ -685,7 +713,13 @@ export class AppStateModel extends ChangeNotifier {
 
   /** Replaces the cart with a cart reply, which must read whole, and recounts. */
   private replaceCart(body: string): void {
-    this.shoppingCart = CartModel.fromJson(decodeJson(body));
+    this.takeCart(CartModel.fromJson(decodeJson(body)));
+  }
+
+  /** A cart the store sent: it is the cart now, and the cart is known again. */
+  private takeCart(cart: CartModel): void {
+    this.shoppingCart = cart;
+    this.cartLoadFailed = false;
     this.updateCartCount();
   }
 

@@ -36,6 +36,41 @@ test('snack bars show one at a time, in order, each for its own time', () => {
   expect(feed.current().visible).toBe(false);
 });
 
+test('a page\'s messages end with dismissOwnedBy: the one showing goes at once, waiting ones never show, others stay', () => {
+  const feed = new SnackBarFeed();
+  const snackBar = createSnackBar(feed);
+  const [resetPage, cartPage] = [{}, {}];
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <SnackBarHost feed={feed} />
+    </SafeAreaProvider>,
+  );
+  act(() => {
+    snackBar.show({ message: 'The code is not valid or has expired', owner: resetPage });
+    snackBar.show({ message: 'Please enter OTP', owner: resetPage });
+    snackBar.show({ message: 'Coupon removed', owner: cartPage });
+    snackBar.show({ message: 'Cart updated' });
+  });
+  expect(screen.getByText('The code is not valid or has expired')).toBeTruthy();
+
+  act(() => snackBar.dismissOwnedBy(resetPage));
+  // Paper fades the bar out; what the feed shows next is the cart page's message.
+  expect(feed.current()).toMatchObject({ visible: true, entry: { message: 'Coupon removed' } });
+  act(() => jest.advanceTimersByTime(300));
+  expect(screen.queryByText('The code is not valid or has expired')).toBeNull();
+  expect(screen.getByText('Coupon removed')).toBeTruthy();
+
+  // Dismissing what a page no longer has changes nothing; an owner's waiting message goes without a trace.
+  act(() => snackBar.dismissOwnedBy(resetPage));
+  act(() => snackBar.show({ message: 'Cart emptied', owner: cartPage }));
+  act(() => jest.advanceTimersByTime(5000));
+  expect(screen.getByText('Cart updated')).toBeTruthy();
+  act(() => snackBar.dismissOwnedBy(cartPage));
+  act(() => jest.advanceTimersByTime(5000));
+  expect(feed.current().visible).toBe(false);
+  expect(screen.queryByText('Cart emptied')).toBeNull();
+});
+
 // A browser turns paper's message to the reading side; a phone lays paper out by the platform's own direction.
 test.each([...READING_SIDES.map(([code, start]) => [code, 'web', start] as const), ['ar', 'ios', 'left'] as const])(
   'in "%s" on %s a message starts at the %s, in the snack bar\'s own text colour',

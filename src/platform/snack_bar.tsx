@@ -8,11 +8,18 @@ export interface SnackBarMessage {
   backgroundColor?: string;
   /** How long it stays; 4 s when not given. */
   durationMs?: number;
+  /**
+   * The page the message belongs to (any object that stands for it): `dismissOwnedBy` with the same object ends
+   * the message, showing or waiting. A message without an owner stays for its time.
+   */
+  owner?: object;
 }
 
 /** A message bar at the bottom of the screen. */
 export interface SnackBar {
   show(message: SnackBarMessage): void;
+  /** Ends every message of `owner`: the one showing closes, waiting ones never show. */
+  dismissOwnedBy(owner: object): void;
 }
 
 export const SNACK_BAR_DEFAULT_MS = 4000;
@@ -62,6 +69,20 @@ export class SnackBarFeed {
     this.notify();
   }
 
+  /** Ends `owner`'s messages: those waiting are dropped, the one showing goes and the next one comes up. */
+  dismissOwnedBy(owner: object): void {
+    const before = this.waiting.length;
+    for (let i = this.waiting.length - 1; i >= 0; i--) {
+      if (this.waiting[i].owner === owner) this.waiting.splice(i, 1);
+    }
+    const current = this.state.entry;
+    if (this.state.visible && current !== null && current.owner === owner) {
+      this.dismiss(current.id);
+    } else if (this.waiting.length !== before) {
+      this.notify();
+    }
+  }
+
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
@@ -71,7 +92,7 @@ export class SnackBarFeed {
 export const snackBarFeed = new SnackBarFeed();
 
 export function createSnackBar(feed: SnackBarFeed = snackBarFeed): SnackBar {
-  return { show: (message) => feed.show(message) };
+  return { show: (message) => feed.show(message), dismissOwnedBy: (owner) => feed.dismissOwnedBy(owner) };
 }
 
 /**
@@ -99,16 +120,24 @@ export function SnackBarHost({ feed = snackBarFeed }: { feed?: SnackBarFeed }) {
 }
 
 export interface LocalSnackBar extends SnackBar {
+  /** Every message shown, in order. */
   readonly shown: SnackBarMessage[];
+  /** The messages shown that no `dismissOwnedBy` has ended (this snack bar keeps no time). */
+  readonly open: () => SnackBarMessage[];
 }
 
 /** Records the messages, for tests and the demo. */
 export function createLocalSnackBar(): LocalSnackBar {
   const shown: SnackBarMessage[] = [];
+  const ended = new Set<SnackBarMessage>();
   return {
     shown,
+    open: () => shown.filter((m) => !ended.has(m)),
     show(message) {
       shown.push({ ...message });
+    },
+    dismissOwnedBy(owner) {
+      for (const m of shown) if (m.owner === owner) ended.add(m);
     },
   };
 }

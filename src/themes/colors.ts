@@ -77,3 +77,30 @@ export function withOpacity(color: string, opacity: number): string {
   if (rgb === undefined) return color;
   return `#${rgb}${hexByte(Math.round(Math.max(0, Math.min(1, opacity)) * 255))}`;
 }
+
+/** A "#rgb", "#rrggbb" or "#rrggbbaa" style colour as ARGB; undefined for any other text. */
+export function argbOfCss(text: string): Argb | undefined {
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(text);
+  const digits = short === null ? /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(text) : null;
+  if (short !== null) {
+    const [r, g, b] = short.slice(1).map((d) => parseInt(d + d, 16));
+    return argbOf(0xff, r, g, b);
+  }
+  if (digits === null) return undefined;
+  const rgb = parseInt(digits[1], 16);
+  const alpha = digits[2] === undefined ? 0xff : parseInt(digits[2], 16);
+  return argbOf(alpha, (rgb >>> 16) & 0xff, (rgb >>> 8) & 0xff, rgb & 0xff);
+}
+
+/** The contrast ratio of two opaque colours, from 1 (the same) to 21 (black and white). */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [light, dark] = [luminanceOf(a), luminanceOf(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** Black or white, whichever reads better on `background`. */
+export function readableTextOn(background: Argb): Argb {
+  const black = 0xff000000;
+  const white = 0xffffffff;
+  return contrastRatio(background, black) >= contrastRatio(background, white) ? black : white;
+}

@@ -4,7 +4,7 @@
  */
 import { MaterialIcons } from '../icons/glyph_sets';
 import { format } from 'date-fns';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Card, FAB, Modal, Portal } from 'react-native-paper';
 import { FieldMessage } from '../widgets/field_message';
@@ -22,7 +22,7 @@ import { CollapsingHeaderScrollView } from '../widgets/collapsing_header';
 import { Form, useFormState } from '../widgets/form';
 import { FormTextField, required } from '../widgets/form_text_field';
 import { buildAccountBackground2 } from './user_account3';
-import { LoadFailureView } from '../widgets/load_failure_view';
+import { LoadFailureView, useRetry } from '../widgets/load_failure_view';
 
 const MISSING = '–';
 const ROW_MARGIN = 0.3;
@@ -40,9 +40,13 @@ export function walletDate(date: Date | undefined): string {
   return date === undefined ? MISSING : format(date, 'dd-MMM-yyyy');
 }
 
-/** The balance after the newest transaction; 0 while there is none. */
-function balanceOf(list: WalletModel[] | LoadFailure | undefined): string {
-  return Array.isArray(list) && list.length > 0 ? (list[0].balance ?? '') : '0';
+/**
+ * The balance after the newest transaction, 0 for a wallet without any; none while the transactions are not
+ * known (loading, or the load failed), as a zero there would be a balance the shopper may not have.
+ */
+function balanceOf(list: WalletModel[] | LoadFailure | undefined): string | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return list.length > 0 ? (list[0].balance ?? '') : '0';
 }
 
 export function Wallet() {
@@ -64,6 +68,7 @@ export function Wallet() {
     void bloc.load();
     return () => bloc.dispose();
   }, [bloc]);
+  const reload = useRetry(useCallback(() => bloc.load(), [bloc]));
 
   const rtl = layoutDirectionOf(useCurrentLocale()) === 'rtl';
   const texts = model.blocks?.localeText;
@@ -85,7 +90,7 @@ export function Wallet() {
   if (list === undefined) {
     body = <ActivityIndicator style={{ marginTop: height / 4 }} testID="wallet-loading" />;
   } else if (list instanceof LoadFailure) {
-    body = <LoadFailureView message={list.message} onRetry={() => void bloc.load()} style={{ marginTop: height / 4 }} testID="wallet" />;
+    body = <LoadFailureView message={list.message} onRetry={reload.retry} busy={reload.busy} style={{ marginTop: height / 4 }} testID="wallet" />;
   } else if (list.length === 0) {
     body = (
       <View style={[styles.centre, { height: Math.max(120, height - 225) }]}>
@@ -113,12 +118,14 @@ export function Wallet() {
         }
         title={
           <Text style={[theme.primaryTextTheme.headline6, { color: white }]} numberOfLines={1} testID="wallet-balance">
-            {`${texts?.balance ?? 'Balance'} ${money(balance)}`}
+            {balance === undefined ? (texts?.balance ?? 'Balance') : `${texts?.balance ?? 'Balance'} ${money(balance)}`}
           </Text>
         }
         onEndReached={() => void bloc.loadMore()}
         floating={
-          <FAB icon={() => <MaterialIcons name="add" size={24} color={white} />} onPress={() => setSheetFor(balance)} accessibilityLabel={texts?.addBalance ?? 'Add balance'} testID="wallet-fab" />
+          balance === undefined ? undefined : (
+            <FAB icon={() => <MaterialIcons name="add" size={24} color={white} />} onPress={() => setSheetFor(balance)} accessibilityLabel={texts?.addBalance ?? 'Add balance'} testID="wallet-fab" />
+          )
         }
         testID="wallet-header"
       >

@@ -3,7 +3,7 @@
  * discount badge), loaded page by page. A row opens the product page; its remove button takes it off at once.
  */
 import { MaterialIcons } from '../icons/glyph_sets';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useAppState } from '../../app/app_state_scope';
@@ -19,7 +19,7 @@ import { BlockImage } from '../blocks/block_image';
 import { openProductDetail } from '../products/navigation';
 import { percentOffOf } from '../products/product_grid/price_widgets';
 import { productRowGridColumns } from '../products/product_grid/product_row_grid';
-import { LoadFailureView } from '../widgets/load_failure_view';
+import { LoadFailureView, useRetry } from '../widgets/load_failure_view';
 
 /**
  * The discount in whole percent, as the catalogue's tiles work it out; a product without a usable regular price
@@ -49,6 +49,7 @@ export function WishList() {
     void bloc.getWishList();
     return () => bloc.dispose();
   }, [bloc]);
+  const reload = useRetry(useCallback(() => bloc.getWishList(), [bloc]));
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -59,7 +60,7 @@ export function WishList() {
   if (products === undefined) {
     body = <ActivityIndicator style={styles.centre} testID="wishlist-loading" />;
   } else if (products instanceof LoadFailure) {
-    body = <LoadFailureView message={products.message} onRetry={() => void bloc.getWishList()} testID="wishlist" />;
+    body = <LoadFailureView message={products.message} onRetry={reload.retry} busy={reload.busy} testID="wishlist" />;
   } else if (products.length === 0) {
     body = (
       <View style={styles.centre}>

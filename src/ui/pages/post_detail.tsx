@@ -8,7 +8,7 @@
  */
 import { MaterialCommunityIcons } from '../icons/glyph_sets';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
@@ -26,6 +26,7 @@ import type { ThemeData } from '../../themes/theme_data';
 import { CentredSpinner, EmptyNotice, LoadFailed } from '../accounts/orders/order_parts';
 import { Avatar, timeSince } from '../products/reviews/review_list';
 import { HTML_RENDERERS, OTHERS_HTML_RENDERERS, themedTagsStyles } from '../widgets/html_image';
+import { LoadFailureView, useRetry } from '../widgets/load_failure_view';
 import { openPostLink } from './site_links';
 
 /** The share button's own colour, whatever the store's theme. */
@@ -195,6 +196,8 @@ export function PostDetail({ post: handedOver, bloc }: PostDetailProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const reload = useRetry(useCallback(() => bloc.retryPost(id), [bloc, id]));
+
   const shown = post instanceof Post ? post : undefined;
   const title = shown === undefined ? '' : postTitle(shown);
   useEffect(() => {
@@ -203,7 +206,13 @@ export function PostDetail({ post: handedOver, bloc }: PostDetailProps) {
 
   let body;
   if (post === undefined) body = <CentredSpinner testID="post-loading" />;
-  else if (post instanceof PostLoadError) body = <EmptyNotice text={post.message} testID="post-nothing" />;
+  else if (post instanceof PostLoadError) {
+    body = post.canRetry ? (
+      <LoadFailureView message={post.message} onRetry={reload.retry} busy={reload.busy} testID="post" />
+    ) : (
+      <EmptyNotice text={post.message} testID="post-nothing" />
+    );
+  }
   else {
     body = (
       <FlatList

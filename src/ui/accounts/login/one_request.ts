@@ -3,6 +3,7 @@
  * ends however the request ends, and a reply that comes after the page closed changes nothing on screen.
  */
 import { useEffect, useRef } from 'react';
+import { usePageSnackBar } from '../../../app/page_snack_bar';
 import { showSnackBarError, type SnackBarTheme } from '../../../functions/functions';
 import { platform } from '../../../platform';
 import type { ThemeData } from '../../../themes/theme_data';
@@ -49,7 +50,9 @@ export function useOneRequest(theme: ThemeData): OneRequest {
     },
     [],
   );
-  const context: SnackBarTheme = { colors: theme.colors, isOpen: () => open.current };
+  // The page's messages close with the page, and once one of its requests is accepted (a refusal shown before
+  // it, such as a wrong code, no longer holds).
+  const context = usePageSnackBar(theme.colors);
   return {
     running: () => running.current,
     context,
@@ -66,7 +69,10 @@ export function useOneRequest(theme: ThemeData): OneRequest {
       if (!open.current) return;
       // The busy look ends before the page moves on.
       end?.();
-      if (outcome === 'accepted') accepted();
+      if (outcome === 'accepted') {
+        context.clear();
+        accepted();
+      }
       else if (outcome === 'unreachable') showSnackBarError(context, STORE_UNREACHABLE_MESSAGE);
     },
   };

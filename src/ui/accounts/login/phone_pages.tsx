@@ -16,6 +16,7 @@ import { LoginField, type FieldVariant } from './login_field';
 import { backToRoot } from './navigation';
 import { askStore, useOneRequest } from './one_request';
 import { PageBox, Themed, usePageEnv } from './page_parts';
+import { usePageSnackBar } from '../../../app/page_snack_bar';
 import { fullPhoneNumber, phoneLoginForm, showRedSnackBar, useVerifier, type VerificationSteps } from './phone_sign_in';
 import type { BusyLook, SkinEnv, SkinLayout } from './skin';
 import { SubmitButton, useSubmitBusy } from './submit_button';
@@ -96,7 +97,7 @@ function PhoneContent({ skin }: { skin: PhoneSkin }) {
   const entry = usePhoneEntry();
   const busy = useSubmitBusy();
   const verifier = useVerifier();
-  const context = { colors: theme.colors };
+  const context = usePageSnackBar(theme.colors);
 
   const openCodePage = (params: OtpPageParams) => {
     navigation?.dispatch(StackActions.push('OTPVerification', { layout: skin.layout, ...params }));

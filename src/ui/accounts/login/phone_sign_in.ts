@@ -17,7 +17,7 @@ export const PHONE_MESSAGE_RED = '#f44336';
 
 export function showRedSnackBar(context: SnackBarTheme, message: string): void {
   if (context.isOpen?.() === false) return;
-  platform.snackBar.show({ message, backgroundColor: PHONE_MESSAGE_RED });
+  platform.snackBar.show({ message, backgroundColor: PHONE_MESSAGE_RED, owner: context.owner });
 }
 
 /** The full number: the dial code directly followed by the number exactly as typed. */

@@ -16,6 +16,7 @@ import { useDirectionalIconStyle } from '../../../data/locale_scope';
 import { useStream } from '../../../functions/value_stream';
 import type { AppStateModel } from '../../../models/app_state_model';
 import type { Order } from '../../../models/orders_model';
+import { usePageSnackBar } from '../../../app/page_snack_bar';
 import { useAppTheme } from '../../../themes/app_theme';
 import { useHandedOver } from '../../products/page_hand_over';
 import {
@@ -50,6 +51,7 @@ export function OrderDetail({ model, ordersBloc, order }: OrderDetailProps) {
   const [cancelling, setCancelling] = useState(false);
   // A cancel cannot be undone: the page asks first, as the vendor's delete does.
   const [asking, setAsking] = useState(false);
+  const messages = usePageSnackBar(theme.colors);
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -61,7 +63,8 @@ export function OrderDetail({ model, ordersBloc, order }: OrderDetailProps) {
   const cancel = async () => {
     if (cancelling) return;
     setCancelling(true);
-    await ordersBloc.cancelOrder(shown, { colors: theme.colors, isOpen: () => open.current });
+    // A refusal shown before says nothing once the order is cancelled.
+    if (await ordersBloc.cancelOrder(shown, messages)) messages.clear();
     if (open.current) {
       setCancelling(false);
       setAsking(false);

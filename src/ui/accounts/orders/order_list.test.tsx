@@ -6,6 +6,8 @@ import { formOf, snackBars, withAppState } from '../../../testing/app_state_sess
 import { arrowPointing, type Side } from '../../../testing/direction_support';
 import { storeOrder } from '../../../testing/orders_session';
 import { CANCEL_FAILED } from '../../../blocs/orders_bloc';
+import { platform } from '../../../platform';
+import type { LocalSnackBar } from '../../../platform/snack_bar';
 import { CANCEL, listAnswers, openOrder, ORDERS, shopperWithTexts, showOrderList, tap } from './orders_test_support';
 
 afterEach(settleScreen);
@@ -174,6 +176,19 @@ describe('the order page', () => {
     const row = screen.getByTestId('order-row-520', { includeHiddenElements: true });
     expect(within(row).getByTestId('order-row-status', { includeHiddenElements: true }).props.children).toBe('Cancelled');
     expect(snackBars()).toEqual([]);
+  });
+
+  test('a failed cancel\'s message closes when the next cancel goes through', async () => {
+    const model = await shopperWithTexts(session.store);
+    session.store.fault(CANCEL, { kind: 'status', status: 500 }, 1);
+    await showOrderList(model);
+    await openOrder(520);
+    await tap('order-cancel');
+    const open = () => (platform.snackBar as LocalSnackBar).open().map((m) => m.message);
+    expect(open()).toEqual([CANCEL_FAILED]);
+    await tap('order-cancel');
+    await waitFor(() => expect(screen.getByTestId('order-detail-header').props.children).toBe('520 - Cancelled'));
+    expect(open()).toEqual([]);
   });
 
   test.each<[string, Fault | undefined, number, string]>([

@@ -3,9 +3,9 @@
  * date, and opens the order page. The next page is asked for near the end of the list, also when the first page
  * does not fill the screen.
  */
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 import { useAppStateModel } from '../../../app/app_state_scope';
 import { useAppNavigation } from '../../../app/routes';
 import { OrdersBloc, OrdersLoadError } from '../../../blocs/orders_bloc';
@@ -17,6 +17,7 @@ import { useAppTheme } from '../../../themes/app_theme';
 import { formatOrderDate, MISSING_VALUE } from '../../products/order_format';
 import { CentredSpinner, EmptyNotice, LoadFailed, OrderCard, orderStatusText, useOrderAmountFormat } from './order_parts';
 import { TRY_AGAIN } from './order_texts';
+import { RetryButton, useRetry } from '../../widgets/load_failure_view';
 import { openOrderDetail } from './orders_routes';
 
 export interface OrderListProps {
@@ -33,10 +34,11 @@ export function OrderList({ model, ordersBloc }: OrderListProps) {
   useEffect(() => {
     void ordersBloc.getOrders();
   }, [ordersBloc]);
+  const reload = useRetry(useCallback(() => ordersBloc.getOrders(), [ordersBloc]));
 
   if (orders === undefined) return <CentredSpinner testID="orders-loading" />;
   if (orders instanceof OrdersLoadError) {
-    return <LoadFailed message={orders.message} onRetry={() => void ordersBloc.getOrders()} testID="orders-error" />;
+    return <LoadFailed message={orders.message} onRetry={reload.retry} busy={reload.busy} testID="orders-error" />;
   }
   if (orders.length === 0) {
     return <EmptyNotice text={texts?.noOrders ?? 'No orders'} testID="orders-empty" />;
@@ -103,15 +105,7 @@ function LoadMore({ ordersBloc }: { ordersBloc: OrdersBloc }) {
         <ActivityIndicator color={theme.accentColor} accessibilityLabel="Loading more orders" />
       )}
       {hasMore !== false && loading !== true && failed === true && (
-        <Button
-          mode="text"
-          textColor={theme.accentColor}
-          uppercase={false}
-          onPress={() => void ordersBloc.loadMoreOrders()}
-          testID="orders-more-retry"
-        >
-          {TRY_AGAIN}
-        </Button>
+<RetryButton onPress={() => void ordersBloc.loadMoreOrders()} label={TRY_AGAIN} testID="orders-more-retry" />
       )}
     </View>
   );

@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Button, Divider } from 'react-native-paper';
+import { ActivityIndicator, Divider } from 'react-native-paper';
 import { useCurrentLocale } from '../../../data/locale_scope';
 import { getOrderStatusText } from '../../../functions/functions';
 import type { Address } from '../../../models/customer_model';
@@ -13,6 +13,7 @@ import type { LineItem, Order } from '../../../models/orders_model';
 import { useAppTheme } from '../../../themes/app_theme';
 import { MISSING_VALUE, orderAmountFormat, type OrderAmountFormat } from '../../products/order_format';
 import { TRY_AGAIN } from './order_texts';
+import { RetryButton } from '../../widgets/load_failure_view';
 
 /** The status of an order as its row and page name it; "–" when the store sent none. */
 export function orderStatusText(status: string | undefined, texts: LocaleText | undefined): string {
@@ -65,16 +66,14 @@ export function EmptyNotice({ text, testID }: { text: string; testID: string }) 
 }
 
 /** A load that failed: why, and a way to ask again. */
-export function LoadFailed({ message, onRetry, testID }: { message: string; onRetry: () => void; testID: string }) {
+export function LoadFailed({ message, onRetry, busy, testID }: { message: string; onRetry: () => void; busy?: boolean; testID: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.centre} testID={testID}>
       <Text style={[styles.message, { color: theme.textTheme.bodyText1.color }]} accessibilityRole="alert">
         {message}
       </Text>
-      <Button mode="outlined" textColor={theme.accentColor} uppercase={false} onPress={onRetry} testID={`${testID}-retry`}>
-        {TRY_AGAIN}
-      </Button>
+      <RetryButton onPress={onRetry} label={TRY_AGAIN} busy={busy} testID={`${testID}-retry`} />
     </View>
   );
 }

@@ -4,7 +4,7 @@
  * change is a request through the app state, and the page follows the app state's notifications.
  */
 import { Feather } from '../../icons/glyph_sets';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput as NativeTextInput, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,13 +13,14 @@ import { openSignInAndWait } from '../../../app/sign_in_gate';
 import { CheckoutFormBloc } from '../../../blocs/checkout_form_bloc';
 import { useListenable } from '../../../functions/change_notifier';
 import { parseHtmlString } from '../../../functions/functions';
-import type { AppStateModel } from '../../../models/app_state_model';
+import { CART_FAILED_MESSAGE, type AppStateModel } from '../../../models/app_state_model';
 import type { CartContent, CartModel } from '../../../models/cart/cart_model';
 import { platform } from '../../../platform';
 import { useAppTheme } from '../../../themes/app_theme';
 import { withOpacity } from '../../../themes/colors';
 import { useReadingStartGap } from '../../../data/locale_scope';
 import { BlockImage } from '../../blocks/block_image';
+import { LoadFailureView, useRetry } from '../../widgets/load_failure_view';
 import { inBackground, RaisedButton } from '../checkout_parts';
 import { openCheckoutForm, openWebViewCheckout } from '../checkout_routes';
 
@@ -60,6 +61,14 @@ export function CartPage({ checkoutFormBloc, model, showTitle = true }: CartPage
     inBackground('Checkout form load', checkoutFormBloc.getCheckoutForm());
   }, [model, checkoutFormBloc]);
 
+  // Pull-to-refresh does nothing in a browser: a failed load offers this button instead.
+  const reload = useRetry(
+    useCallback(async () => {
+      await model.getCart();
+      inBackground('Checkout form load', checkoutFormBloc.getCheckoutForm());
+    }, [model, checkoutFormBloc]),
+  );
+
   const refresh = async () => {
     setRefreshing(true);
     try {
@@ -91,7 +100,9 @@ export function CartPage({ checkoutFormBloc, model, showTitle = true }: CartPage
     <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.accentColor]} tintColor={theme.accentColor} />
   );
   let body;
-  if (lines === undefined) {
+  if (app.cartLoadFailed) {
+    body = <LoadFailureView message={CART_FAILED_MESSAGE} onRetry={reload.retry} busy={reload.busy} testID="cart" />;
+  } else if (lines === undefined) {
     body = (
       <View style={styles.centred}>
         <ActivityIndicator size="large" color={theme.accentColor} accessibilityLabel="Loading" />

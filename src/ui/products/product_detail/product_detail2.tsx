@@ -16,8 +16,8 @@ import type { AppStateModel } from '../../../models/app_state_model';
 import type { Product } from '../../../models/product_model';
 import { platform } from '../../../platform';
 import type { Form } from '../../../resources/api_provider';
+import { usePageSnackBar } from '../../../app/page_snack_bar';
 import { useAppTheme } from '../../../themes/app_theme';
-import type { ThemeData } from '../../../themes/theme_data';
 import { PrimaryColorOverride } from '../../widgets/color_override';
 import { useFormState } from '../../widgets/form';
 import { AddButtonDetail } from '../product_grid/products_widgets/add_button_detail';
@@ -158,6 +158,7 @@ export function ProductDetail2({ product, productDetailBloc, appStateModel }: Pr
   const scopeModel = useAppStateModel();
   const model = appStateModel ?? scopeModel;
   const theme = useAppTheme();
+  const messages = usePageSnackBar(theme.colors);
   const [bloc] = useState(() => productDetailBloc ?? new ProductDetailBloc());
   // What the page keeps for its life: the busy flag of its own add-to-cart, the quantity (and the field's text,
   // which may be no quantity while the shopper types), and the add-on form with the answers it saves.
@@ -194,7 +195,7 @@ export function ProductDetail2({ product, productDetailBloc, appStateModel }: Pr
     if (quantity !== undefined) setChosenQuantity(quantity);
   };
 
-  const addToCart = async (p: Product, snackBarTheme: ThemeData) => {
+  const addToCart = async (p: Product) => {
     if (running.current) return;
     // A field that holds no quantity shows why; nothing is sent.
     if (quantityOf(quantityText) === undefined) return;
@@ -203,7 +204,7 @@ export function ProductDetail2({ product, productDetailBloc, appStateModel }: Pr
     try {
       const { form, missing } = cartFormOf(p, chosenQuantity);
       if (missing !== undefined) {
-        if (missing.hasValues) showSnackBarError(snackBarTheme, `${texts?.select ?? 'Select'} ${missing.name}`);
+        if (missing.hasValues) showSnackBarError(messages, `${texts?.select ?? 'Select'} ${missing.name}`);
         else {
           p.stockStatus = 'outofstock';
           rebuild();
@@ -213,7 +214,8 @@ export function ProductDetail2({ product, productDetailBloc, appStateModel }: Pr
       // A required add-on that is empty or invalid stops the add: its field shows the reason.
       const answered = withAddons(form, formKey, formData);
       if (answered === undefined) return;
-      await model.addToCart(answered, snackBarTheme);
+      // Once the product is in the cart, what was said about the page's earlier tries no longer holds.
+      if (await model.addToCart(answered, messages)) messages.clear();
     } catch (e) {
       platform.logger.log(`Add to cart failed: ${String(e)}`);
     } finally {
@@ -253,7 +255,7 @@ export function ProductDetail2({ product, productDetailBloc, appStateModel }: Pr
           product={shown}
           busy={busy}
           texts={{ addToCart: texts?.addToCart ?? 'Add to cart', outOfStock: texts?.outOfStock ?? 'Out of stock' }}
-          onPress={() => void addToCart(shown, theme)}
+          onPress={() => void addToCart(shown)}
         />
       )}
       <ProductHtml html={shown.description} testID="product-description" />

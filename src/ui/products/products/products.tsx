@@ -15,7 +15,7 @@ import {
   View,
   type LayoutRectangle,
 } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Menu } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Menu } from 'react-native-paper';
 import { useAppState, useAppStateModel } from '../../../app/app_state_scope';
 import { useAppNavigation } from '../../../app/routes';
 import { ProductsBloc } from '../../../blocs/products_bloc';
@@ -29,6 +29,7 @@ import type { Form } from '../../../resources/api_provider';
 import { useAppTheme } from '../../../themes/app_theme';
 import { appIconEntry } from '../../icons/app_icons';
 import { MD2Indicator, MD2IndicatorBar, MD2IndicatorSize } from '../../widgets/md2_indicator';
+import { LoadFailureView } from '../../widgets/load_failure_view';
 import { openFilterProduct2 } from '../navigation';
 import { CartIcon } from '../product_detail/cart_icon';
 import { FontFamilies } from '../../../themes/fonts';
@@ -290,16 +291,7 @@ function ProductsBody({ productsBloc, isListView, listRef, onEndReached }: Produ
 
   if (products === undefined) return <CentredSpinner />;
   if (products instanceof Error) {
-    return (
-      <View style={styles.centre} testID="products-error">
-        <Text style={[styles.message, { color: theme.textTheme.bodyText1.color }]} accessibilityRole="alert">
-          {products.message}
-        </Text>
-        <Button mode="outlined" onPress={() => void productsBloc.retry()} testID="products-retry">
-          Try again
-        </Button>
-      </View>
-    );
+    return <LoadFailureView message={products.message} onRetry={() => void productsBloc.retry()} label="Try again" testID="products" />;
   }
   if (products.length === 0) {
     if (isLoading === true) return <CentredSpinner />;
@@ -374,7 +366,6 @@ function CentredSpinner() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
-  message: { fontSize: 16, textAlign: 'center' },
   tabBar: { height: TAB_BAR_HEIGHT, flexGrow: 0 },
   tabRow: { alignItems: 'stretch', justifyContent: 'flex-start' },
   tab: { paddingHorizontal: 16, justifyContent: 'center' },

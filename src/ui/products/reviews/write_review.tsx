@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 import { FieldMessage } from '../../widgets/field_message';
+import { usePageSnackBar } from '../../../app/page_snack_bar';
 import { useOptionalNavigation, closePage } from '../../../app/routes';
 import { decimalText } from '../../../blocs/products_bloc';
 import { parseHtmlString, showSnackBarError } from '../../../functions/functions';
@@ -183,6 +184,7 @@ export function ReviewsPage({ productId, model }: ReviewsPageProps) {
   const [thanking, setThanking] = useState(false);
   const alive = useRef(true);
   const busyNow = useRef(false);
+  const messages = usePageSnackBar(theme.colors);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -222,9 +224,10 @@ export function ReviewsPage({ productId, model }: ReviewsPageProps) {
     if (!alive.current) return;
     setBusy(false);
     if (!outcome.taken) {
-      showSnackBarError(theme, outcome.message);
+      showSnackBarError(messages, outcome.message);
       return;
     }
+    messages.clear();
     setName('');
     setEmail('');
     setReview('');

@@ -6,7 +6,7 @@ import { MaterialIcons } from '../../../icons/glyph_sets';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type TextStyle } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppState } from '../../../../app/app_state_scope';
 import type { RootStackParamList } from '../../../../app/routes';
@@ -19,6 +19,7 @@ import { useAppTheme } from '../../../../themes/app_theme';
 import type { ThemeData } from '../../../../themes/theme_data';
 import { StoresList } from '../../../home/stores_list';
 import { useNearEnd } from '../../../widgets/near_end';
+import { RetryButton } from '../../../widgets/load_failure_view';
 
 export const STORE_SEARCH_DELAY_MS = 300;
 
@@ -82,9 +83,7 @@ export function Stores({ route, navigation }: NativeStackScreenProps<RootStackPa
     body = model.loadFailed ? (
       <View style={styles.centre} testID="stores-failed">
         <Text style={[styles.message, { color: theme.textTheme.bodyText1.color }]}>{SETTINGS_FAILED_MESSAGE}</Text>
-        <Button mode="text" uppercase={false} textColor={theme.accentColor} onPress={() => void model.getAllStores()} testID="stores-retry">
-          Retry
-        </Button>
+        <RetryButton onPress={() => void model.getAllStores()} testID="stores-retry" />
       </View>
     ) : (
       <View style={styles.centre}>

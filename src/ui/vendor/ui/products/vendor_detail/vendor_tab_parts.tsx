@@ -1,8 +1,9 @@
 /** Parts the tabs of a vendor's store page share: their place under the page's header, the footer and the retry. */
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { SETTINGS_FAILED_MESSAGE } from '../../../../../models/app_state_model';
 import { useAppTheme } from '../../../../../themes/app_theme';
+import { RetryButton } from '../../../../widgets/load_failure_view';
 
 export const PAGE_BACKGROUND_LIGHT = '#F2F3F7';
 export const PAGE_BACKGROUND_DARK = '#000000';
@@ -32,9 +33,7 @@ export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID?: 
   return (
     <View style={styles.failed} testID={testID}>
       <Text style={[styles.message, { color: theme.textTheme.bodyText1.color }]}>{SETTINGS_FAILED_MESSAGE}</Text>
-      <Button mode="text" uppercase={false} textColor={theme.accentColor} onPress={onRetry} testID={testID === undefined ? undefined : `${testID}-retry`}>
-        Retry
-      </Button>
+      <RetryButton onPress={onRetry} testID={testID === undefined ? undefined : `${testID}-retry`} />
     </View>
   );
 }
