@@ -184,9 +184,12 @@ describe('the order page', () => {
     await showOrderList(model);
     await openOrder(520);
     await tap('order-cancel');
+    await tap('order-cancel-yes');
     const open = () => (platform.snackBar as LocalSnackBar).open().map((m) => m.message);
     expect(open()).toEqual([CANCEL_FAILED]);
+    await waitFor(() => expect(screen.queryByTestId('order-cancel-dialog')).toBeNull());
     await tap('order-cancel');
+    await tap('order-cancel-yes');
     await waitFor(() => expect(screen.getByTestId('order-detail-header').props.children).toBe('520 - Cancelled'));
     expect(open()).toEqual([]);
   });
