@@ -43,6 +43,11 @@ export interface DemoStoreOptions {
   /** The store's accounts at the card-token service and the Paystack stand-in; by default the demo's. */
   cardTokens?: CardServiceAccount;
   paystack?: CardServiceAccount;
+  /**
+   * The addresses of the demo's outside services, by the app's setting name ("cardGatewayUrl"), written into the
+   * app page it serves: the demo build reads them there (demo-store/services/demo_services.ts starts them).
+   */
+  serviceAddresses?: Readonly<Record<string, string>>;
   /** Also holds a top-level category of this many products (routes/products.ts), for benchmarks of long lists. */
   bigCategoryProducts?: number;
 }
@@ -296,7 +301,7 @@ class DemoStoreServer implements DemoStore {
       }
     }
     if (handler === undefined) {
-      if (entry.method === 'GET' || entry.method === 'HEAD') return serveStatic(this.options.webRoot, entry);
+      if (entry.method === 'GET' || entry.method === 'HEAD') return serveStatic(this.options.webRoot, entry, this.options.serviceAddresses);
       return textReply('Not Found', 404);
     }
 

@@ -1,3 +1,4 @@
+import { isDemoBuild } from '../config/build_extra';
 import type { LogLine, PlatformServices } from './index';
 import { createClipboard } from './clipboard';
 import { createSystemClock } from './clock';
@@ -30,12 +31,15 @@ import { createWebView, createWebViewCookieManager } from './web_view';
  * The implementations on a phone or in a browser: the bundler picks each module's `.web` variant for the browser.
  */
 export function deviceDefaults(log: LogLine): PlatformServices {
+  // Only a demo build (DEMO_BUILD=1) may use the demo's local stand-ins; a store build carries none of their
+  // settings, and any it were given anyway would be ignored here.
+  const demo = isDemoBuild();
   // A demo build names a local sign-in key: its sign-ins are then checked by the demo store.
-  const localKey = localSignInKeyFromConfig();
+  const localKey = demo ? localSignInKeyFromConfig() : null;
   const location = createDeviceLocation(log);
   const http = createHttpTransport();
   // A demo build names the demo store's Paystack stand-in: its charges go there, through our own dialog.
-  const paystackLocal = localPaystackUrlFromConfig();
+  const paystackLocal = demo ? localPaystackUrlFromConfig() : null;
   return {
     http,
     preferences: createDevicePreferences({ log }),
