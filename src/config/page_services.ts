@@ -25,7 +25,16 @@ export function serviceAddressesOfPage(doc: { querySelector(selector: string): {
   const addresses: Record<string, string> = {};
   for (const name of SERVICE_SETTINGS) {
     const value: unknown = (named as Record<string, unknown>)[name];
-    if (typeof value === 'string' && /^https?:\/\/[^\s]+$/i.test(value)) addresses[name] = value.replace(/\/+$/, '');
+    if (typeof value === 'string' && isWebAddress(value)) addresses[name] = value.replace(/\/+$/, '');
   }
   return addresses;
+}
+
+function isWebAddress(value: string): boolean {
+  try {
+    const protocol = new URL(value).protocol;
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
