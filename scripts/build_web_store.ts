@@ -2,7 +2,9 @@
 // naming the setting, when STORE_URL or the REST key and secret are missing, when a setting holds a value of the
 // demo store or points at this machine, or when a local stand-in setting is given (scripts/build_settings.ts).
 // The output goes to dist/, or to the folder given as `--output-dir DIR`.
+import { rmSync } from 'node:fs';
 import path from 'node:path';
+import { STAMP_FILE } from './build_stamp';
 import { storeBuildRefusal } from './build_settings';
 import { exportWeb } from './web_export';
 
@@ -15,4 +17,7 @@ if (refusal !== null) {
   console.error(refusal);
   process.exit(1);
 }
-process.exit(exportWeb(root, outputDir, process.env, { startChunks: ['main', 'shop_screens'] }));
+const status = exportWeb(root, outputDir, process.env, { startChunks: ['main', 'shop_screens'] });
+// No stamp of a demo build may stay beside a store build: `npm run demo` would serve it as its own.
+rmSync(path.resolve(root, outputDir, STAMP_FILE), { force: true });
+process.exit(status);
