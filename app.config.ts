@@ -1,8 +1,28 @@
 import type { ExpoConfig } from 'expo/config';
+// Expo reads this file on its own and compiles it alone; the modules it shares with the build scripts and the
+// demo store are TypeScript too, so they are loaded through tsx.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { require: tsRequire } = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
+const { demoBuildExtra, isDemoBuild, storeBuildExtra, storeBuildRefusal } = tsRequire(
+  './scripts/build_settings',
+  __filename,
+) as typeof import('./scripts/build_settings');
 
-// Store address and keys reach a build only through the environment, never from source.
-// STORE_URL may stay empty for the web build: the page then talks to its own origin.
+// Store address and keys reach a build only through the environment, never from source. A build that is not
+// marked as a demo build (DEMO_BUILD=1) is one for a real store: it stops when a setting is missing, holds a
+// value of the demo store or names one of the demo's local stand-ins, and it carries no stand-in setting.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+function buildSettings(): Record<string, string | boolean> {
+  if (isDemoBuild(process.env)) {
+    return demoBuildExtra(process.env, tsRequire('./demo-store/config', __filename) as Record<string, unknown>);
+  }
+  const refusal = storeBuildRefusal(process.env);
+  if (refusal !== null) throw new Error(refusal);
+  return storeBuildExtra(process.env);
+}
+
+const settings = buildSettings();
 
 const config: ExpoConfig = {
   name: 'Quillora',
@@ -27,38 +47,10 @@ const config: ExpoConfig = {
   // The browser's tab shows the app's own logo (the build writes it as favicon.ico).
   web: { bundler: 'metro', output: 'single', favicon: './lib/assets/images/logo.png' },
   extra: {
-    storeUrl: env('STORE_URL'),
-    consumerKey: env('WC_CONSUMER_KEY'),
-    consumerSecret: env('WC_CONSUMER_SECRET'),
-    mapApiKey: env('MAPS_API_KEY'),
-    mapApiUrl: env('MAPS_API_URL'),
-    cardGatewayUrl: env('CARD_GATEWAY_URL'),
-    stripeApiUrl: env('STRIPE_API_URL'),
-    // The shop at the hosted card page service: merchant id, display name, address lines, billing country.
-    cardMerchantId: env('CARD_GATEWAY_MERCHANT_ID'),
-    cardMerchantName: env('CARD_GATEWAY_MERCHANT_NAME'),
-    cardMerchantAddressLine1: env('CARD_GATEWAY_MERCHANT_ADDRESS_LINE1'),
-    cardMerchantAddressLine2: env('CARD_GATEWAY_MERCHANT_ADDRESS_LINE2'),
-    cardBillingCountry: env('CARD_GATEWAY_BILLING_COUNTRY'),
-    // The numbers the mobile-money payment instructions name.
-    mobileMoneyMerchantNumber: env('MOBILE_MONEY_MERCHANT_NUMBER'),
-    mpesaBusinessNumber: env('MPESA_BUSINESS_NUMBER'),
-    // Sign in with Apple where the platform has none of its own (the web): service id and redirect address.
-    appleServiceId: env('APPLE_SERVICE_ID'),
-    appleRedirectUri: env('APPLE_REDIRECT_URI'),
-    // Firebase stays off when these are empty (the demo and the tests run without it).
-    firebaseApiKey: env('FIREBASE_API_KEY'),
-    firebaseAuthDomain: env('FIREBASE_AUTH_DOMAIN'),
-    firebaseProjectId: env('FIREBASE_PROJECT_ID'),
-    firebaseStorageBucket: env('FIREBASE_STORAGE_BUCKET'),
-    firebaseMessagingSenderId: env('FIREBASE_MESSAGING_SENDER_ID'),
-    firebaseAppId: env('FIREBASE_APP_ID'),
-    firebaseMeasurementId: env('FIREBASE_MEASUREMENT_ID'),
-    firebaseVapidKey: env('FIREBASE_VAPID_KEY'),
-    // Set only for demo builds: sign-in and phone codes then go through the demo store's sign-in stand-in.
-    localSignInUrl: env('LOCAL_SIGN_IN_URL'),
-    // Set only for demo builds: Paystack charges then go to the demo store's stand-in, through our own dialog.
-    paystackLocalUrl: env('PAYSTACK_LOCAL_URL'),
+    ...settings,
+    // The app keeps its own route table; without this, Expo's bundler takes src/app (the root screen and tab
+    // shell) for an Expo Router folder and says so on every build.
+    router: { root: 'app' },
   },
 };
 

@@ -2,11 +2,10 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
 
 // Browser tests drive the Chromium installed on this machine (never a downloaded browser) against the web
-// build in dist/, served by the demo store that each test file starts itself.
+// build in dist/, served by the demo store that each test starts itself (e2e/fixtures.ts).
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  globalSetup: './e2e/global_setup.ts',
   outputDir: './e2e/.artifacts',
   timeout: 60_000,
   // A CI machine runs four browsers at once on unknown hardware: waits get room for load, not for faults.

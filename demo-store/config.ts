@@ -74,14 +74,27 @@ export const demoMpesaBusinessNumber: string = setting(process.env.MPESA_BUSINES
 
 /** The largest picture the app's upload action takes, in bytes (`DEMO_UPLOAD_LIMIT`); larger ones get 413. */
 export const demoUploadLimit: number = Number(setting(process.env.DEMO_UPLOAD_LIMIT, String(1024 * 1024)));
+/** The demo store's own port (`PORT`, 8080 by default); its outside services take the ports after it. */
+export const demoStorePort: number = demoPort(process.env.PORT);
+
+function demoPort(text: string | undefined): number {
+  const port = Number(setting(text, '8080'));
+  return Number.isInteger(port) && port > 0 && port < 65536 - 8 ? port : 8080;
+}
+
+/** The address of the outside service at `offset` past the store's port, unless its setting names another. */
+function serviceAddress(value: string | undefined, offset: number): string {
+  return setting(value, `http://127.0.0.1:${demoStorePort + offset}`).replace(/\/+$/, '');
+}
+
 /**
- * The hosted card page service of the demo (`CARD_GATEWAY_URL`): `npm run demo` and the browser tests start it at
- * this address, and the web build is given the same one. The merchant's id, display name, address lines and
+ * The hosted card page service of the demo (`CARD_GATEWAY_URL`, the store's port + 1 by default): `npm run demo`
+ * starts it at this address, and the demo store names it to the web build in the app page it serves. The merchant's id, display name, address lines and
  * billing country (`CARD_GATEWAY_MERCHANT_ID`, `CARD_GATEWAY_MERCHANT_NAME`, `CARD_GATEWAY_MERCHANT_ADDRESS_LINE1`,
  * `CARD_GATEWAY_MERCHANT_ADDRESS_LINE2`, `CARD_GATEWAY_BILLING_COUNTRY`) go into the web build too; the password
  * the store signs its calls to the service with (`CARD_GATEWAY_API_PASSWORD`) stays on the server.
  */
-export const demoCardGatewayUrl: string = setting(process.env.CARD_GATEWAY_URL, 'http://127.0.0.1:8091').replace(/\/+$/, '');
+export const demoCardGatewayUrl: string = serviceAddress(process.env.CARD_GATEWAY_URL, 1);
 export const demoCardMerchantId: string = setting(process.env.CARD_GATEWAY_MERCHANT_ID, 'KESTROVADEMO01');
 export const demoCardMerchantName: string = setting(process.env.CARD_GATEWAY_MERCHANT_NAME, 'Kestrova Demo Shop');
 export const demoCardMerchantAddressLine1: string = setting(process.env.CARD_GATEWAY_MERCHANT_ADDRESS_LINE1, '21 Lakeview Road');
@@ -90,19 +103,19 @@ export const demoCardBillingCountry: string = setting(process.env.CARD_GATEWAY_B
 export const demoCardApiPassword: string = setting(process.env.CARD_GATEWAY_API_PASSWORD, 'demo-card-gateway-7d41c2');
 
 /**
- * The card-token service of the demo (`STRIPE_API_URL`), with the shop's publishable key, which the store hands the
+ * The card-token service of the demo (`STRIPE_API_URL`, the store's port + 2), with the shop's publishable key, which the store hands the
  * app in each order review (`STRIPE_PUBLISHABLE_KEY`), and the secret key the store charges with
  * (`STRIPE_SECRET_KEY`, never sent to the app).
  */
-export const demoStripeApiUrl: string = setting(process.env.STRIPE_API_URL, 'http://127.0.0.1:8092').replace(/\/+$/, '');
+export const demoStripeApiUrl: string = serviceAddress(process.env.STRIPE_API_URL, 2);
 export const demoStripePublishableKey: string = setting(process.env.STRIPE_PUBLISHABLE_KEY, 'pk_test_kestrovademo4f81c2');
 export const demoStripeSecretKey: string = setting(process.env.STRIPE_SECRET_KEY, 'sk_test_kestrovademo93d7a0');
 
 /**
- * The Paystack stand-in of the demo (`PAYSTACK_LOCAL_URL`: demo builds charge there through the app's own dialog),
+ * The Paystack stand-in of the demo (`PAYSTACK_LOCAL_URL`, the store's port + 3: demo builds charge there through the app's own dialog),
  * the shop's public key handed to the app (`PAYSTACK_PUBLIC_KEY`) and the secret key the store verifies with
  * (`PAYSTACK_SECRET_KEY`).
  */
-export const demoPaystackUrl: string = setting(process.env.PAYSTACK_LOCAL_URL, 'http://127.0.0.1:8093').replace(/\/+$/, '');
+export const demoPaystackUrl: string = serviceAddress(process.env.PAYSTACK_LOCAL_URL, 3);
 export const demoPaystackPublicKey: string = setting(process.env.PAYSTACK_PUBLIC_KEY, 'pk_test_kestrovapaystack61b0');
 export const demoPaystackSecretKey: string = setting(process.env.PAYSTACK_SECRET_KEY, 'sk_test_kestrovapaystack2e95');

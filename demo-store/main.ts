@@ -1,33 +1,44 @@
 // Starts the demo store with the web build from dist/: `tsx demo-store/main.ts` (PORT, HOST and
-// DEMO_SESSION_IDLE_MINUTES may be set), and the hosted card page service at the address the web build was given
-// (CARD_GATEWAY_URL).
+// DEMO_SESSION_IDLE_MINUTES may be set), and the demo's outside services on the ports after the store's (each
+// movable by its setting, demo_services.ts). The store names their addresses in the app page, so the web build
+// finds them whatever the ports.
 import path from 'node:path';
-import { startDemoServices } from './services/demo_services';
+import { servicePlaces, startDemoServices } from './services/demo_services';
 import { showcaseSiteOptions } from './routes/demo_settings';
-import { startDemoStore } from './server';
+import { startDemoStore, type DemoStore } from './server';
 import { sessionIdleMinutes } from './session_store';
 
 async function main(): Promise<void> {
   const portText = process.env.PORT ?? '8080';
   const port = Number(portText);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, not "${portText}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535 - 8) {
+    throw new Error(`PORT must be a port number below 65528, not "${portText}"`);
   }
-  const store = await startDemoStore({
-    port,
-    host: process.env.HOST ?? '127.0.0.1',
-    webRoot: path.resolve(__dirname, '..', 'dist'),
-    sessionIdleMinutes: sessionIdleMinutes(process.env),
-  });
+  const host = process.env.HOST ?? '127.0.0.1';
+  // With PORT=0 the store and each of its services take any free port.
+  const services = await startDemoServices({ places: servicePlaces(port, process.env) });
+  let store: DemoStore;
+  try {
+    store = await startDemoStore({
+      port,
+      host,
+      webRoot: path.resolve(__dirname, '..', 'dist'),
+      sessionIdleMinutes: sessionIdleMinutes(process.env),
+      ...services.storeOptions,
+    });
+  } catch (e) {
+    await services.close();
+    if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw e;
+    throw new Error(`Port ${port} on ${host}, for the demo store, is taken. Stop what uses it, or set PORT to another port.`);
+  }
   // A newcomer's demo starts with the store's choices that bring the most of the app into view.
   showcaseSiteOptions(store.data.siteOptions);
   console.log(`Demo store on http://localhost:${store.port}`);
   console.log(`Its settings (layouts, vendor type, checkout, chat): http://localhost:${store.port}/demo-settings`);
-  const services = await startDemoServices();
-  for (const service of services) console.log(`Outside service on ${service.url}`);
+  for (const service of services.services) console.log(`Outside service on ${service.url}`);
 
   const stop = () => {
-    Promise.all([store.close(), ...services.map((service) => service.close())]).then(
+    Promise.all([store.close(), services.close()]).then(
       () => process.exit(0),
       () => process.exit(1),
     );

@@ -46,6 +46,11 @@ export interface DemoStoreOptions {
   paystack?: CardServiceAccount;
   /** The sign-in stand-in's address; by default the demo's (config.ts). */
   signInServiceUrl?: string;
+  /**
+   * The addresses of the demo's outside services, by the app's setting name ("cardGatewayUrl"), written into the
+   * app page it serves: the demo build reads them there (demo-store/services/demo_services.ts starts them).
+   */
+  serviceAddresses?: Readonly<Record<string, string>>;
   /** Also holds a top-level category of this many products (routes/products.ts), for benchmarks of long lists. */
   bigCategoryProducts?: number;
   /** How long a session may stay idle before it ends and is freed; by default WooCommerce's two days. */
@@ -323,7 +328,7 @@ class DemoStoreServer implements DemoStore {
       }
     }
     if (handler === undefined) {
-      if (entry.method === 'GET' || entry.method === 'HEAD') return serveStatic(this.options.webRoot, entry);
+      if (entry.method === 'GET' || entry.method === 'HEAD') return serveStatic(this.options.webRoot, entry, this.options.serviceAddresses);
       return textReply('Not Found', 404);
     }
 

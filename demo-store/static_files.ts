@@ -1,6 +1,7 @@
 // Serves the app's exported web build from the store's own origin, so the browser keeps the store session.
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { SERVICE_ADDRESSES_META } from '../src/config/page_services';
 import type { LoggedRequest, Reply } from './router';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -77,11 +78,34 @@ async function fileReply(file: string): Promise<Reply> {
   };
 }
 
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/**
+ * The app page with the addresses of the demo's outside services written into its head, as a JSON element the
+ * demo build reads when it starts (an element, no script: the page allows only its own scripts).
+ */
+export function withServiceAddresses(html: string, addresses: Readonly<Record<string, string>>): string {
+  const meta = `<meta name="${SERVICE_ADDRESSES_META}" content="${escapeAttribute(JSON.stringify(addresses))}" />`;
+  return html.includes('</head>') ? html.replace('</head>', `${meta}</head>`) : meta + html;
+}
+
+async function appPageReply(file: string, addresses: Readonly<Record<string, string>> | undefined): Promise<Reply> {
+  const reply = await fileReply(file);
+  if (addresses === undefined) return reply;
+  return { ...reply, body: withServiceAddresses(String(reply.body), addresses) };
+}
+
 /**
  * A GET or HEAD for the web build: the file under `webRoot`, or index.html for an address that is no file and
  * asks for a page (the app's own routes). Addresses that would leave `webRoot` are refused.
  */
-export async function serveStatic(webRoot: string | undefined, req: LoggedRequest): Promise<Reply> {
+export async function serveStatic(
+  webRoot: string | undefined,
+  req: LoggedRequest,
+  serviceAddresses?: Readonly<Record<string, string>>,
+): Promise<Reply> {
   const root = webRoot === undefined ? undefined : path.resolve(webRoot);
   if (root === undefined || !(await isDirectory(root))) {
     return req.pathname === '/' ? text(200, MISSING_BUILD_PAGE, 'text/html; charset=utf-8') : text(404, 'Not Found');
@@ -99,14 +123,14 @@ export async function serveStatic(webRoot: string | undefined, req: LoggedReques
   // Resolve symbolic links as well, so a link inside the build cannot lead out of it.
   const realRoot = await fs.realpath(root);
 
+  const index = path.join(root, 'index.html');
   const candidate = (await isDirectory(wanted)) ? path.join(wanted, 'index.html') : wanted;
   if (await isFile(candidate)) {
     const real = await fs.realpath(candidate);
     if (!inside(realRoot, real)) return text(403, 'Forbidden');
-    return fileReply(real);
+    return candidate === index ? appPageReply(real, serviceAddresses) : fileReply(real);
   }
 
-  const index = path.join(root, 'index.html');
-  if (acceptsHtml(req) && (await isFile(index))) return fileReply(index);
+  if (acceptsHtml(req) && (await isFile(index))) return appPageReply(index, serviceAddresses);
   return text(404, 'Not Found');
 }

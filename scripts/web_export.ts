@@ -18,7 +18,9 @@ export interface ExportOptions {
 /** Expo's web export of the project in `cwd` into `outputDir`, with the environment given; the exit status. */
 export function exportWeb(cwd: string, outputDir: string, env: NodeJS.ProcessEnv = process.env, options: ExportOptions = {}): number {
   const quiet = options.quiet ?? false;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+  // The bundler's cache is kept (metro.config.js keys it by the build's settings), so a build of unchanged code
+  // takes seconds.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd,
     stdio: quiet ? 'pipe' : 'inherit',
     env: {

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildExtra } from './build_extra';
 
 /** The build's settings, as `app.config.ts` put them into the manifest's `extra`. */
 export interface ConfigValues {
@@ -42,7 +42,7 @@ function trimSlash(url: string): string {
 }
 
 function valuesFromManifest(): ConfigValues {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  const extra = buildExtra();
   let url = trimSlash(text(extra.storeUrl));
   let mapApiUrl = trimSlash(text(extra.mapApiUrl));
   // The web build is served by the store itself: an empty store address means the page's own origin.

@@ -1,3 +1,4 @@
+import { isDemoBuild } from '../config/build_extra';
 import type { LogLine, PlatformServices } from './index';
 import { createClipboard } from './clipboard';
 import { createSystemClock } from './clock';
@@ -29,12 +30,15 @@ import { createWebView, createWebViewCookieManager } from './web_view';
  * The implementations on a phone or in a browser: the bundler picks each module's `.web` variant for the browser.
  */
 export function deviceDefaults(log: LogLine): PlatformServices {
+  // Only a demo build (DEMO_BUILD=1) may use the demo's local stand-ins; a store build carries none of their
+  // settings, and any it were given anyway would be ignored here.
+  const demo = isDemoBuild();
   // A demo build names the demo store's sign-in stand-in: its sign-ins and phone codes then go there.
-  const signInUrl = localSignInUrlFromConfig();
+  const signInUrl = demo ? localSignInUrlFromConfig() : null;
   const location = createDeviceLocation(log);
   const http = createHttpTransport();
   // A demo build names the demo store's Paystack stand-in: its charges go there, through our own dialog.
-  const paystackLocal = localPaystackUrlFromConfig();
+  const paystackLocal = demo ? localPaystackUrlFromConfig() : null;
   return {
     http,
     preferences: createDevicePreferences({ log }),

@@ -3,7 +3,7 @@
  * to the demo store's Paystack stand-in (its address a demo-only build setting). The card goes to that service
  * alone and is emptied once the service has answered.
  */
-import Constants from 'expo-constants';
+import { buildExtra } from '../config/build_extra';
 import type { HttpTransport } from './http';
 import { Charge, type PaymentCard } from './payment_card';
 import { ChargeFeed, usePendingCharge, type PendingCharge } from './paystack_feed';
@@ -13,7 +13,7 @@ export const CHARGE_FAILED = 'The card could not be charged. Please try again.';
 
 /** The stand-in's address of a demo build (`extra.paystackLocalUrl`), or null: other builds charge at Paystack. */
 export function localPaystackUrlFromConfig(): string | null {
-  const value: unknown = Constants.expoConfig?.extra?.paystackLocalUrl;
+  const value: unknown = buildExtra().paystackLocalUrl;
   return typeof value === 'string' && value !== '' ? value.replace(/\/+$/, '') : null;
 }
 

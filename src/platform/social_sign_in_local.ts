@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildExtra } from '../config/build_extra';
 import type { HttpTransport } from './http';
 import type {
   AppleIdCredential,
@@ -13,11 +13,11 @@ import type {
 export type LocalSocialProvider = 'google' | 'facebook' | 'apple';
 
 /**
- * The address of the demo store's sign-in stand-in (`extra.localSignInUrl`), or null when the build names none:
+ * The address of the demo store's sign-in stand-in (`localSignInUrl`: the page's address of it in a demo web build, else the build's setting), or null when the build names none:
  * only demo builds do, and only they sign in and verify phones through the stand-in.
  */
 export function localSignInUrlFromConfig(): string | null {
-  const value: unknown = Constants.expoConfig?.extra?.localSignInUrl;
+  const value: unknown = buildExtra().localSignInUrl;
   return typeof value === 'string' && value !== '' ? value.replace(/\/+$/, '') : null;
 }
 
