@@ -114,15 +114,16 @@ test('the places: the ports after the store\'s, a setting that names another add
     { host: '127.0.0.1', port: 8081 },
     { host: '127.0.0.1', port: 8082 },
     { host: '127.0.0.1', port: 8083 },
+    { host: '127.0.0.1', port: 8084 },
   ]);
   expect(servicePlaces(8080, { STRIPE_API_URL: 'http://127.0.0.1:9502/', CARD_GATEWAY_URL: '' })).toEqual([
     { host: '127.0.0.1', port: 8081 },
     { host: '127.0.0.1', port: 9502 },
     { host: '127.0.0.1', port: 8083 },
+    { host: '127.0.0.1', port: 8084 },
   ]);
-  expect(servicePlaces(0, {}).map((place) => place.port)).toEqual([0, 0, 0]);
-  // Offset 4 is the sign-in stand-in's.
-  expect(DEMO_SERVICES.map((service) => service.offset)).toEqual([1, 2, 3]);
+  expect(servicePlaces(0, {}).map((place) => place.port)).toEqual([0, 0, 0, 0]);
+  expect(DEMO_SERVICES.map((service) => service.offset)).toEqual([1, 2, 3, 4]);
 });
 
 describe('the app page names the services it was started with', () => {
