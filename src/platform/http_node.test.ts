@@ -177,5 +177,4 @@ describe('time limit', () => {
     expect(error).toBeInstanceOf(HttpTransportError);
     expect(error).toMatchObject({ timedOut: false });
   });
-
 });

@@ -70,7 +70,7 @@ export class VendorRequestError extends Error {
 function storeMessage(body: string): string | undefined {
   let json: unknown;
   try {
-    json = JSON.parse(body);
+    json = decodeJson(body);
   } catch {
     return undefined;
   }
