@@ -286,9 +286,9 @@ describe('failures', () => {
     ['a refusal', { kind: 'status', status: 500 }],
     ['no reply', { kind: 'drop' }],
     ['a reply that does not read', { kind: 'malformed' }],
-    ['no reply in time', { kind: 'delay', ms: 400 }],
+    ['no reply in time', { kind: 'delay', ms: 3000 }],
   ])('a first page that fails with %s shows the list\'s own message; retry loads it', async (_name, fault) => {
-    setPlatform({ http: createNodeHttpTransport({ timeLimits: { request: 150 } }) });
+    setPlatform({ http: createNodeHttpTransport({ timeLimits: { request: 1000 } }) });
     await ApiProvider.instance().init();
     session.store.fault(PRODUCTS, fault, 1);
     session.store.fault(ATTRIBUTES, fault, 1);

@@ -8,10 +8,10 @@
  * own (a refusal) or a fixed text, so the page that started it can show it. Nothing changes in the lists before
  * the store has answered well.
  *
- * A create (a product, a variation) carries a one-time key of the app's in its meta data. When its reply is lost
- * or cannot be read, the store may still have made it: the bloc then looks for the key among the vendor's own
- * products (or the product's variations) and takes a record found as the one created, so no retry ever makes a
- * second one.
+ * A create (a product, a variation) carries a one-time key of the app's in its meta data. When it fails (its
+ * reply lost or unreadable, among others) the store may still have made it: the bloc then looks for the key among
+ * the vendor's own products (or the product's variations) and takes a record found as the one created, so no
+ * retry ever makes a second one.
  */
 import { parseHtmlString } from '../../functions/functions';
 import { ValueStream } from '../../functions/value_stream';
@@ -72,17 +72,11 @@ export function getQueryString(filter: Record<string, unknown>, prefix = '&'): s
 export class VendorRequestError extends Error {
   /** The reply's status; 0 when no reply arrived. */
   readonly status: number;
-  /**
-   * True when the store may have acted all the same: no reply arrived (or not all of it), the reply could not be
-   * read, or the store failed on its side (5xx). False for a refusal, after which nothing was changed.
-   */
-  readonly mayHaveActed: boolean;
 
-  constructor(message: string, status: number, mayHaveActed = false) {
+  constructor(message: string, status: number) {
     super(message);
     this.name = 'VendorRequestError';
     this.status = status;
-    this.mayHaveActed = mayHaveActed;
   }
 }
 
@@ -129,10 +123,10 @@ function storeMessage(body: string): string | undefined {
   return undefined;
 }
 
-function failure(reply: HttpReply | undefined, fallback: string, unreadable = false): VendorRequestError {
+function failure(reply: HttpReply | undefined, fallback: string): VendorRequestError {
   const status = reply?.status ?? 0;
   const fromStore = reply === undefined ? undefined : storeMessage(reply.body);
-  return new VendorRequestError(fromStore ?? fallback, status, reply === undefined || unreadable || status >= 500);
+  return new VendorRequestError(fromStore ?? fallback, status);
 }
 
 const isGood = (reply: HttpReply) => reply.status === 200 || reply.status === 201;
@@ -159,7 +153,7 @@ export async function request<T>(
     return read(reply.body);
   } catch (e) {
     platform.logger.log(`${fallback}: ${String(e)}`);
-    throw failure(reply, fallback, true);
+    throw failure(reply, fallback);
   }
 }
 
@@ -219,7 +213,7 @@ export class VendorBloc {
   private readonly _vendorOrderForm = new ValueStream<CheckoutFormModel>();
 
   private readonly productPaging = new Paging();
-  /** Create keys whose last attempt may have reached the store unconfirmed. */
+  /** Create keys whose last attempt failed: the store may hold their record all the same. */
   private readonly unsettledCreates = new Set<string>();
   private readonly orderPaging = new Paging();
   private variationLoad = 0;
@@ -490,9 +484,11 @@ export class VendorBloc {
   // ---- Creates that happen once ----
 
   /**
-   * Sends a create with its one-time key, once. After an attempt whose outcome is unknown (no reply, one that
-   * could not be read, a failure on the store's side) the store is asked whether it holds a record with the key,
-   * both at once and before a later attempt is sent; a record found is the created one. A refusal is passed on.
+   * Sends a create with its one-time key, once. After any failed attempt the store may hold the record all the
+   * same: a lost or unreadable reply, a failure on its side, or a refusal of the copy a browser sends again by
+   * itself when the first answer was lost. So the store is asked whether it holds a record with the key, both at
+   * once and before a later attempt is sent; a record found is the created one. A key is random, so only the
+   * record of this create can carry it.
    */
   private async createOnce<T>(
     key: string,
@@ -513,13 +509,12 @@ export class VendorBloc {
       this.unsettledCreates.delete(key);
       return created;
     } catch (e) {
-      if (!(e instanceof VendorRequestError) || !e.mayHaveActed) throw e;
       this.unsettledCreates.add(key);
       let found: T | undefined;
       try {
         found = await find();
       } catch (lookup) {
-        platform.logger.log(`Looking up a create after a lost reply failed: ${String(lookup)}`);
+        platform.logger.log(`Looking up a create after a failed attempt failed: ${String(lookup)}`);
       }
       if (found === undefined) throw e;
       this.unsettledCreates.delete(key);

@@ -77,7 +77,7 @@ describe('a product create whose reply is lost', () => {
     session.store.fault(`POST ${PRODUCTS}`, { kind: 'drop' }, 1);
     const product = newProduct('Sloe Gin');
 
-    await expect(bloc.addProduct(product)).rejects.toMatchObject({ message: SAVE_FAILED, mayHaveActed: true });
+    await expect(bloc.addProduct(product)).rejects.toMatchObject({ message: SAVE_FAILED });
     expect(storedNamed('Sloe Gin')).toHaveLength(0);
 
     expect(await bloc.addProduct(product)).toBe(true);
@@ -88,10 +88,10 @@ describe('a product create whose reply is lost', () => {
   });
 
   test('a create that outlives its time limit and lands later is found before the retry sends it again', async () => {
-    setPlatform({ http: createNodeHttpTransport({ timeLimits: { request: 150 } }) });
     const bloc = await vendorBloc();
+    setPlatform({ http: createNodeHttpTransport({ timeLimits: { request: 500 } }) });
     // The store takes its time, then acts: long after the app has given up.
-    session.store.fault(`POST ${PRODUCTS}`, { kind: 'delay', ms: 600 }, 1);
+    session.store.fault(`POST ${PRODUCTS}`, { kind: 'delay', ms: 1500 }, 1);
     const product = newProduct('Rowan Jelly');
 
     await expect(bloc.addProduct(product)).rejects.toMatchObject({ message: SAVE_FAILED });
@@ -155,7 +155,7 @@ describe('what a failed save says', () => {
 
   test.each<[string, () => void, (bloc: VendorBloc) => Promise<unknown>, string, boolean]>([
     ['an add the store refuses', () => answerJson(session.store, `POST ${PRODUCTS}`, STORE_REFUSAL, 400),
-      (bloc) => bloc.addProduct(newProduct('Refused')), 'Invalid or duplicated SKU.', false],
+      (bloc) => bloc.addProduct(newProduct('Refused')), 'Invalid or duplicated SKU.', true],
     ['an add answered by an HTML error page', () => session.store.respond(`POST ${PRODUCTS}`, () => ({
       status: 500, headers: { 'content-type': 'text/html' }, body: '<html><body>There has been a critical error.</body></html>' })),
       (bloc) => bloc.addProduct(newProduct('Broken')), SAVE_FAILED, true],
@@ -174,7 +174,7 @@ describe('what a failed save says', () => {
     const error = await save(bloc).then(() => undefined, (e: unknown) => e);
     expect(error).toBeInstanceOf(VendorRequestError);
     expect((error as Error).message).toBe(message);
-    // Only a create whose outcome is unknown is looked up: a refusal made nothing, and an edit is safe to repeat.
+    // Only a create is looked up (a refusal may be of a copy the browser sent again); an edit is safe to repeat.
     expect(session.store.requests(PRODUCTS).filter((r) => r.method === 'GET').length > lists).toBe(lookedUp);
   });
 });
