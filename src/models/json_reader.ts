@@ -271,13 +271,26 @@ const NOT_FOUND: unique symbol = Symbol('no JSON');
 /** Characters after which a "{" or "[" sits inside JSON (a member, an element, a text), not after stray text. */
 const INSIDE_JSON = new Set([',', ':', '[', '{', '"']);
 
+/** The last character before `index` that is not white space; "" when there is none. */
+function lastCharBefore(text: string, index: number): string {
+  for (let i = index - 1; i >= 0; i--) if (!/\s/.test(text[i])) return text[i];
+  return '';
+}
+
+/** Whether what follows the "{" or "[" at `index` can begin its JSON: a member's name, a value, or its end. */
+function opensJson(text: string, index: number): boolean {
+  let i = index + 1;
+  while (i < text.length && /\s/.test(text[i])) i++;
+  const next = text[i] ?? '';
+  return text[index] === '{' ? next === '"' || next === '}' : /["{[\]\-0-9tfn]/.test(next);
+}
+
 function jsonAfterStrayText(body: string): unknown {
   const lead = body.trimStart();
   if (lead.startsWith('{') || lead.startsWith('[')) return NOT_FOUND;
   const starts = /[{[]/g;
   for (let m = starts.exec(body); m !== null; m = starts.exec(body)) {
-    const before = body.slice(0, m.index).trimEnd();
-    if (before !== '' && INSIDE_JSON.has(before[before.length - 1])) continue;
+    if (INSIDE_JSON.has(lastCharBefore(body, m.index)) || !opensJson(body, m.index)) continue;
     try {
       return JSON.parse(body.slice(m.index));
     } catch {
