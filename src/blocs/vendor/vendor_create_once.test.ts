@@ -103,6 +103,24 @@ describe('a product create whose reply is lost', () => {
     expect(bloc.products![0].id).toBe(storedNamed('Rowan Jelly')[0].id);
   });
 
+  test('a refusal of a copy the browser sent again, after the first made the product, still ends in that product', async () => {
+    const bloc = await vendorBloc();
+    const seed = session.store.data.products.find((p) => p.store.id === 2)!;
+    // What the store saw: the first copy made the product, the second was refused for its used signature.
+    session.store.respond(`POST ${PRODUCTS}`, (entry) => {
+      const sent = entry.json as { name: string; meta_data: { key: string; value: string }[] };
+      session.store.data.products.push({
+        ...structuredClone(seed), id: 99001, name: sent.name, meta_data: [{ id: 9001, ...sent.meta_data[0] }],
+      });
+      return { status: 401, headers: { 'content-type': 'application/json' },
+        body: '{"code":"woocommerce_rest_authentication_error","message":"Invalid nonce - nonce has already been used."}' };
+    });
+
+    expect(await bloc.addProduct(newProduct('Medlar Jelly'))).toBe(true);
+    expect(bloc.products![0].id).toBe(99001);
+    expect(storedNamed('Medlar Jelly')).toHaveLength(1);
+  });
+
   test('two different products made from two records get two keys', async () => {
     const bloc = await vendorBloc();
     await bloc.addProduct(newProduct('Plum Butter'));
