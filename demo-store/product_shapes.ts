@@ -48,7 +48,7 @@ export function restVariation(siteUrl: string, parent: ProductRecord, variation:
   const query = (variation.attributes ?? [])
     .map((a) => `attribute_pa_${attributeSlug(a.name)}=${encodeURIComponent(a.option)}`)
     .join('&');
-  return { ...variation, permalink: `${productPermalink(siteUrl, parent)}${query === '' ? '' : `?${query}`}` };
+  return { ...variation, meta_data: variation.meta_data ?? [], permalink: `${productPermalink(siteUrl, parent)}${query === '' ? '' : `?${query}`}` };
 }
 
 export function attributeSlug(name: string): string {

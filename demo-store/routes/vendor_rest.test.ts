@@ -194,3 +194,38 @@ test('a mixed order\'s addresses stay as they are: they are another shop\'s deli
   } });
   expect(JSON.stringify(store().data.orders.find((o) => o.id === 536))).toBe(before);
 });
+
+describe('meta data is kept and returned as WooCommerce keeps it', () => {
+  type Meta = { id: number; key: string; value: unknown }[];
+  const pairs = (meta: unknown) => (meta as Meta).map((m) => [m.key, m.value]);
+
+  test.each<[string, (c: ShopperClient) => Promise<{ create: string; one: (id: unknown) => string; list: string }>]>([
+    ['a product', async () => ({ create: '/products', one: (id) => `/products/${String(id)}`, list: '/products?vendor=2&per_page=5' })],
+    ['a variation', async (c) => {
+      const parent = await rest(c, 'POST', '/products', { name: 'Knit Cap', type: 'variable' });
+      const base = `/products/${String(parent.json.id)}/variations`;
+      return { create: base, one: (id) => `${base}/${String(id)}`, list: `${base}?per_page=100` };
+    }],
+  ])('%s: kept on create, listed, changed by id or key, dropped by null, the rest untouched', async (_what, paths) => {
+    const c = await vendor();
+    const { create, one, list } = await paths(c);
+    const created = await rest(c, 'POST', create, {
+      regular_price: '3', meta_data: [{ key: '_made_by', value: 'app-1' }, { key: 'colour', value: 'red' }, { key: 'gone', value: 'x' }],
+    });
+    expect(created.status).toBe(201);
+    const meta = created.json.meta_data as Meta;
+    expect(pairs(meta)).toEqual([['_made_by', 'app-1'], ['colour', 'red'], ['gone', 'x']]);
+    expect(new Set(meta.map((m) => m.id)).size).toBe(3);
+
+    const listed = (await rest(c, 'GET', list)).json.find((p) => p.id === created.json.id);
+    expect(listed?.meta_data).toEqual(meta);
+
+    const colour = meta[1];
+    const updated = await rest(c, 'PUT', one(created.json.id), {
+      meta_data: [{ id: colour.id, key: 'colour', value: 'blue' }, { key: 'gone', value: null }, { key: 'size', value: 'M' }],
+    });
+    expect(pairs(updated.json.meta_data)).toEqual([['_made_by', 'app-1'], ['colour', 'blue'], ['size', 'M']]);
+    const untouched = await rest(c, 'PUT', one(created.json.id), { regular_price: '4' });
+    expect(untouched.json.meta_data).toEqual(updated.json.meta_data);
+  });
+});

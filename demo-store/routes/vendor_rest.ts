@@ -90,6 +90,49 @@ function withoutStoreFields(fields: JsonObject): JsonObject {
   return copy;
 }
 
+type MetaEntry = { id: number; key: string; value: unknown };
+
+/** The highest meta id the store has given so far: meta ids count apart from post ids, as WordPress's do. */
+function lastMetaId(ctx: RouteContext): number {
+  let last = 0;
+  const look = (list: unknown) => {
+    if (!Array.isArray(list)) return;
+    for (const m of list) if (isObject(m) && typeof m.id === 'number' && m.id > last) last = m.id;
+  };
+  for (const p of ctx.data.products) look(p.meta_data);
+  for (const list of ctx.data.variations.values()) for (const v of list) look(v.meta_data);
+  return last;
+}
+
+/**
+ * The meta data after a save, as WooCommerce writes it: each sent entry changes the stored one of its id, else
+ * the one of its key, else it is added under a new id; an entry sent with a null value goes; stored entries that
+ * were not sent stay. A "meta_data" that is not a list changes nothing.
+ */
+function savedMetaData(ctx: RouteContext, stored: unknown, sent: unknown): MetaEntry[] {
+  const list: MetaEntry[] = Array.isArray(stored) ? stored.filter(isObject).map((m) => ({ ...m }) as MetaEntry) : [];
+  if (!Array.isArray(sent)) return list;
+  let nextId = lastMetaId(ctx) + 1;
+  for (const entry of sent) {
+    if (!isObject(entry) || typeof entry.key !== 'string' || entry.key === '') continue;
+    const byId = typeof entry.id === 'number' ? list.find((m) => m.id === entry.id) : undefined;
+    const target = byId ?? list.find((m) => m.key === entry.key);
+    const value = entry.value ?? null;
+    if (target === undefined) {
+      if (value !== null) list.push({ id: nextId++, key: entry.key, value });
+    } else {
+      target.key = entry.key;
+      target.value = value;
+    }
+  }
+  return list.filter((m) => m.value !== null);
+}
+
+function withoutMetaData(fields: JsonObject): JsonObject {
+  const { meta_data: _meta, ...rest } = fields;
+  return rest;
+}
+
 // ---- Orders ----
 
 /** The seller of an order line, as the multi-vendor plugin notes it ("_vendor_id", a text or a number). */
@@ -136,10 +179,11 @@ function variationsOf(ctx: RouteContext, product: ProductRecord): VariationRecor
   return list;
 }
 
-function applyVariationFields(variation: VariationRecord, fields: JsonObject): void {
-  const { id: _id, parent_id: _parent, permalink: _link, ...rest } = fields;
+function applyVariationFields(ctx: RouteContext, variation: VariationRecord, fields: JsonObject): void {
+  const { id: _id, parent_id: _parent, permalink: _link, meta_data: _meta, ...rest } = fields;
   const previous = { ...variation };
   Object.assign(variation, rest);
+  variation.meta_data = savedMetaData(ctx, previous.meta_data, fields.meta_data);
   applySaleDates(variation as unknown as JsonObject, previous as unknown as JsonObject, fields);
   const text = (value: unknown) => (typeof value === 'number' ? money(value) : typeof value === 'string' ? value : '');
   variation.regular_price = text(variation.regular_price);
@@ -170,7 +214,8 @@ function registerProducts(router: Router): void {
     const refusal = productBodyRefusal(ctx, vendor, fields);
     if (refusal !== undefined) return refusal;
     const product = newProduct(ctx.data, ctx);
-    applyProductFields(ctx.data, product, withoutStoreFields(fields));
+    applyProductFields(ctx.data, product, withoutMetaData(withoutStoreFields(fields)));
+    product.meta_data = savedMetaData(ctx, [], fields.meta_data);
     product.store = { id: vendor.id, name: vendor.shop?.name ?? '', shop_name: vendor.shop?.name ?? '' };
     ctx.data.products.push(product);
     return jsonReply(restProduct(ctx.siteUrl, product), 201);
@@ -188,7 +233,9 @@ function registerProducts(router: Router): void {
     if (!isObject(fields)) return fields;
     const refusal = productBodyRefusal(ctx, vendor, fields);
     if (refusal !== undefined) return refusal;
-    applyProductFields(ctx.data, product, withoutStoreFields(fields));
+    const meta = product.meta_data;
+    applyProductFields(ctx.data, product, withoutMetaData(withoutStoreFields(fields)));
+    product.meta_data = savedMetaData(ctx, meta, fields.meta_data);
     product.date_modified = new Date(ctx.now()).toISOString().slice(0, 19);
     product.date_modified_gmt = product.date_modified;
     return jsonReply(restProduct(ctx.siteUrl, product));
@@ -235,8 +282,9 @@ function registerProducts(router: Router): void {
       stock_status: 'instock',
       attributes: [],
       image: null,
+      meta_data: [],
     };
-    applyVariationFields(variation, fields);
+    applyVariationFields(ctx, variation, fields);
     variationsOf(ctx, product).push(variation);
     product.variations = [...product.variations, variation.id];
     return jsonReply(restVariation(ctx.siteUrl, product, variation), 201);
@@ -251,7 +299,7 @@ function registerProducts(router: Router): void {
     if (!isObject(fields)) return fields;
     const refusal = amountRefusal(fields);
     if (refusal !== undefined) return refusal;
-    applyVariationFields(variation, fields);
+    applyVariationFields(ctx, variation, fields);
     return jsonReply(restVariation(ctx.siteUrl, product, variation));
   }));
 

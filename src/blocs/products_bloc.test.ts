@@ -1,4 +1,6 @@
 import type { Product } from '../models/product_model';
+import { setPlatform } from '../platform';
+import { createNodeHttpTransport } from '../platform/http_node';
 import { ApiProvider, type Form } from '../resources/api_provider';
 import { until, withDemoStore } from '../testing/store_session';
 import { ProductsBloc } from './products_bloc';
@@ -284,7 +286,9 @@ describe('failures', () => {
     ['a refusal', { kind: 'status', status: 500 }],
     ['no reply', { kind: 'drop' }],
     ['a reply that does not read', { kind: 'malformed' }],
-  ])('a first page that fails with %s shows an error; retry loads it', async (_name, fault) => {
+    ['no reply in time', { kind: 'delay', ms: 3000 }],
+  ])('a first page that fails with %s shows the list\'s own message; retry loads it', async (_name, fault) => {
+    setPlatform({ http: createNodeHttpTransport({ timeLimits: { request: 1000 } }) });
     await ApiProvider.instance().init();
     session.store.fault(PRODUCTS, fault, 1);
     session.store.fault(ATTRIBUTES, fault, 1);
@@ -292,7 +296,7 @@ describe('failures', () => {
     await screen.open();
     const error = screen.bloc.allProducts.value;
     expect(error).toBeInstanceOf(Error);
-    if (fault.kind === 'status') expect((error as Error).message).toBe('Failed to load products');
+    expect((error as Error).message).toBe('Failed to load products');
     expect(screen.bloc.isLoadingProducts.value).toBe(false);
     expect(screen.bloc.allAttributes.hasValue).toBe(false);
 

@@ -8,6 +8,8 @@ const ATTRIBUTES_PATH = '/wp-admin/admin-ajax.php?action=kestrova_vistra-product
 
 /** A page holding fewer products than this is the last one. */
 export const PRODUCTS_PAGE_SIZE = 10;
+/** What the list says when its first page did not arrive, whatever went wrong. */
+export const PRODUCTS_FAILED = 'Failed to load products';
 
 /** A real number as a decimal text that always has a fractional part: 0 → "0.0", 12.5 → "12.5". */
 export function decimalText(value: number): string {
@@ -252,12 +254,12 @@ export class ProductsBloc {
     try {
       products = await request;
     } catch (e) {
-      const error = e instanceof Error ? e : new Error(String(e));
-      platform.logger.log(`Products of category ${id}, page ${page}: ${error.message}`);
+      platform.logger.log(`Products of category ${id}, page ${page}: ${errorText(e)}`);
       if (this.disposed || this.paging.get(id) !== paging) return;
       // A further page that failed is asked for again at the next scroll end: the page count did not move.
       if (page === 1 && this.isShown(id)) {
-        this._allProducts.add(error);
+        // The page shows its own message: no lost connection's or unreadable reply's text reaches the shopper.
+        this._allProducts.add(new Error(PRODUCTS_FAILED, { cause: e }));
         this._isLoadingProducts.add(false);
       }
       return;

@@ -247,13 +247,57 @@ export function parseDecimal(text: string): number | undefined {
   return n === 0 ? 0 : n;
 }
 
-/** Decodes JSON text; a text that is not JSON raises a `FormatError` at the root. */
+/**
+ * Decodes a reply's JSON text the way WooCommerce's own pages read their replies: byte-order marks before it are
+ * skipped, and when stray text comes first (a PHP notice or warning a plugin printed, whitespace) the JSON is
+ * taken from where it starts, that is from the first "{" or "[" whose rest reads as JSON to the end. A body that
+ * itself begins as JSON but does not read whole (a cut reply) is not searched: a piece of it is not the reply.
+ * Anything else that is not JSON (an HTML error page, an empty body) raises a `FormatError` at the root.
+ */
 export function decodeJson(text: string): unknown {
+  const body = text.replace(/^\uFEFF+/, '');
   try {
-    return JSON.parse(text);
+    return JSON.parse(body);
   } catch {
-    throw new FormatError('$', 'JSON text', text.length > 40 ? `${text.slice(0, 40)}…` : text);
+    // Read below.
   }
+  const found = jsonAfterStrayText(body);
+  if (found !== NOT_FOUND) return found;
+  throw new FormatError('$', 'JSON text', body.length > 40 ? `${body.slice(0, 40)}…` : body);
+}
+
+const NOT_FOUND: unique symbol = Symbol('no JSON');
+
+/** Characters after which a "{" or "[" sits inside JSON (a member, an element, a text), not after stray text. */
+const INSIDE_JSON = new Set([',', ':', '[', '{', '"']);
+
+/** The last character before `index` that is not white space; "" when there is none. */
+function lastCharBefore(text: string, index: number): string {
+  for (let i = index - 1; i >= 0; i--) if (!/\s/.test(text[i])) return text[i];
+  return '';
+}
+
+/** Whether what follows the "{" or "[" at `index` can begin its JSON: a member's name, a value, or its end. */
+function opensJson(text: string, index: number): boolean {
+  let i = index + 1;
+  while (i < text.length && /\s/.test(text[i])) i++;
+  const next = text[i] ?? '';
+  return text[index] === '{' ? next === '"' || next === '}' : /["{[\]\-0-9tfn]/.test(next);
+}
+
+function jsonAfterStrayText(body: string): unknown {
+  const lead = body.trimStart();
+  if (lead.startsWith('{') || lead.startsWith('[')) return NOT_FOUND;
+  const starts = /[{[]/g;
+  for (let m = starts.exec(body); m !== null; m = starts.exec(body)) {
+    if (INSIDE_JSON.has(lastCharBefore(body, m.index)) || !opensJson(body, m.index)) continue;
+    try {
+      return JSON.parse(body.slice(m.index));
+    } catch {
+      // Not the start of the reply: look further.
+    }
+  }
+  return NOT_FOUND;
 }
 
 /** Reads a JSON list of objects (the body of a list reply), each with `read`. */

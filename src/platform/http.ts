@@ -1,6 +1,9 @@
 import { splitCookiesString } from 'set-cookie-parser';
-import { readReply, transportError, withBody, type FetchReply } from './http_fetch';
+import { readReply, withBody, type FetchReply } from './http_fetch';
+import { timeLimitsOf, withTimeLimit, type HttpTransportOptions } from './http_time_limit';
 import type { MultipartBody } from './multipart';
+
+export { HttpTransportError, TIME_LIMITS, type HttpTransportOptions, type TimeLimits } from './http_time_limit';
 
 export interface HttpRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -28,7 +31,10 @@ export interface HttpReply {
 export interface HttpTransport {
   /** True when the browser holds the cookies itself. */
   readonly browserCookies: boolean;
-  /** Rejects with an Error when no reply arrives; there is no retry. */
+  /**
+   * Rejects with an `HttpTransportError` when no whole reply arrives, also when the request's time limit passes
+   * (the request is then aborted); there is no retry.
+   */
   send(request: HttpRequest): Promise<HttpReply>;
 }
 
@@ -45,22 +51,22 @@ export function splitSetCookieHeader(joined: string | null | undefined): string[
  * React Native's fetch. The app keeps its own cookie jar and sends the cookie header itself, so the system
  * cookie store is left out (`credentials: 'omit'`). React Native cannot stop at a redirect: it is followed.
  */
-export function createHttpTransport(): HttpTransport {
+export function createHttpTransport(options?: HttpTransportOptions): HttpTransport {
+  const limits = timeLimitsOf(options);
   return {
     browserCookies: false,
-    async send(request: HttpRequest): Promise<HttpReply> {
-      try {
+    send(request: HttpRequest): Promise<HttpReply> {
+      return withTimeLimit(request, limits, async (signal) => {
         const { headers, body } = withBody(request);
         const reply: FetchReply = await fetch(request.url, {
           method: request.method,
           headers,
           body: body as BodyInit | undefined,
           credentials: 'omit',
+          signal,
         });
-        return await readReply(reply, splitSetCookieHeader(reply.headers.get('set-cookie')));
-      } catch (e) {
-        throw transportError(request, e);
-      }
+        return readReply(reply, splitSetCookieHeader(reply.headers.get('set-cookie')));
+      });
     },
   };
 }

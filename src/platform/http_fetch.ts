@@ -1,6 +1,7 @@
 import type { HttpReply, HttpRequest } from './http';
-import { maskSecrets } from './logger';
 import { encodeMultipart, isMultipart } from './multipart';
+
+export { HttpTransportError, transportError } from './http_time_limit';
 
 /** The parts of a fetch reply that the React Native and browser transports read. */
 export interface FetchReply {
@@ -90,14 +91,6 @@ export async function readReply(reply: FetchReply, setCookies: string[]): Promis
     setCookies,
     body: decodeBody(bytes, reply.headers.get('content-type')),
   };
-}
-
-/** A transport failure as an Error whose message names the (masked) address and the cause. */
-export function transportError(request: HttpRequest, cause: unknown): Error {
-  const reason = cause instanceof Error ? cause.message : String(cause);
-  const error = new Error(`${request.method} ${maskSecrets(request.url)} failed: ${reason}`);
-  (error as Error & { cause?: unknown }).cause = cause;
-  return error;
 }
 
 /** The request headers without those named (case-insensitive). */

@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createNodeHttpTransport } from './http_node';
+import { HttpTransportError } from './http_time_limit';
+import { multipartBody } from './multipart';
 
 type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
 
@@ -108,4 +110,71 @@ test('rejects with an Error naming the masked address when no reply comes', asyn
   const message = await sent.catch((e: Error) => e.message);
   expect(message).toContain(`127.0.0.1:${port}/wp-json/wc/v3/orders`);
   expect(message).not.toMatch(/ck_live|cs_live/);
+});
+
+describe('time limit', () => {
+  const fileBody = () =>
+    multipartBody({ field: 'file', fileName: 'a.png', contentType: 'application/octet-stream', bytes: new Uint8Array([1, 2, 3]) });
+
+  test('a store that never answers: the request is given up as a transport failure and its connection closed', async () => {
+    let closed!: () => void;
+    const connectionClosed = new Promise<void>((resolve) => (closed = resolve));
+    handler = (req) => {
+      // Never answers; only notes that the client went away.
+      req.socket.on('close', closed);
+    };
+    const quick = createNodeHttpTransport({ timeLimits: { request: 100 } });
+    const sent = quick.send({
+      method: 'POST',
+      url: `${base}/wp-admin/admin-ajax.php?action=x&consumer_secret=cs_live`,
+      headers: {},
+      body: 'a=1',
+    });
+    const error = await sent.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpTransportError);
+    expect(error).toMatchObject({ timedOut: true });
+    expect((error as Error).message).toContain('/wp-admin/admin-ajax.php');
+    expect((error as Error).message).not.toContain('cs_live');
+    await connectionClosed;
+  });
+
+  test('a reply whose body stalls half-way is given up as well', async () => {
+    handler = (_req, res) => {
+      res.setHeader('Content-Length', '100');
+      res.write('{"partly":');
+    };
+    const quick = createNodeHttpTransport({ timeLimits: { request: 100 } });
+    await expect(quick.send({ method: 'GET', url: `${base}/slow`, headers: {} })).rejects.toMatchObject({ timedOut: true });
+  });
+
+  test.each([
+    ['a form of one file gets the upload limit', true, 'answered'],
+    ['an ordinary request gets the store-action limit', false, 'timed out'],
+  ])('%s', async (_name, withFile, outcome) => {
+    handler = (_req, res) => {
+      setTimeout(() => res.end('{"ok":true}'), 300);
+    };
+    const transport = createNodeHttpTransport({ timeLimits: { request: 50, upload: 20_000 } });
+    const sent = transport.send({
+      method: 'POST',
+      url: `${base}/upload`,
+      headers: {},
+      body: withFile ? fileBody() : 'a=1',
+    });
+    const result = await sent.then(
+      () => 'answered',
+      (e: unknown) => (e instanceof HttpTransportError && e.timedOut ? 'timed out' : String(e)),
+    );
+    expect(result).toBe(outcome);
+  });
+
+  test('a refused connection is the same kind of failure, not a time-out', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    const error = await transport.send({ method: 'GET', url: `http://127.0.0.1:${port}/`, headers: {} }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpTransportError);
+    expect(error).toMatchObject({ timedOut: false });
+  });
 });

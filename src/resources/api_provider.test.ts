@@ -1,6 +1,8 @@
+import { PHP_WARNING, startFaultProxy, type FaultProxy } from '../../demo-store/fault_proxy';
 import { startDemoStore, type DemoStore } from '../../demo-store/server';
 import { Config } from '../config/config';
 import { platform } from '../platform';
+import { HttpTransportError } from '../platform/http_time_limit';
 import type { LocalLogger } from '../platform/logger';
 import { localSecureStorage, withDemoStore } from '../testing/store_session';
 import { ApiProvider } from './api_provider';
@@ -271,5 +273,38 @@ describe('other hosts', () => {
     expect(next.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
     expect(next.headers['accept']).not.toBe('application/json, text/javascript, */*; q=0.01');
     expect(api.headers['Accept']).toBeUndefined();
+  });
+});
+
+describe('replies of a store whose plugins print notices', () => {
+  let proxy: FaultProxy;
+
+  beforeEach(async () => {
+    proxy = await startFaultProxy(session.store.url);
+    Config.useValues({ url: proxy.url, consumerKey: session.store.consumerKey, consumerSecret: session.store.consumerSecret });
+    ApiProvider.reset();
+  });
+
+  afterEach(async () => {
+    await proxy.close();
+  });
+
+  test.each([
+    ['a PHP warning', PHP_WARNING],
+    ['a byte-order mark', '\uFEFF'],
+  ])('a product page after %s reads as the same page', async (_name, text) => {
+    const api = await startedApi();
+    const plain = await api.fetchProductList({ page: '1' });
+    proxy.fault('kestrova_vistra-products', { kind: 'prepend', text }, 1);
+    const noisy = await api.fetchProductList({ page: '1' });
+    expect(proxy.log[proxy.log.length - 1].spoiled).toBe('prepend');
+    expect(noisy.map((p) => p.id)).toEqual(plain.map((p) => p.id));
+    expect(noisy.length).toBeGreaterThan(0);
+  });
+
+  test('a reply cut half-way fails as a lost connection, not as a short page', async () => {
+    const api = await startedApi();
+    proxy.fault('kestrova_vistra-products', { kind: 'cut', after: 'half' }, 1);
+    await expect(api.fetchProductList({ page: '1' })).rejects.toBeInstanceOf(HttpTransportError);
   });
 });

@@ -28,7 +28,7 @@ export class UploadError extends Error {
 function refusal(reply: HttpReply): UploadError {
   let message: string | undefined;
   try {
-    const json: unknown = JSON.parse(reply.body);
+    const json = decodeJson(reply.body);
     if (isJsonObject(json) && typeof json.message === 'string') message = parseHtmlString(json.message).trim();
   } catch {
     message = undefined;

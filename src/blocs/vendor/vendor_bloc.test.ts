@@ -128,7 +128,11 @@ describe('what each operation sends', () => {
     expect(await bloc.addProduct(product)).toBe(true);
 
     const post = session.store.requests(`${REST}products`).find((r) => r.method === 'POST')!;
-    expect(post.json).toEqual({ name: 'Fig Jam (250 g)', type: 'simple', regular_price: '3.80', images: [], vendor: '3' });
+    expect(post.json).toEqual({
+      name: 'Fig Jam (250 g)', type: 'simple', regular_price: '3.80', images: [], vendor: '3',
+      // The one-time key that lets a retry find this create instead of making a second product.
+      meta_data: [{ key: '_kestrova_create_key', value: expect.stringMatching(/^[0-9a-f]{32}$/) }],
+    });
     const created = bloc.products![0];
     expect(created.name).toBe('Fig Jam (250 g)');
     expect(bloc.products).toHaveLength(before + 1);

@@ -7,6 +7,11 @@
  * Each operation completes with its result or rejects with a `VendorRequestError` whose message is the store's
  * own (a refusal) or a fixed text, so the page that started it can show it. Nothing changes in the lists before
  * the store has answered well.
+ *
+ * A create (a product, a variation) carries a one-time key of the app's in its meta data. When it fails (its
+ * reply lost or unreadable, among others) the store may still have made it: the bloc then looks for the key among
+ * the vendor's own products (or the product's variations) and takes a record found as the one created, so no
+ * retry ever makes a second one.
  */
 import { parseHtmlString } from '../../functions/functions';
 import { ValueStream } from '../../functions/value_stream';
@@ -24,6 +29,15 @@ import { getQueryString as formQuery } from '../query_string';
 
 const UPDATE_VENDOR_PRODUCT = '/wp-admin/admin-ajax.php?action=kestrova_vistra-update-vendor-product';
 const CHECKOUT_FORM = '/wp-admin/admin-ajax.php?action=kestrova_vistra-get_checkout_form';
+
+/** What a vendor save (a create or an edit) says when the store gave no message of its own. */
+export const SAVE_FAILED = 'The product could not be saved. Please try again.';
+
+/** The meta data key of a create's one-time key. */
+export const CREATE_KEY = '_kestrova_create_key';
+
+/** How many of the vendor's newest products are searched for a create's key. */
+export const CREATE_LOOKUP_PAGE_SIZE = 20;
 
 /** The store sends at most this many variations a page; a shorter page is the last. */
 export const VARIATIONS_PAGE_SIZE = 100;
@@ -56,7 +70,7 @@ export function getQueryString(filter: Record<string, unknown>, prefix = '&'): s
 
 /** A vendor request that failed: the message is the store's when it sent one, else the operation's own text. */
 export class VendorRequestError extends Error {
-  /** The reply's status; 0 when no reply arrived or it could not be read. */
+  /** The reply's status; 0 when no reply arrived. */
   readonly status: number;
 
   constructor(message: string, status: number) {
@@ -66,11 +80,39 @@ export class VendorRequestError extends Error {
   }
 }
 
+type WithMetaData = { metaData?: unknown[] };
+
+function keyIn(metaData: unknown[] | undefined): string | undefined {
+  for (const entry of metaData ?? []) {
+    if (isJsonObject(entry) && entry.key === CREATE_KEY && typeof entry.value === 'string') return entry.value;
+  }
+  return undefined;
+}
+
+/**
+ * The one-time key of a record that is to be created: the one it already carries (a retry of the same create),
+ * else a new random one written into its meta data.
+ */
+export function createKeyOf(record: WithMetaData): string {
+  const held = keyIn(record.metaData);
+  if (held !== undefined) return held;
+  const bytes = platform.random.bytes(16);
+  const key = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  record.metaData = [...(record.metaData ?? []), { key: CREATE_KEY, value: key }];
+  return key;
+}
+
+/** Takes a record's one-time key away once its create is done, so a next create from it gets a new one. */
+export function dropCreateKey(record: WithMetaData): void {
+  if (record.metaData === undefined) return;
+  record.metaData = record.metaData.filter((entry) => !(isJsonObject(entry) && entry.key === CREATE_KEY));
+}
+
 /** The store's message of an error reply ({"code", "message"} or the companion's {"data": [{"message"}]}). */
 function storeMessage(body: string): string | undefined {
   let json: unknown;
   try {
-    json = JSON.parse(body);
+    json = decodeJson(body);
   } catch {
     return undefined;
   }
@@ -171,6 +213,8 @@ export class VendorBloc {
   private readonly _vendorOrderForm = new ValueStream<CheckoutFormModel>();
 
   private readonly productPaging = new Paging();
+  /** Create keys whose last attempt failed: the store may hold their record all the same. */
+  private readonly unsettledCreates = new Set<string>();
   private readonly orderPaging = new Paging();
   private variationLoad = 0;
 
@@ -230,13 +274,21 @@ export class VendorBloc {
     });
   }
 
-  /** Adds the product for the signed-in vendor; the store's copy goes first in the list. */
+  /**
+   * Adds the product for the signed-in vendor; the store's copy goes first in the list. The record keeps its
+   * one-time key until the store has confirmed, so adding the same record again after a failure is a retry.
+   */
   async addProduct(product: VendorProduct, typed: TypedFields = {}): Promise<boolean> {
     const vendor = this.productsFilter['vendor'];
     product.vendor = vendor === null || vendor === undefined ? undefined : String(vendor);
+    const key = createKeyOf(product);
     const [body, options] = bodyOf(product.toJson(), typed);
-    const created = await request(() => VendorBloc.wc_api.postAsync('products', body, options), isGood,
-      (text) => VendorProduct.fromJson(decodeJson(text)), 'Failed to add product');
+    const created = await this.createOnce(
+      key,
+      () => VendorBloc.wc_api.postAsync('products', body, options),
+      (text) => VendorProduct.fromJson(decodeJson(text)),
+      () => this.findCreatedProduct(key),
+    );
     // The companion plugin files the product under the vendor's shop; its answer changes nothing here.
     this.apiProvider.post(UPDATE_VENDOR_PRODUCT, { id: String(created.id ?? '') }).catch((e: unknown) => {
       platform.logger.log(`Vendor product update failed: ${String(e)}`);
@@ -244,6 +296,8 @@ export class VendorBloc {
     if (this.products === undefined) {
       this.fetchAllProducts().catch((e: unknown) => platform.logger.log(String(e)));
     } else {
+      const listed = this.products.findIndex((p) => p.id !== undefined && p.id === created.id);
+      if (listed >= 0) this.products.splice(listed, 1);
       this.products.splice(0, 0, created);
       this._allVendorProducts.add(this.products);
     }
@@ -254,7 +308,7 @@ export class VendorBloc {
   editProduct(product: VendorProduct, typed: TypedFields = {}): Promise<VendorProduct> {
     const [body, options] = bodyOf(product.toJson(), typed);
     return request(() => VendorBloc.wc_api.putAsync(`products/${product.id ?? ''}`, body, options), isGood,
-      (text) => VendorProduct.fromJson(decodeJson(text)), 'Failed to edit product');
+      (text) => VendorProduct.fromJson(decodeJson(text)), SAVE_FAILED);
   }
 
   /** Moves the product to the store's trash; it leaves the list only once the store confirmed. */
@@ -288,10 +342,19 @@ export class VendorBloc {
     this._allVendorVariationProducts.add(all);
   }
 
+  /**
+   * Adds the variation to the product; completes with the store's copy. The record keeps its one-time key until
+   * the store has confirmed (the caller drops it then, before adding another from the same record).
+   */
   addVariationProduct(productId: number, variation: ProductVariation, typed: TypedFields = {}): Promise<ProductVariation> {
+    const key = createKeyOf(variation);
     const [body, options] = bodyOf(variation.toJson(), typed);
-    return request(() => VendorBloc.wc_api.postAsync(`products/${productId}/variations`, body, options), isGood,
-      (text) => ProductVariation.fromJson(decodeJson(text)), 'Failed to add product');
+    return this.createOnce(
+      key,
+      () => VendorBloc.wc_api.postAsync(`products/${productId}/variations`, body, options),
+      (text) => ProductVariation.fromJson(decodeJson(text)),
+      () => this.findCreatedVariation(productId, key),
+    );
   }
 
   editVariationProduct(productId: number, variation: ProductVariation, typed: TypedFields = {}): Promise<ProductVariation> {
@@ -300,7 +363,7 @@ export class VendorBloc {
       () => VendorBloc.wc_api.putAsync(`products/${productId}/variations/${variation.id ?? ''}`, body, options),
       isGood,
       (text) => ProductVariation.fromJson(decodeJson(text)),
-      'Failed to edit product',
+      SAVE_FAILED,
     );
   }
 
@@ -416,6 +479,71 @@ export class VendorBloc {
     const form = await request(() => this.apiProvider.post(CHECKOUT_FORM, {}), (r) => r.status === 200,
       (text) => CheckoutFormModel.fromJson(decodeJson(text)), 'Failed to load checkout form');
     this._vendorOrderForm.add(form);
+  }
+
+  // ---- Creates that happen once ----
+
+  /**
+   * Sends a create with its one-time key, once. After any failed attempt the store may hold the record all the
+   * same: a lost or unreadable reply, a failure on its side, or a refusal of the copy a browser sends again by
+   * itself when the first answer was lost. So the store is asked whether it holds a record with the key, both at
+   * once and before a later attempt is sent; a record found is the created one. A key is random, so only the
+   * record of this create can carry it.
+   */
+  private async createOnce<T>(
+    key: string,
+    send: () => Promise<HttpReply>,
+    read: (body: string) => T,
+    find: () => Promise<T | undefined>,
+  ): Promise<T> {
+    if (this.unsettledCreates.has(key)) {
+      // If the store cannot be asked, sending again could make a second record: the attempt waits.
+      const found = await find();
+      if (found !== undefined) {
+        this.unsettledCreates.delete(key);
+        return found;
+      }
+    }
+    try {
+      const created = await request(send, isGood, read, SAVE_FAILED);
+      this.unsettledCreates.delete(key);
+      return created;
+    } catch (e) {
+      this.unsettledCreates.add(key);
+      let found: T | undefined;
+      try {
+        found = await find();
+      } catch (lookup) {
+        platform.logger.log(`Looking up a create after a failed attempt failed: ${String(lookup)}`);
+      }
+      if (found === undefined) throw e;
+      this.unsettledCreates.delete(key);
+      return found;
+    }
+  }
+
+  /** The vendor's product that carries the create key, among the newest ones. */
+  private async findCreatedProduct(key: string): Promise<VendorProduct | undefined> {
+    const filter: Record<string, QueryValue> = {
+      vendor: this.productsFilter['vendor'],
+      per_page: CREATE_LOOKUP_PAGE_SIZE,
+      orderby: 'date',
+      order: 'desc',
+    };
+    const list = await request(() => VendorBloc.wc_api.getAsync(`products${getQueryString(filter)}`),
+      (r) => r.status === 200, productFromJson, SAVE_FAILED);
+    return list.find((p) => keyIn(p.metaData) === key);
+  }
+
+  /** The product's variation that carries the create key; every page is searched. */
+  private async findCreatedVariation(productId: number, key: string): Promise<ProductVariation | undefined> {
+    for (let page = 1; ; page++) {
+      const filter: Record<string, QueryValue> = { per_page: VARIATIONS_PAGE_SIZE, page };
+      const list = await request(() => VendorBloc.wc_api.getAsync(`products/${productId}/variations${getQueryString(filter)}`),
+        isGood, productVariationFromJson, SAVE_FAILED);
+      const found = list.find((v) => keyIn(v.metaData) === key);
+      if (found !== undefined || list.length < VARIATIONS_PAGE_SIZE) return found;
+    }
   }
 
   // ---- Paging ----

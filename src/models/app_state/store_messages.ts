@@ -37,7 +37,7 @@ export function signInErrorMessage(body: string, record: ErrorRecord): string | 
 export function refusalMessage(body: string): string | undefined {
   let json: unknown;
   try {
-    json = JSON.parse(body);
+    json = decodeJson(body);
   } catch {
     return undefined;
   }
@@ -62,7 +62,7 @@ function messageIn(json: unknown): string | undefined {
 /** True when a reply of status 200 still says no: a JSON object with "success" false. */
 export function saysNo(body: string): boolean {
   try {
-    const json: unknown = JSON.parse(body);
+    const json = decodeJson(body);
     return isJsonObject(json) && json.success === false;
   } catch {
     return false;

@@ -10,7 +10,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Menu, TouchableRipple } from 'react-native-paper';
 import { useAppState } from '../../../../../app/app_state_scope';
 import { closePage, useOptionalNavigation } from '../../../../../app/routes';
-import type { TypedFields, VendorBloc } from '../../../../../blocs/vendor/vendor_bloc';
+import {
+  createKeyOf,
+  dropCreateKey,
+  SAVE_FAILED,
+  VendorRequestError,
+  type TypedFields,
+  type VendorBloc,
+} from '../../../../../blocs/vendor/vendor_bloc';
 import { showSnackBarError } from '../../../../../functions/functions';
 import type { LocaleText } from '../../../../../models/locale_text';
 import { ProductVariation, VariationAttribute } from '../../../../../models/vendor/product_variation_model';
@@ -173,12 +180,16 @@ export function VariationForm({ bloc, product, original }: VariationFormProps) {
       : {};
     const productId = product.id ?? 0;
     const say = { colors: theme.colors, isOpen: () => open.current };
+    // The form's record holds the one-time key until the store confirms: a Submit after a failure is a retry.
+    if (!editing) createKeyOf(variation);
     setBusy(true);
     const sent: Promise<void> = editing
       ? bloc.editVariationProduct(productId, variation, typed).then((saved) => {
           Object.assign(original, saved);
         })
       : bloc.addVariationProduct(productId, withShownOptions(variation, product), typed).then((created) => {
+          // The next Submit adds another variation.
+          dropCreateKey(variation);
           bloc.showAddedVariation(created);
         });
     sent.then(
@@ -191,7 +202,7 @@ export function VariationForm({ bloc, product, original }: VariationFormProps) {
       (e: unknown) => {
         if (!open.current) return;
         setBusy(false);
-        showSnackBarError(say, e instanceof Error && e.message !== '' ? e.message : 'Failed to add product');
+        showSnackBarError(say, e instanceof VendorRequestError && e.message !== '' ? e.message : SAVE_FAILED);
       },
     );
   };

@@ -5,7 +5,7 @@ import { buildSettingsDocument } from '../../../../../../demo-store/data/setting
 import { DEMO_LOCATION } from '../../../../../../demo-store/data/geo';
 import { settleScreen } from '../../../../../app/test_helpers';
 import type { RootStackParamList } from '../../../../../app/routes';
-import { VendorBloc } from '../../../../../blocs/vendor/vendor_bloc';
+import { SAVE_FAILED, VendorBloc } from '../../../../../blocs/vendor/vendor_bloc';
 import type { AppStateModel } from '../../../../../models/app_state_model';
 import { Attribute, VendorProduct } from '../../../../../models/vendor/vendor_product_model';
 import { snackBars, until, withAppState } from '../../../../../testing/app_state_session';
@@ -179,4 +179,31 @@ test('the edit page: an emptied sale price goes as "", and the row shows the sto
   expect(session.store.data.variations.get(107)![1].sale_price).toBe('');
   expect(screen.getByTestId('variation-202-price')).toHaveTextContent('$14.20');
   expect(screen.getByTestId('variation-202-title')).toHaveTextContent(' 250 g');
+});
+
+test('the add page: each Submit after a confirmed add is a new create, so a lost one is never taken for the last', async () => {
+  const model = await startSignedIn();
+  const bloc = new VendorBloc();
+  renderList(model, bloc, coffee());
+  await screen.findByTestId('variation-201');
+  await press('variation-add');
+  await screen.findByTestId('add-variation-page');
+  await type('variation-form-sku', 'GC-1KG');
+  await type('variation-form-regular', '20');
+  await type('variation-form-sale', '18');
+  const stored = () => session.store.data.variations.get(107)!.length;
+  const before = stored();
+  await press('variation-form-submit');
+  await waitFor(() => expect(snackBars()).toEqual([VARIATION_ADDED]));
+  expect(stored()).toBe(before + 1);
+
+  // The next one never reaches the store: the app must not take the first for it.
+  session.store.fault(`POST ${VARIATIONS}`, { kind: 'drop' }, 1);
+  await press('variation-form-submit');
+  await waitFor(() => expect(snackBars()).toEqual([VARIATION_ADDED, SAVE_FAILED]));
+  expect(stored()).toBe(before + 1);
+
+  await press('variation-form-submit');
+  await waitFor(() => expect(snackBars()).toEqual([VARIATION_ADDED, SAVE_FAILED, VARIATION_ADDED]));
+  expect(stored()).toBe(before + 2);
 });

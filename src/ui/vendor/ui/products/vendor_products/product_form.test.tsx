@@ -6,7 +6,7 @@ import { buildSettingsDocument } from '../../../../../../demo-store/data/setting
 import { DEMO_LOCATION } from '../../../../../../demo-store/data/geo';
 import { settleScreen } from '../../../../../app/test_helpers';
 import type { RootStackParamList } from '../../../../../app/routes';
-import { VendorBloc } from '../../../../../blocs/vendor/vendor_bloc';
+import { SAVE_FAILED, VendorBloc } from '../../../../../blocs/vendor/vendor_bloc';
 import { AttributeBloc } from '../../../../../blocs/vendor/attribute_bloc';
 import type { AppStateModel } from '../../../../../models/app_state_model';
 import { ProductCategory, VendorProduct } from '../../../../../models/vendor/vendor_product_model';
@@ -148,6 +148,24 @@ test('a refused save shows the store\'s message and keeps the form and its value
   expect(screen.getByTestId('vendor-form-regular').props.value).toBe('3.80');
   expect(screen.getByTestId('vendor-form-type-grouped').props.accessibilityState.checked).toBe(true);
   expect(bloc.products).toHaveLength(before);
+  expect(screen.getByTestId('vendor-form-submit')).not.toBeDisabled();
+});
+
+test.each<[string, () => void]>([
+  ['an error page', () => session.store.respond(PRODUCTS, () => ({
+    status: 500, headers: { 'content-type': 'text/html' }, body: '<html><body>There has been a critical error.</body></html>' }))],
+  ['a reply that is no JSON', () => session.store.respond(PRODUCTS, () => ({
+    status: 201, headers: { 'content-type': 'application/json' }, body: '<br />\n<b>Fatal error</b>: out of memory' }))],
+])('a save answered by %s says the product could not be saved, never a parser text', async (_what, spoil) => {
+  const model = await startSignedIn();
+  const bloc = new VendorBloc();
+  await bloc.openProductList('2');
+  renderForm(model, bloc, bloc.products![0]);
+  await screen.findByTestId('edit-vendor-product-page');
+  spoil();
+  await press('vendor-form-submit');
+  await waitFor(() => expect(snackBars()).toEqual([SAVE_FAILED]));
+  expect(screen.getByTestId('edit-vendor-product-page')).toBeTruthy();
   expect(screen.getByTestId('vendor-form-submit')).not.toBeDisabled();
 });
 

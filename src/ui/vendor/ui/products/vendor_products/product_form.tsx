@@ -3,14 +3,15 @@
  * pictures and the pickers change the copy at once, typed texts go in on Submit, and the back control drops the
  * copy. Submit checks the fields, waits for the store with a busy button, and only on the store's yes takes its
  * reply (a new product goes first in the list; an edited one replaces the shared record) and closes; a refusal
- * shows its message and keeps everything typed.
+ * shows its message and keeps everything typed. Submitting again after a failed add is a retry of the same add
+ * (the record keeps its one-time key), so it never makes a second product.
  */
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useAppState } from '../../../../../app/app_state_scope';
 import { closePage, useOptionalNavigation } from '../../../../../app/routes';
-import type { TypedFields, VendorBloc } from '../../../../../blocs/vendor/vendor_bloc';
+import { SAVE_FAILED, VendorRequestError, type TypedFields, type VendorBloc } from '../../../../../blocs/vendor/vendor_bloc';
 import { parseHtmlString, showSnackBarError } from '../../../../../functions/functions';
 import type { LocaleText } from '../../../../../models/locale_text';
 import { VendorProduct, type ProductImage } from '../../../../../models/vendor/vendor_product_model';
@@ -239,7 +240,7 @@ export function ProductForm({ bloc, original }: ProductFormProps) {
         setBusy(false);
         showSnackBarError(
           { colors: theme.colors, isOpen: () => open.current },
-          e instanceof Error && e.message !== '' ? e.message : editing ? 'Failed to edit product' : 'Failed to add product',
+          e instanceof VendorRequestError && e.message !== '' ? e.message : SAVE_FAILED,
         );
       },
     );
