@@ -40,6 +40,20 @@ describe('the web build', () => {
     expect(Buffer.from(await reply.arrayBuffer()).toString('latin1')).toBe(body);
   });
 
+  test.each(['/', '/product/12', '/_expo/static/js/entry.js', '/assets/logo.png', '/_expo/static/js/missing.js'])(
+    '%s comes with a policy that runs the page\'s own scripts only and lets no other site frame it',
+    async (address) => {
+      const reply = await fetch(store.url + address, { headers: { accept: 'text/html' } });
+      const policy = reply.headers.get('content-security-policy') ?? '';
+      const directives = new Map(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
+      expect(directives.get('script-src')).toEqual(["'self'"]);
+      expect(directives.get('frame-ancestors')).toEqual(["'self'"]);
+      expect(directives.get('object-src')).toEqual(["'none'"]);
+      // Nothing that would keep the store's pictures, its outside services or the app's own style elements out.
+      for (const open of ['default-src', 'style-src', 'img-src', 'connect-src', 'frame-src']) expect(directives.has(open)).toBe(false);
+    },
+  );
+
   test('an address that is no file gets index.html when a page is asked for, else 404', async () => {
     const page = await fetch(`${store.url}/product/12?tab=reviews`, { headers: { accept: 'text/html,*/*;q=0.8' } });
     expect(page.status).toBe(200);

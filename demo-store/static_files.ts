@@ -28,8 +28,18 @@ const MISSING_BUILD_PAGE = `<!doctype html>
 </body></html>
 `;
 
+/**
+ * What the app's files may do in a browser: run the page's own scripts only (no inline or injected script, no
+ * plug-in) and be framed by no other site. Styles stay open (react-native-web writes its own style elements), and so
+ * do pictures, connections and frames: the store's pictures and the outside services the app calls and frames
+ * (card page, card tokens, maps) live on origins of their own.
+ */
+export const APP_CONTENT_SECURITY_POLICY = "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'";
+
+const SECURITY_HEADERS = { 'content-security-policy': APP_CONTENT_SECURITY_POLICY };
+
 function text(status: number, body: string, type = 'text/plain; charset=utf-8'): Reply {
-  return { status, headers: { 'content-type': type }, body };
+  return { status, headers: { 'content-type': type, ...SECURITY_HEADERS }, body };
 }
 
 async function isFile(file: string): Promise<boolean> {
@@ -60,7 +70,11 @@ function inside(root: string, inner: string): boolean {
 
 async function fileReply(file: string): Promise<Reply> {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  return { status: 200, headers: { 'content-type': type, 'cache-control': 'no-cache' }, body: await fs.readFile(file) };
+  return {
+    status: 200,
+    headers: { 'content-type': type, 'cache-control': 'no-cache', ...SECURITY_HEADERS },
+    body: await fs.readFile(file),
+  };
 }
 
 /**

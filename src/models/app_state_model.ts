@@ -83,6 +83,17 @@ interface HeldStores {
   stores: StoreModel[] | undefined;
 }
 
+/** The store's first notice in a refusal of a cart action, as plain text; none when the reply holds none. */
+function cartNotice(body: string): string | undefined {
+  try {
+    const notice = noticeFromJson(body).data?.[0]?.notice;
+    return notice === undefined || notice.trim() === '' ? undefined : plainText(notice);
+  } catch {
+    // A refusal that is no notice (a stale nonce's "-1") has nothing to show.
+    return undefined;
+  }
+}
+
 export class AppStateModel extends ChangeNotifier {
   private static _appStateModel: AppStateModel | undefined;
   private static _wcApi: WooCommerceAPI | undefined;
@@ -427,10 +438,17 @@ export class AppStateModel extends ChangeNotifier {
     return false;
   }
 
-  /** Gives false when the store refuses. */
-  async increaseQty(key: string, quantity: number): Promise<boolean> {
+  /**
+   * Gives false when the store refuses; a refusal with a notice (no more in stock, more than the store sells at
+   * once) shows it in the screen's error snack bar.
+   */
+  async increaseQty(key: string, quantity: number, context?: SnackBarTheme): Promise<boolean> {
     const reply = await this.postQuantity(key, quantity + 1);
-    if (reply.status !== 200) return false;
+    if (reply.status !== 200) {
+      const notice = cartNotice(reply.body);
+      if (notice !== undefined) showSnackBarError(context, notice);
+      return false;
+    }
     this.replaceCart(reply.body);
     return true;
   }

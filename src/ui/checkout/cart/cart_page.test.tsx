@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen, seedPreferences, settingsText, settleScreen, waitUntil } from '../../../app/test_helpers';
-import { startApp, withAppState } from '../../../testing/app_state_session';
+import { snackBars, startApp, withAppState } from '../../../testing/app_state_session';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Button, Text } from 'react-native';
 import { DEMO_SHOPPER_EMAIL } from '../../../../demo-store/routes/users';
@@ -107,6 +107,23 @@ test('a row takes no taps while its request runs, and is free again after a 500'
   expect(screen.queryByLabelText('Changing the quantity')).toBeNull();
   expect(session.store.requests(QTY)).toHaveLength(1);
   expect(screen.getByLabelText('Quantity 1')).toBeTruthy();
+});
+
+test.each<[string, (p: Record<string, unknown>) => void, number, string]>([
+  ['the last one in stock', (p) => Object.assign(p, { manage_stock: true, stock_quantity: 3 }), 3,
+    'Sorry, we do not have enough "Sport Earbuds" in stock to fulfill your order (3 available). We apologize for any inconvenience caused.'],
+  ['the most the store sells of a product without stock', () => undefined, 9999,
+    'The maximum quantity of "Sport Earbuds" allowed in the cart is 9999.'],
+])('plus on %s shows the store\'s notice and keeps the quantity', async (_, arrange, quantity, notice) => {
+  const model = await showCartWith('1132', String(quantity));
+  arrange(session.store.data.products.find((p) => p.id === 1132)!);
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Increase quantity by 1'));
+  });
+  await waitUntil(() => snackBars().length > 0, 'the notice');
+  expect(snackBars()).toEqual([notice]);
+  expect(screen.getByLabelText(`Quantity ${quantity}`)).toBeTruthy();
+  expect(model.count).toBe(quantity);
 });
 
 test('an empty coupon asks for a code and sends nothing; a code goes exactly as typed', async () => {

@@ -154,7 +154,7 @@ function ShoppingCartRow({ line, model }: { line: CartContent; model: AppStateMo
     if (busy || key === '') return;
     setBusy(true);
     try {
-      if (what === 'increase') await model.increaseQty(key, quantity);
+      if (what === 'increase') await model.increaseQty(key, quantity, theme);
       else if (what === 'decrease') await model.decreaseQty(key, quantity);
       else await model.removeItemFromCart(key);
     } catch (e) {

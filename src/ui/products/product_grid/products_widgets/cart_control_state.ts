@@ -129,7 +129,7 @@ export function useCartControl(model: AppStateModel, theme: SnackBarTheme): Cart
     change(line, increase) {
       if (line === undefined || line.key === undefined) return;
       const { key, quantity = 0 } = line;
-      request.run(() => (increase ? model.increaseQty(key, quantity) : model.decreaseQty(key, quantity)));
+      request.run(() => (increase ? model.increaseQty(key, quantity, theme) : model.decreaseQty(key, quantity)));
     },
   };
 }
