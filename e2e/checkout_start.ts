@@ -2,13 +2,17 @@ import type { Page } from '@playwright/test';
 import { newestFirst } from '../demo-store/data/catalogue';
 import { productsInCategory } from '../demo-store/routes/attributes';
 import type { DemoStore } from '../demo-store/server';
+import type { ProductRecord } from '../demo-store/store_data';
 import { expect } from './fixtures';
 import { seedDevice } from './shop_start';
 
 const ELECTRONICS = 29;
 
-/** Puts a simple product from the first page of Electronics into the cart and opens the cart from the list. */
-export async function cartWithProduct(page: Page, store: DemoStore): Promise<void> {
+/**
+ * Puts a simple product from the first page of Electronics into the cart and opens the cart from the list; gives
+ * that product.
+ */
+export async function cartWithProduct(page: Page, store: DemoStore): Promise<ProductRecord> {
   store.data.siteOptions.settings.listingAddToCart = true;
   const product = productsInCategory(store.data, ELECTRONICS)
     .sort(newestFirst)
@@ -23,6 +27,7 @@ export async function cartWithProduct(page: Page, store: DemoStore): Promise<voi
   await expect(card.getByTestId(`add-to-cart-${product.id}-quantity`)).toHaveText('1');
   await page.getByTestId('products-widget').getByTestId('cart-icon').click();
   await expect(page.getByTestId('cart-page').getByText(product.name)).toBeVisible();
+  return product;
 }
 
 /** The billing values a guest types, by field key. */

@@ -1,9 +1,12 @@
-import { test as base } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 import path from 'node:path';
 import { startDemoStore, type DemoStore } from '../demo-store/server';
 
+/** The annotation of a test that sets out to break the app page's Content-Security-Policy. */
+export const POLICY_REFUSAL_EXPECTED = 'policy-refusal-expected';
+
 /** Each test gets its own demo store on a free port, serving the web build from dist/. */
-export const test = base.extend<{ store: DemoStore }>({
+export const test = base.extend<{ store: DemoStore; policyGuard: void }>({
   // Playwright reads the fixtures a fixture needs from its first parameter's pattern: this one needs none.
   // eslint-disable-next-line no-empty-pattern
   store: async ({}, provide) => {
@@ -11,6 +14,19 @@ export const test = base.extend<{ store: DemoStore }>({
     await provide(store);
     await store.close();
   },
+  // The app page's policy must refuse nothing the app itself does: a refused script, style, frame or request
+  // would be a feature that no longer works.
+  policyGuard: [
+    async ({ page }, provide, testInfo) => {
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().includes('Content Security Policy')) refused.push(message.text());
+      });
+      await provide();
+      if (!testInfo.annotations.some((a) => a.type === POLICY_REFUSAL_EXPECTED)) expect(refused).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
-export { expect } from '@playwright/test';
+export { expect };

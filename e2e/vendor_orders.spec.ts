@@ -37,22 +37,13 @@ test('the demo vendor pages through Orders, corrects an address and deletes an o
   await expect(detail.getByText(lines[1].name)).toHaveCount(0);
   await expect(detail.getByTestId('order-total')).toContainText(`INR${Number(stored.total).toLocaleString('en', { minimumFractionDigits: 2 })}`);
 
-  // Its addresses are other shops' deliveries too: the store refuses the change, and what was typed stays.
-  await page.getByTestId('vendor-edit-order').click();
-  const editor = page.getByTestId('edit-order-page');
-  await editor.getByTestId('field-billing_city').fill('Mysuru');
-  await editor.getByTestId('edit-order-submit').click();
-  await expect(page.getByText("Sorry, this order holds other shops' items too.")).toBeVisible();
-  await expect(editor.getByTestId('field-billing_city')).toHaveValue('Mysuru');
-  expect(store.data.orders.find((o) => o.id === 536)!.billing).toMatchObject({ city: 'Bengaluru', country: 'IN' });
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(editor).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(list).toBeVisible();
 
   // 537 is wholly the vendor's: its address is corrected.
   await page.getByTestId('vendor-order-537').click();
   await page.getByTestId('vendor-edit-order').click();
+  const editor = page.getByTestId('edit-order-page');
   await expect(editor.getByTestId('field-billing_city')).toHaveValue('Bengaluru');
   await editor.getByTestId('field-billing_city').fill('Mysuru');
   await editor.getByTestId('field-billing_country').click();
@@ -87,13 +78,27 @@ test('the demo vendor pages through Orders, corrects an address and deletes an o
   expect(store.data.orders.find((o) => o.id === 532)?.status).toBe('trash');
 });
 
-test('a mixed order is not deleted: the store\'s refusal shows and the order stays', async ({ page, store }) => {
+test('a mixed order is neither readdressed nor deleted: the store\'s refusals show and the order stays', async ({ page, store }) => {
   await openAccountAsVendor(page, store);
   await page.getByTestId('account-row-vendor-orders').click();
   await page.getByTestId('vendor-order-536').click();
+  const refusal = page.getByText("Sorry, this order holds other shops' items too.");
+
+  // Its addresses are other shops' deliveries too: the change is refused, and what was typed stays.
+  await page.getByTestId('vendor-edit-order').click();
+  const editor = page.getByTestId('edit-order-page');
+  await editor.getByTestId('field-billing_city').fill('Mysuru');
+  await editor.getByTestId('edit-order-submit').click();
+  await expect(refusal).toBeVisible();
+  await expect(editor.getByTestId('field-billing_city')).toHaveValue('Mysuru');
+  expect(store.data.orders.find((o) => o.id === 536)!.billing).toMatchObject({ city: 'Bengaluru', country: 'IN' });
+  await page.getByRole('link', { name: /, back$/ }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(refusal).toHaveCount(0);
+
   await page.getByTestId('vendor-delete-order').click();
   await page.getByTestId('vendor-delete-order-yes').click();
-  await expect(page.getByText("Sorry, this order holds other shops' items too.")).toBeVisible();
+  await expect(refusal).toBeVisible();
   await expect(page.getByTestId('vendor-delete-order-dialog')).toHaveCount(0);
   await expect(page.getByTestId('vendor-order-detail-page')).toBeVisible();
   expect(store.data.orders.find((o) => o.id === 536)?.status).not.toBe('trash');
