@@ -8,8 +8,8 @@ export const POLICY_REFUSAL_EXPECTED = 'policy-refusal-expected';
 
 /**
  * Each test gets its own demo store on a free port, serving the web build from dist/; each worker runs the
- * demo's outside services (card page, card tokens, Paystack and sign-in stand-ins) on free ports of its own, and the store
- * names their addresses in the app page, so test runs and a running demo share the machine.
+ * demo's outside services (card page, card tokens, Paystack and sign-in stand-ins) on free ports of its own, and
+ * the store names their addresses in the app page, so test runs and a running demo share the machine.
  */
 export const test = base.extend<{ store: DemoStore; policyGuard: void }, { services: RunningServices }>({
   services: [
