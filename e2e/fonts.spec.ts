@@ -24,8 +24,9 @@ for (const language of ['en', 'ar'] as const) {
       if (language === 'ar') await page.addInitScript(() => localStorage.setItem('language_code', 's:ar'));
       await journey.walk(page, store, (screen) => expectOwnFonts(page, screen));
       // No file the pages asked for was missing (the browser's own favicon request among them); the store's
-      // refusals the walk asks for are answers, not missing files.
-      expect(failed.filter((line) => !/ \/(wp-admin|wp-json)\//.test(line))).toEqual([]);
+      // refusals the walk asks for are answers, not missing files, and so is the picture a demo review's markup
+      // names ("x", beside a handler that must not run), which the store's own pictures may ask for.
+      expect(failed.filter((line) => !/ \/(wp-admin|wp-json)\//.test(line) && line !== '404 /x')).toEqual([]);
     });
   }
 }
