@@ -1,5 +1,5 @@
 import type { HttpReply, HttpRequest, HttpTransport } from './http';
-import { readReply, transportError, withBody, withoutHeaders, type FetchReply } from './http_fetch';
+import { fetchWithTimeLimit, readReply, transportError, withBody, withoutHeaders, type FetchReply } from './http_fetch';
 
 /**
  * The browser's fetch. The page is served from the store's own origin and the browser holds the session:
@@ -12,7 +12,7 @@ export function createHttpTransport(): HttpTransport {
     async send(request: HttpRequest): Promise<HttpReply> {
       try {
         const { headers, body } = withBody(request);
-        const reply: FetchReply = await fetch(request.url, {
+        const reply: FetchReply = await fetchWithTimeLimit(request.url, {
           method: request.method,
           headers: withoutHeaders(headers, ['cookie']),
           body: body as BodyInit | undefined,

@@ -121,3 +121,20 @@ export function withBody(request: HttpRequest): { headers: Record<string, string
   const encoded = encodeMultipart(body);
   return { headers: { ...withoutHeaders(request.headers, ['content-type']), 'content-type': encoded.contentType }, body: encoded.bytes };
 }
+
+/** How long a request may go unanswered before it fails as a dropped connection would. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/** `fetch` that gives up after the time limit; the caller sees the abort as any other transport failure. */
+export async function fetchWithTimeLimit(url: string, init: RequestInit, limitMs = REQUEST_TIME_LIMIT_MS): Promise<FetchReply> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new Error(`no answer within ${limitMs / 1000} s`)), limitMs);
+  try {
+    const reply = await fetch(url, { ...init, signal: controller.signal });
+    // The body is read under the same limit: the controller stays armed until it is in.
+    const bytes = await reply.arrayBuffer();
+    return { status: reply.status, headers: reply.headers, arrayBuffer: () => Promise.resolve(bytes) };
+  } finally {
+    clearTimeout(timer);
+  }
+}
