@@ -359,6 +359,45 @@ describe('the Paystack path', () => {
     expect(snackBars()).toEqual([]);
   });
 
+  test('after a declined card, Continue charges the card again for the same order, which the store then marks paid', async () => {
+    await guestReview('paystack');
+    await tap('checkout-continue');
+    await typeCard('charge-dialog', DECLINED);
+    await waitUntil(() => snackBars().length > 0, 'the decline');
+    expect(continueFree()).toBe(true);
+    const order = lastOrder()!;
+    expect(screen.getByTestId('checkout-unpaid').props.children).toBe(`Order #${order.id} is placed and waits for its payment.`);
+
+    await tap('checkout-continue');
+    await typeCard('charge-dialog', APPROVED);
+    expect((await screen.findByText(/^Summary of \d+$/)).props.children).toBe(`Summary of ${order.id}`);
+    expect(session.store.requests(CHECKOUT)).toHaveLength(1);
+    expect(cards.paystack.charges.map((c) => [c.reference, c.outcome])).toEqual([
+      [String(order.id), expect.not.stringMatching(/^success$/)],
+      [String(order.id), 'success'],
+    ]);
+    expect(lastOrder()).toMatchObject({ id: order.id, status: 'processing' });
+  });
+
+  test("a charge whose verification was lost is asked about again, not charged twice", async () => {
+    await guestReview('paystack');
+    session.store.fault(VERIFY, { kind: 'drop' }, 1);
+    await tap('checkout-continue');
+    await typeCard('charge-dialog', APPROVED);
+    await waitUntil(() => snackBars().length > 0, 'a message');
+    expect(continueFree()).toBe(true);
+    expect(snackBars()).toEqual([NOT_VERIFIED]);
+
+    await tap('checkout-continue');
+    const order = lastOrder()!;
+    expect((await screen.findByText(/^Summary of \d+$/)).props.children).toBe(`Summary of ${order.id}`);
+    expect(screen.queryByTestId('charge-dialog-number')).toBeNull();
+    expect(cards.paystack.charges).toHaveLength(1);
+    expect(session.store.requests(VERIFY)).toHaveLength(2);
+    expect(session.store.requests(CHECKOUT)).toHaveLength(1);
+    expect(order.status).toBe('processing');
+  });
+
   test('a "false" without a message reads as not verified', async () => {
     await guestReview('paystack');
     answerJson(session.store, VERIFY, JSON.stringify({ status: false }));
