@@ -147,3 +147,27 @@ test('a declined Paystack charge keeps the order; the card tried again pays that
   expect(store.requests(CHECKOUT)).toHaveLength(1);
   await expect(page.getByText(/session has expired/)).toHaveCount(0);
 });
+
+test('a card page left without paying: Continue opens it again for the same order, which the approved card pays', async ({ page, store }) => {
+  await cartWithProduct(page, store, proxy.url);
+  await guestToReview(page);
+  const review = page.getByTestId('checkout-one-page-body');
+  await review.getByTestId('gateway-woo_mpgs').click();
+  await review.getByTestId('checkout-continue').click();
+  const frame = page.frameLocator('[data-testid="payment-page-view-frame"]');
+  await frame.locator('#cancel').click();
+  await expect(page.getByTestId('payment-page')).toHaveCount(0);
+  const order = lastOrder(store);
+  expect(order).toMatchObject({ payment_method: 'woo_mpgs', status: 'pending' });
+  await expect(review.getByTestId('checkout-unpaid')).toHaveText(`Order #${order.id} is placed and waits for its payment.`);
+
+  await review.getByTestId('checkout-continue').click();
+  await expect(frame.locator('#amount')).toHaveText(`${String(order.currency)} ${String(order.total)}`);
+  await frame.locator('#cardNumber').fill(TEST_CARDS.approved);
+  await frame.locator('#expiry').fill('12/39');
+  await frame.locator('#cvc').fill('123');
+  await frame.locator('#pay').click();
+  await expect(page.getByTestId('order-summary-confirmed').getByText('STATUS: PROCESSING')).toBeVisible();
+  expect(store.requests(CHECKOUT)).toHaveLength(1);
+  expect(lastOrder(store)).toMatchObject({ id: order.id, status: 'processing' });
+});

@@ -13,6 +13,7 @@ import { useAppState } from '../../app/app_state_scope';
 import { useOptionalNavigation, type AppNavigation, type RootStackParamList } from '../../app/routes';
 import type { CheckoutFormBloc, OrderOutcome } from '../../blocs/checkout_form_bloc';
 import { getOrderIdFromUrl, parseHtmlString, showSnackBarError } from '../../functions/functions';
+import { cardOrderIdOf } from '../../functions/payment_address_parts';
 import { useStream } from '../../functions/value_stream';
 import type { AppStateModel } from '../../models/app_state_model';
 import type { OrderResult } from '../../models/checkout/order_result_model';
@@ -150,7 +151,10 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
 
   const holdUnpaid = (path: PaymentPath, placed: OrderResult, verifyOnly = false) => {
     unpaidOrder.current = { path, placed, verifyOnly };
-    setUnpaidId(getOrderIdFromUrl(placed.redirect ?? ''));
+    const redirect = placed.redirect ?? '';
+    // The card page's address names the order in its own way; the others end on the order's page.
+    const id = path === 'cardPage' ? cardOrderIdOf(redirect) : getOrderIdFromUrl(redirect);
+    setUnpaidId(id !== undefined && id !== '' && id !== '0' ? id : undefined);
   };
 
   const releaseUnpaid = () => {
@@ -211,7 +215,8 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
       // The card page shows only once its session holds the order; a refusal says so and opens nothing.
       try {
         await bloc.processCredimaxPayment(placed.redirect ?? '');
-        releaseUnpaid();
+        // Until the card page ends on the summary the order waits: a card page left unpaid is opened again.
+        holdUnpaid(path, placed);
       } catch (e) {
         holdUnpaid(path, placed);
         showSnackBarError(theme, e instanceof Error ? e.message : String(e));
@@ -366,7 +371,7 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
           <ButtonText isLoading={busy} text={texts?.continue ?? 'Continue'} />
         </RaisedButton>
         {failure !== undefined && failure.trim() !== '' && (
-          <Text style={[styles.failure, { color: theme.errorColor }]} testID="checkout-failure">
+          <Text style={[styles.failure, { color: likelyPlaced ? theme.colors.text : theme.errorColor }]} testID="checkout-failure">
             {failure.trim()}
           </Text>
         )}
