@@ -126,11 +126,13 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
   // Taps arrive faster than a redraw: the flag the taps test is this one.
   const busyNow = useRef(false);
   /**
-   * The order placed whose payment in the app did not go through (a card page that could not start, a declined
-   * card), with the path that pays it. The store has emptied the cart for it, so Continue pays this order again
-   * instead of placing another.
+   * The order placed whose payment did not go through (a card page that could not start or was left, a declined
+   * card), with its gateway and the path that pays it. The store has emptied the cart for it, so Continue pays
+   * this order again instead of placing another.
    */
-  const unpaidOrder = useRef<{ path: PaymentPath; placed: OrderResult; verifyOnly?: boolean } | undefined>(undefined);
+  const unpaidOrder = useRef<
+    { path: PaymentPath; gateway: string; placed: OrderResult; verifyOnly?: boolean } | undefined
+  >(undefined);
   const [unpaidId, setUnpaidId] = useState<string | undefined>(undefined);
   const [placeError, setPlaceError] = useState<string | undefined>(undefined);
   /** The store emptied a guest's cart for an order whose answer was lost: the way out is back to the shop. */
@@ -149,8 +151,8 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
     setBusy(value);
   };
 
-  const holdUnpaid = (path: PaymentPath, placed: OrderResult, verifyOnly = false) => {
-    unpaidOrder.current = { path, placed, verifyOnly };
+  const holdUnpaid = (path: PaymentPath, gateway: string, placed: OrderResult, verifyOnly = false) => {
+    unpaidOrder.current = { path, gateway, placed, verifyOnly };
     const redirect = placed.redirect ?? '';
     // The card page's address names the order in its own way; the others end on the order's page.
     const id = path === 'cardPage' ? cardOrderIdOf(redirect) : getOrderIdFromUrl(redirect);
@@ -199,7 +201,7 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
     // An order that waits for its payment is paid the way it was placed; otherwise the gateway chosen at the tap
     // decides. The lists take no taps until the outcome is in.
     const unpaid = unpaidOrder.current;
-    const gateway = bloc.formData['payment_method'];
+    const gateway = unpaid?.gateway ?? bloc.formData['payment_method'];
     const path = unpaid?.path ?? paymentPath(gateway);
     if (path === 'stripe') {
       // The card becomes a payment source before the order goes to the store; the path clears the flag itself.
@@ -216,9 +218,9 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
       try {
         await bloc.processCredimaxPayment(placed.redirect ?? '');
         // Until the card page ends on the summary the order waits: a card page left unpaid is opened again.
-        holdUnpaid(path, placed);
+        holdUnpaid(path, gateway ?? '', placed);
       } catch (e) {
-        holdUnpaid(path, placed);
+        holdUnpaid(path, gateway ?? '', placed);
         showSnackBarError(theme, e instanceof Error ? e.message : String(e));
         setBusyFlag(false);
         return;
@@ -296,11 +298,11 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
         return;
       }
       // The order stays placed and payable: the next Continue charges the card for it again.
-      holdUnpaid('paystack', placed, payment.chargedUnanswered);
+      holdUnpaid('paystack', 'paystack', placed, payment.chargedUnanswered);
       if (response.message !== undefined && response.message !== '') showSnackBarError(theme, response.message);
     } catch (e) {
       platform.logger.log(`Paystack payment failed: ${String(e)}`);
-      holdUnpaid('paystack', placed, payment.chargedUnanswered);
+      holdUnpaid('paystack', 'paystack', placed, payment.chargedUnanswered);
       setBusyFlag(false);
       showSnackBarError(theme, NOT_VERIFIED);
     }
