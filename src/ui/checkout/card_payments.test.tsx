@@ -152,6 +152,24 @@ describe('the card dialog', () => {
 });
 
 describe('the card-token path', () => {
+  test('an order request that fails before the store acts: not placed, the cart kept, a new card try places it', async () => {
+    const { bloc, model } = await guestReview('stripe');
+    session.store.fault(CHECKOUT, { kind: 'drop' }, 1);
+    await tap('checkout-continue');
+    await typeCard('card-dialog', APPROVED);
+    expect(await screen.findByText('Your order was not placed. Your cart is kept.')).toBeTruthy();
+    expect(continueFree()).toBe(true);
+    expect(model.shoppingCart.cartContents).toHaveLength(1);
+    // The source was for that request only.
+    expect(bloc.formData.stripe_source).toBeUndefined();
+
+    await tap('checkout-continue');
+    await typeCard('card-dialog', APPROVED);
+    expect(await screen.findByText(/^Summary of \d+$/)).toBeTruthy();
+    expect(session.store.requests(CHECKOUT)).toHaveLength(2);
+    expect(lastOrder()).toMatchObject({ payment_method: 'stripe', status: 'processing' });
+  });
+
   test('token, then source, then the order with the source; the store charges it and the summary opens', async () => {
     const { bloc } = await guestReview('stripe');
     bloc.formData.billing_address_2 = '';
@@ -377,6 +395,24 @@ describe('the Paystack path', () => {
       [String(order.id), 'success'],
     ]);
     expect(lastOrder()).toMatchObject({ id: order.id, status: 'processing' });
+  });
+
+  test('after a declined card the lists take no taps: the card pays the order placed, at its total', async () => {
+    const { bloc } = await guestReview('paystack');
+    await tap('checkout-continue');
+    await typeCard('charge-dialog', DECLINED);
+    await waitUntil(() => snackBars().length > 0, 'the decline');
+    const reviews = session.store.requests(REVIEW).length;
+    await tap('gateway-cod');
+    expect(bloc.formData.payment_method).toBe('paystack');
+    expect(session.store.requests(REVIEW)).toHaveLength(reviews);
+    await tap('checkout-continue');
+    await typeCard('charge-dialog', APPROVED);
+    expect((await screen.findByText(/^Summary of \d+$/)).props.children).toBe(`Summary of ${lastOrder()!.id}`);
+    expect(session.store.requests(CHECKOUT)).toHaveLength(1);
+    expect(lastOrder()).toMatchObject({ payment_method: 'paystack', status: 'processing' });
+    const owed = minorUnits(String(lastOrder()!.total), 'USD');
+    expect(cards.paystack.charges.map((c) => c.amount)).toEqual([owed, owed]);
   });
 
   test("a charge whose verification was lost is asked about again, not charged twice", async () => {

@@ -127,11 +127,12 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
   const busyNow = useRef(false);
   /**
    * The order placed whose payment did not go through (a card page that could not start or was left, a declined
-   * card), with its gateway and the path that pays it. The store has emptied the cart for it, so Continue pays
-   * this order again instead of placing another.
+   * card), with its gateway, the path that pays it and the review it was placed with. The store has emptied the
+   * cart for it, so Continue pays this order again instead of placing another, and the lists take no taps: a new
+   * review would be one of the empty cart.
    */
   const unpaidOrder = useRef<
-    { path: PaymentPath; gateway: string; placed: OrderResult; verifyOnly?: boolean } | undefined
+    { path: PaymentPath; gateway: string; placed: OrderResult; review: OrderReviewModel; verifyOnly?: boolean } | undefined
   >(undefined);
   const [unpaidId, setUnpaidId] = useState<string | undefined>(undefined);
   const [placeError, setPlaceError] = useState<string | undefined>(undefined);
@@ -152,7 +153,8 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
   };
 
   const holdUnpaid = (path: PaymentPath, gateway: string, placed: OrderResult, verifyOnly = false) => {
-    unpaidOrder.current = { path, gateway, placed, verifyOnly };
+    const placedWith = unpaidOrder.current?.review ?? bloc.orderReviewModel ?? review;
+    unpaidOrder.current = { path, gateway, placed, review: placedWith, verifyOnly };
     const redirect = placed.redirect ?? '';
     // The card page's address names the order in its own way; the others end on the order's page.
     const id = path === 'cardPage' ? cardOrderIdOf(redirect) : getOrderIdFromUrl(redirect);
@@ -180,14 +182,14 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
   };
 
   const pickRate = (pack: Shipping, id: string) => {
-    if (busyNow.current) return;
+    if (busyNow.current || unpaidOrder.current !== undefined) return;
     chooseRate(pack, id);
     redraw();
     inBackground('Order review', bloc.updateOrderReview2());
   };
 
   const pickGateway = (id: string) => {
-    if (busyNow.current) return;
+    if (busyNow.current || unpaidOrder.current !== undefined) return;
     chooseGateway(bloc, id);
     redraw();
     inBackground('Order review', bloc.updateOrderReview2());
@@ -286,7 +288,7 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
   const processPayStack = async (placed: OrderResult, verifyOnly: boolean) => {
     const payment = new PayStackPaymentBloc();
     try {
-      const current = bloc.orderReviewModel ?? review;
+      const current = unpaidOrder.current?.review ?? bloc.orderReviewModel ?? review;
       const currency = model.shoppingCart.currency ?? model.selectedCurrency;
       const response = verifyOnly
         ? await payment.verify(getOrderIdFromUrl(placed.redirect ?? ''))
