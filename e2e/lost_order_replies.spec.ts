@@ -119,6 +119,8 @@ test('a store that never answers the order: the spinner ends with the message on
 });
 
 test('a declined Paystack charge keeps the order; the card tried again pays that same order', async ({ page, store }) => {
+  // The charge service is shared by the run's stores and keys charges by order number: this store's are its own.
+  store.data.nextPostId = 7100;
   await cartWithProduct(page, store, proxy.url);
   await guestToReview(page);
   const before = store.data.orders.length;
@@ -133,7 +135,7 @@ test('a declined Paystack charge keeps the order; the card tried again pays that
     await page.getByTestId('charge-dialog-pay').click();
   };
   await pay(TEST_CARDS.declined);
-  await expect(page.getByText(/declined/).first()).toBeVisible();
+  await expect(page.getByText('Declined: your card was declined.')).toBeVisible();
   const order = lastOrder(store);
   expect(store.data.orders).toHaveLength(before + 1);
   expect(order).toMatchObject({ payment_method: 'paystack', status: 'pending' });
