@@ -10,16 +10,16 @@ const ELECTRONICS = 29;
 
 /**
  * Puts a simple product from the first page of Electronics into the cart and opens the cart from the list; gives
- * that product.
+ * that product. The app is opened at `address` (a proxy in front of the store), by default the store's own.
  */
-export async function cartWithProduct(page: Page, store: DemoStore): Promise<ProductRecord> {
+export async function cartWithProduct(page: Page, store: DemoStore, address = store.url): Promise<ProductRecord> {
   store.data.siteOptions.settings.listingAddToCart = true;
   const product = productsInCategory(store.data, ELECTRONICS)
     .sort(newestFirst)
     .slice(0, 10)
     .find((p) => p.type === 'simple' && p.stock_status === 'instock' && p.manage_stock !== true)!;
   await seedDevice(page, store);
-  await page.goto(store.url);
+  await page.goto(address);
   await page.getByRole('button', { name: 'Electronics', exact: true }).click();
   const card = page.getByTestId('products-list').getByTestId(`product-card-${product.id}`);
   await card.scrollIntoViewIfNeeded();

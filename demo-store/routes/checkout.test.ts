@@ -267,6 +267,18 @@ describe('placing the order', () => {
     expect(parseHtmlString(result.messages ?? '')).toContain('Sorry, your session has expired.');
   });
 
+  test('a copy of a placed order\'s post (a browser sends it again when the answer was lost) is refused, not placed', async () => {
+    const client = new ShopperClient(store);
+    await withProduct(client);
+    const fields = await checkoutFields(client);
+    const count = store().data.orders.length;
+    expect((await placeOrder(client, fields)).result).toBe('success');
+    const copy = await placeOrder(client, fields);
+    expect(copy.result).toBe('failure');
+    expect(copy.messages).toMatch(/Sorry, your session has expired\. <a href="[^"]+\/shop\/" class="wc-backward">Return to shop<\/a>/);
+    expect(store().data.orders).toHaveLength(count + 1);
+  });
+
   test('the wallet pays from the balance, and a short balance fails', async () => {
     const shopper = await signedInClient(store, DEMO_SHOPPER_EMAIL, demoShopperPassword);
     const id = userByEmail(accountsOf(store().data), DEMO_SHOPPER_EMAIL)?.id ?? 0;

@@ -17,6 +17,8 @@ import { ApiProvider, type Form } from '../resources/api_provider';
 import type { HttpReply } from '../platform/http';
 import { getQueryString, type QueryStringOptions } from './query_string';
 import { StripeSourceModel, StripeTokenModel } from '../models/checkout/stripe_token';
+import { platform } from '../platform';
+import { cartGoneRefusal, lookUpOrder, type OrderLookup } from './checkout_order_lookup';
 
 const ACTION = '/wp-admin/admin-ajax.php?action=';
 export const CHECKOUT_FORM_PATH = `${ACTION}kestrova_vistra_checkout_form`;
@@ -30,6 +32,25 @@ export const ORDER_PATH = `${ACTION}kestrova_vistra-order`;
 export const CARD_SESSION_FAILED = 'The card payment could not be started. Please try again.';
 /** Shown when the card-token service gives no reply, or one without a message of its own. */
 export const CARD_SERVICE_FAILED = 'The card could not be checked. Please try again.';
+
+/** What an order request came to: the store's answer, or what the store holds after an answer was lost. */
+export type OrderOutcome = { kind: 'answered'; result: OrderResult } | OrderLookup;
+
+/**
+ * Fields the review-and-pay page itself fills: the order note and the fields of the gateways that ask for their
+ * own (mobile money, card source). The page starts with them empty.
+ */
+export const ORDER_PAGE_KEYS: readonly string[] = [
+  'order_comments',
+  'wmbp_eko_number',
+  'wmbp_eko_transaction_id',
+  'wmbp_paym_number',
+  'wmbp_paym_transaction_id',
+  'wmbp_pesa_number',
+  'wmbp_pesa_transaction_id',
+  'stripe_source',
+  'wc-stripe-payment-token',
+];
 
 /** A card-token service reply: the record, or the service's reason for refusing. */
 export type CardServiceOutcome<T> = { value: T; message?: undefined } | { value?: undefined; message: string };
@@ -104,7 +125,7 @@ function present(value: unknown): boolean {
 }
 
 export class CheckoutFormBloc {
-  /** The checkout's request fields, posted whole with each request; entries are replaced, never removed. */
+  /** The checkout's request fields, posted whole with each request; only the order page's own are ever removed. */
   readonly formData: Form = {};
   orderReviewModel: OrderReviewModel | undefined;
   readonly config: Config;
@@ -187,13 +208,54 @@ export class CheckoutFormBloc {
 
   /** Submits the order with the form data as the form steps left it; the page decides what the result leads to. */
   async placeOrder(): Promise<OrderResult> {
+    const result = await this.sendOrder();
+    this.orderResult.add(result);
+    return result;
+  }
+
+  /**
+   * Submits the order and, when its answer is lost, cannot be read, fails, or is the refusal of a copy of the
+   * request (the session's cart is gone), asks the store what became of it before anything is said. Only a store
+   * answer about this request is published on `orderResult`. Never rejects.
+   */
+  async submitOrder(): Promise<OrderOutcome> {
+    const startedAt = platform.clock.now();
+    let result: OrderResult;
+    try {
+      result = await this.sendOrder();
+    } catch (e) {
+      platform.logger.log(`Order request failed: ${String(e instanceof Error && e.cause !== undefined ? e.cause : e)}`);
+      return this.lookUp(startedAt);
+    }
+    if (result.result !== 'success' && cartGoneRefusal(result.messages)) return this.lookUp(startedAt);
+    this.orderResult.add(result);
+    return { kind: 'answered', result };
+  }
+
+  private async lookUp(startedAt: number): Promise<OrderOutcome> {
+    this.isLoading.add(true);
+    try {
+      return await lookUpOrder(this.appStateModel, startedAt);
+    } finally {
+      this.isLoading.add(false);
+    }
+  }
+
+  /**
+   * The review-and-pay page opens with an empty note and no gateway fields: what an earlier order from this
+   * checkout typed there must not ride along with the next one.
+   */
+  clearOrderPageFields(): void {
+    for (const key of ORDER_PAGE_KEYS) delete this.formData[key];
+  }
+
+  private async sendOrder(): Promise<OrderResult> {
     this.addPushToken();
     this.isLoading.add(true);
-    let result: OrderResult;
     try {
       this.addShippingChoices();
       this.addLocation();
-      result = await readReply(
+      return await readReply(
         () => this.apiProvider.post(CHECKOUT_PATH, this.formData),
         (body) => OrderResult.fromJson(decodeJson(body)),
         ORDER_RESULT_FAILED,
@@ -201,8 +263,6 @@ export class CheckoutFormBloc {
     } finally {
       this.isLoading.add(false);
     }
-    this.orderResult.add(result);
-    return result;
   }
 
   /**

@@ -91,25 +91,40 @@ export class WalletBloc {
 
   /**
    * Tops the wallet up by `amount` (sent as typed): the plugin's form, then the cart reload. Taken only when the
-   * store took the form and the cart arrived; a call while one runs is ignored (gives undefined).
+   * store took the form and the cart arrived; when the form's answer was lost or failed, taken when the reloaded
+   * cart holds a new line of that amount. A call while one runs is ignored (gives undefined).
    */
   async topUp(amount: string, model: AppStateModel): Promise<TopUpResult | undefined> {
     const nonce = model.blocks?.nonce?.wooWalletTopup;
     if (nonce === undefined || nonce === '') return { ok: false, message: TOP_UP_UNAVAILABLE_MESSAGE };
     if (this.topUpBusy) return undefined;
     this.topUpBusy = true;
+    const before = new Map((model.shoppingCart.cartContents ?? []).map((line) => [line.key, line.lineTotal]));
+    let result: TopUpResult;
     try {
-      const result = await this.addBalance({
+      result = await this.addBalance({
         woo_wallet_balance_to_add: amount,
         woo_wallet_topup: nonce,
         _wp_http_referer: TOP_UP_PATH,
         woo_add_to_wallet: 'Add',
       });
-      if (!result.ok) return result;
-      await model.getCartAfterAddingBalanceToCart();
-      return result;
     } catch (e) {
+      // The store may have put the top-up into the cart before the answer was lost: the cart says.
       platform.logger.log(`Wallet top-up failed: ${String(e)}`);
+      result = { ok: false, message: TOP_UP_FAILED_MESSAGE };
+    }
+    try {
+      // A refusal with the store's own notice is an answer; any other failure is looked up in the cart.
+      if (!result.ok && result.message !== TOP_UP_FAILED_MESSAGE) return result;
+      await model.getCartAfterAddingBalanceToCart();
+      if (result.ok) return result;
+      const value = Number(amount);
+      const added = (model.shoppingCart.cartContents ?? []).some(
+        (line) => line.lineTotal === value && (!before.has(line.key) || before.get(line.key) !== line.lineTotal),
+      );
+      return added ? { ok: true } : result;
+    } catch (e) {
+      platform.logger.log(`Wallet top-up: the cart could not be read: ${String(e)}`);
       return { ok: false, message: TOP_UP_FAILED_MESSAGE };
     } finally {
       this.topUpBusy = false;

@@ -48,6 +48,11 @@ export class PayStackPaymentBloc {
   readonly apiProvider = ApiProvider.instance();
   /** Made fresh with the bloc, not yet initialised. */
   readonly plugin: PaystackSdk = platform.paystack.create();
+  /**
+   * True when the card was charged but the store's answer to the verification was lost or could not be read: the
+   * payment is asked about again, the card is not charged a second time.
+   */
+  chargedUnanswered = false;
 
   /** Initialises the SDK with the gateway's public key. */
   plugininitialize(publicKey: string): Promise<void> {
@@ -78,16 +83,23 @@ export class PayStackPaymentBloc {
     return this.verify(reference);
   }
 
-  private async verify(reference: string): Promise<PaymentVerificationResponse> {
+  /**
+   * Asks the store to verify the payment of the order with this reference; never rejects. A lost or unreadable
+   * answer sets `chargedUnanswered`; a store's no clears it.
+   */
+  async verify(reference: string): Promise<PaymentVerificationResponse> {
+    this.chargedUnanswered = true;
+    let response: PaymentVerificationResponse;
     try {
       const reply = await this.apiProvider.post(VERIFY_PAYMENT_PATH, { reference });
       if (reply.status !== 200) return new PaymentVerificationResponse(false, NOT_VERIFIED);
-      const response = paymentVerificationResponseFromJson(reply.body);
-      if (response.status === true) return response;
-      const message = response.message?.trim();
-      return new PaymentVerificationResponse(false, message === undefined || message === '' ? NOT_VERIFIED : message);
+      response = paymentVerificationResponseFromJson(reply.body);
     } catch {
       return new PaymentVerificationResponse(false, NOT_VERIFIED);
     }
+    this.chargedUnanswered = false;
+    if (response.status === true) return response;
+    const message = response.message?.trim();
+    return new PaymentVerificationResponse(false, message === undefined || message === '' ? NOT_VERIFIED : message);
   }
 }

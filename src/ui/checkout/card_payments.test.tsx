@@ -152,6 +152,24 @@ describe('the card dialog', () => {
 });
 
 describe('the card-token path', () => {
+  test('an order request that fails before the store acts: not placed, the cart kept, a new card try places it', async () => {
+    const { bloc, model } = await guestReview('stripe');
+    session.store.fault(CHECKOUT, { kind: 'drop' }, 1);
+    await tap('checkout-continue');
+    await typeCard('card-dialog', APPROVED);
+    expect(await screen.findByText('Your order was not placed. Your cart is kept.')).toBeTruthy();
+    expect(continueFree()).toBe(true);
+    expect(model.shoppingCart.cartContents).toHaveLength(1);
+    // The source was for that request only.
+    expect(bloc.formData.stripe_source).toBeUndefined();
+
+    await tap('checkout-continue');
+    await typeCard('card-dialog', APPROVED);
+    expect(await screen.findByText(/^Summary of \d+$/)).toBeTruthy();
+    expect(session.store.requests(CHECKOUT)).toHaveLength(2);
+    expect(lastOrder()).toMatchObject({ payment_method: 'stripe', status: 'processing' });
+  });
+
   test('token, then source, then the order with the source; the store charges it and the summary opens', async () => {
     const { bloc } = await guestReview('stripe');
     bloc.formData.billing_address_2 = '';
@@ -357,6 +375,63 @@ describe('the Paystack path', () => {
     expect(screen.queryByTestId('charge-dialog-number')).toBeNull();
     expect(cards.paystack.log).toHaveLength(0);
     expect(snackBars()).toEqual([]);
+  });
+
+  test('after a declined card, Continue charges the card again for the same order, which the store then marks paid', async () => {
+    await guestReview('paystack');
+    await tap('checkout-continue');
+    await typeCard('charge-dialog', DECLINED);
+    await waitUntil(() => snackBars().length > 0, 'the decline');
+    expect(continueFree()).toBe(true);
+    const order = lastOrder()!;
+    expect(screen.getByTestId('checkout-unpaid').props.children).toBe(`Order #${order.id} is placed and waits for its payment.`);
+
+    await tap('checkout-continue');
+    await typeCard('charge-dialog', APPROVED);
+    expect((await screen.findByText(/^Summary of \d+$/)).props.children).toBe(`Summary of ${order.id}`);
+    expect(session.store.requests(CHECKOUT)).toHaveLength(1);
+    expect(cards.paystack.charges.map((c) => [c.reference, c.outcome])).toEqual([
+      [String(order.id), expect.not.stringMatching(/^success$/)],
+      [String(order.id), 'success'],
+    ]);
+    expect(lastOrder()).toMatchObject({ id: order.id, status: 'processing' });
+  });
+
+  test('after a declined card the lists take no taps: the card pays the order placed, at its total', async () => {
+    const { bloc } = await guestReview('paystack');
+    await tap('checkout-continue');
+    await typeCard('charge-dialog', DECLINED);
+    await waitUntil(() => snackBars().length > 0, 'the decline');
+    const reviews = session.store.requests(REVIEW).length;
+    await tap('gateway-cod');
+    expect(bloc.formData.payment_method).toBe('paystack');
+    expect(session.store.requests(REVIEW)).toHaveLength(reviews);
+    await tap('checkout-continue');
+    await typeCard('charge-dialog', APPROVED);
+    expect((await screen.findByText(/^Summary of \d+$/)).props.children).toBe(`Summary of ${lastOrder()!.id}`);
+    expect(session.store.requests(CHECKOUT)).toHaveLength(1);
+    expect(lastOrder()).toMatchObject({ payment_method: 'paystack', status: 'processing' });
+    const owed = minorUnits(String(lastOrder()!.total), 'USD');
+    expect(cards.paystack.charges.map((c) => c.amount)).toEqual([owed, owed]);
+  });
+
+  test("a charge whose verification was lost is asked about again, not charged twice", async () => {
+    await guestReview('paystack');
+    session.store.fault(VERIFY, { kind: 'drop' }, 1);
+    await tap('checkout-continue');
+    await typeCard('charge-dialog', APPROVED);
+    await waitUntil(() => snackBars().length > 0, 'a message');
+    expect(continueFree()).toBe(true);
+    expect(snackBars()).toEqual([NOT_VERIFIED]);
+
+    await tap('checkout-continue');
+    const order = lastOrder()!;
+    expect((await screen.findByText(/^Summary of \d+$/)).props.children).toBe(`Summary of ${order.id}`);
+    expect(screen.queryByTestId('charge-dialog-number')).toBeNull();
+    expect(cards.paystack.charges).toHaveLength(1);
+    expect(session.store.requests(VERIFY)).toHaveLength(2);
+    expect(session.store.requests(CHECKOUT)).toHaveLength(1);
+    expect(order.status).toBe('processing');
   });
 
   test('a "false" without a message reads as not verified', async () => {

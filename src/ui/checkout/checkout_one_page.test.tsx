@@ -192,11 +192,12 @@ test('a refused order shows the store messages under Continue until an order goe
 test.each([
   ['a 500', { kind: 'status', status: 500 }],
   ['a dropped connection', { kind: 'drop' }],
-] as const)('%s on the order shows "Failed to display order Result" and frees Continue', async (_, fault) => {
+] as const)('%s on the order, the cart still in the store: not placed, the cart kept, Continue free', async (_, fault) => {
   await guestReview();
   session.store.fault(CHECKOUT, fault, 1);
   await tap('checkout-continue');
-  expect(await screen.findByText('Failed to display order Result')).toBeTruthy();
+  expect(await screen.findByText('Your order was not placed. Your cart is kept.')).toBeTruthy();
+  expect(screen.queryByTestId('checkout-continue-shopping')).toBeNull();
   await tap('checkout-continue');
   expect(await screen.findByText(/^Summary of \d+$/)).toBeTruthy();
   expect(session.store.requests(CHECKOUT)).toHaveLength(2);
@@ -309,4 +310,48 @@ test('the tigo-pesa steps name the merchant number and its field has no stray ma
   expect(screen.queryByText(/Cash on delivery/)).toBeTruthy();
   await tap('gateway-cod');
   expect(screen.queryByText('How to pay')).toBeNull();
+});
+
+describe('a second order from the same checkout sends only what its page shows', () => {
+  const left: [string, string][] = [
+    ['order_comments', 'Leave it at the gate'],
+    ['wmbp_eko_number', '0712000000'],
+    ['wmbp_eko_transaction_id', '1D2345X67BZ'],
+    ['wmbp_paym_number', '0781000000'],
+    ['wmbp_paym_transaction_id', '2D2345X67BZ'],
+    ['wmbp_pesa_number', '0752123456'],
+    ['wmbp_pesa_transaction_id', '6D4256X68BZ'],
+    ['stripe_source', 'src_earlier'],
+    ['wc-stripe-payment-token', 'new'],
+  ];
+  test.each(left)('%s left by the first order', async (key, value) => {
+    const model = await startApp();
+    const bloc = await guestCheckout(model);
+    bloc.formData[key] = value;
+    await showReview(bloc, model);
+    expect(within(screen.getByTestId('order-note')).queryByDisplayValue('Leave it at the gate')).toBeNull();
+    await tap('checkout-continue');
+    expect(await screen.findByText(/^Summary of \d+$/)).toBeTruthy();
+    const sent = Object.fromEntries(formOf(session.store.requests(CHECKOUT).at(-1)));
+    expect(sent[key]).toBeUndefined();
+    // What the form steps wrote stays.
+    expect(sent).toMatchObject({ payment_method: 'cod', billing_email: 'ada@example.com', billing_city: 'Bengaluru' });
+  });
+
+  test('the note typed for the first order is not the second order\'s', async () => {
+    const model = await startApp();
+    const bloc = await guestCheckout(model);
+    await showReview(bloc, model);
+    fireEvent.changeText(screen.getByTestId('order-note'), 'Ring twice');
+    await tap('checkout-continue');
+    expect(await screen.findByText(/^Summary of \d+$/)).toBeTruthy();
+    expect(session.store.data.orders.at(-1)!.customer_note).toBe('Ring twice');
+    await settleScreen();
+
+    expect(await model.addToCart({ product_id: '1132', quantity: '1' })).toBe(true);
+    await showReview(bloc, model);
+    await tap('checkout-continue');
+    expect(await screen.findByText(/^Summary of \d+$/)).toBeTruthy();
+    expect(session.store.data.orders.at(-1)!.customer_note).toBe('');
+  });
 });

@@ -3,6 +3,7 @@
  * mobile-money instructions where they apply, the totals, an order note and Continue, which places the order and
  * runs the chosen gateway's payment path. The frame shows a progress indicator until the first review arrives.
  */
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,8 +11,9 @@ import { ActivityIndicator, Button, RadioButton, TextInput } from 'react-native-
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppState } from '../../app/app_state_scope';
 import { useOptionalNavigation, type AppNavigation, type RootStackParamList } from '../../app/routes';
-import type { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
+import type { CheckoutFormBloc, OrderOutcome } from '../../blocs/checkout_form_bloc';
 import { getOrderIdFromUrl, parseHtmlString, showSnackBarError } from '../../functions/functions';
+import { cardOrderIdOf } from '../../functions/payment_address_parts';
 import { useStream } from '../../functions/value_stream';
 import type { AppStateModel } from '../../models/app_state_model';
 import type { OrderResult } from '../../models/checkout/order_result_model';
@@ -23,7 +25,7 @@ import { inBackground, RaisedButton, WithHandedOverCheckout } from './checkout_p
 import { MobileMoneySection } from './mobile_money';
 import { openOrderSummary, openPaymentPage } from './checkout_routes';
 import { PayStackPaymentBloc, NOT_VERIFIED } from '../../blocs/payment/paystack_bloc';
-import { ORDER_RESULT_FAILED } from '../../blocs/checkout_form_bloc';
+import { lookupMessage } from '../../blocs/checkout_order_lookup';
 import { platform } from '../../platform';
 import { Charge, type PaymentCard } from '../../platform/payment_card';
 import { CheckoutWidget } from './payment/payment_card';
@@ -72,6 +74,8 @@ export interface CheckoutOnePageProps {
 }
 
 export function CheckoutOnePage({ checkoutFormBloc }: CheckoutOnePageProps) {
+  // Before the first drawing: the page shows its note and gateway fields empty, so it sends them empty too.
+  useState(() => checkoutFormBloc.clearOrderPageFields());
   const review = useStream(checkoutFormBloc.orderReview);
   const reviewError = useStream(checkoutFormBloc.orderReviewError);
   const theme = useAppTheme();
@@ -121,9 +125,19 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
   const [busy, setBusy] = useState(false);
   // Taps arrive faster than a redraw: the flag the taps test is this one.
   const busyNow = useRef(false);
-  /** The order placed with the card page gateway whose payment could not start, until it starts. */
-  const unpaidCardOrder = useRef<OrderResult | undefined>(undefined);
+  /**
+   * The order placed whose payment did not go through (a card page that could not start or was left, a declined
+   * card), with its gateway, the path that pays it and the review it was placed with. The store has emptied the
+   * cart for it, so Continue pays this order again instead of placing another, and the lists take no taps: a new
+   * review would be one of the empty cart.
+   */
+  const unpaidOrder = useRef<
+    { path: PaymentPath; gateway: string; placed: OrderResult; review: OrderReviewModel; verifyOnly?: boolean } | undefined
+  >(undefined);
+  const [unpaidId, setUnpaidId] = useState<string | undefined>(undefined);
   const [placeError, setPlaceError] = useState<string | undefined>(undefined);
+  /** The store emptied a guest's cart for an order whose answer was lost: the way out is back to the shop. */
+  const [likelyPlaced, setLikelyPlaced] = useState(false);
   /** The card dialog while it is up: the charge, the total's text and who waits for the card. */
   const [cardAsk, setCardAsk] = useState<
     { charge: Charge; total: string; answer: (card: PaymentCard | undefined) => void } | undefined
@@ -138,15 +152,44 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
     setBusy(value);
   };
 
+  const holdUnpaid = (path: PaymentPath, gateway: string, placed: OrderResult, verifyOnly = false) => {
+    const placedWith = unpaidOrder.current?.review ?? bloc.orderReviewModel ?? review;
+    unpaidOrder.current = { path, gateway, placed, review: placedWith, verifyOnly };
+    const redirect = placed.redirect ?? '';
+    // The card page's address names the order in its own way; the others end on the order's page.
+    const id = path === 'cardPage' ? cardOrderIdOf(redirect) : getOrderIdFromUrl(redirect);
+    setUnpaidId(id !== undefined && id !== '' && id !== '0' ? id : undefined);
+  };
+
+  const releaseUnpaid = () => {
+    unpaidOrder.current = undefined;
+    setUnpaidId(undefined);
+  };
+
+  /**
+   * The order request's outcome, told to the shopper: the store's answer, or, when that was lost, what the store
+   * holds (a found order opens its summary). The store's answer comes back; undefined when nothing follows.
+   */
+  const answerOf = (outcome: OrderOutcome): OrderResult | undefined => {
+    if (outcome.kind === 'answered') return outcome.result;
+    if (outcome.kind === 'placed') {
+      if (navigation !== undefined) openOrderSummary(navigation, outcome.orderId);
+    } else {
+      setPlaceError(lookupMessage(outcome));
+      setLikelyPlaced(outcome.kind === 'likelyPlaced');
+    }
+    return undefined;
+  };
+
   const pickRate = (pack: Shipping, id: string) => {
-    if (busyNow.current) return;
+    if (busyNow.current || unpaidOrder.current !== undefined) return;
     chooseRate(pack, id);
     redraw();
     inBackground('Order review', bloc.updateOrderReview2());
   };
 
   const pickGateway = (id: string) => {
-    if (busyNow.current) return;
+    if (busyNow.current || unpaidOrder.current !== undefined) return;
     chooseGateway(bloc, id);
     redraw();
     inBackground('Order review', bloc.updateOrderReview2());
@@ -156,24 +199,19 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
     if (busyNow.current) return;
     setBusyFlag(true);
     setPlaceError(undefined);
-    // The path follows the gateway chosen at the tap; the lists take no taps until the outcome is in.
-    const gateway = bloc.formData['payment_method'];
-    const path = paymentPath(gateway);
+    setLikelyPlaced(false);
+    // An order that waits for its payment is paid the way it was placed; otherwise the gateway chosen at the tap
+    // decides. The lists take no taps until the outcome is in.
+    const unpaid = unpaidOrder.current;
+    const gateway = unpaid?.gateway ?? bloc.formData['payment_method'];
+    const path = unpaid?.path ?? paymentPath(gateway);
     if (path === 'stripe') {
       // The card becomes a payment source before the order goes to the store; the path clears the flag itself.
       inBackground('Card payment', _processStripePayment());
       return;
     }
-    let placed: OrderResult;
-    try {
-      // A card payment that could not start is tried again for the order already placed (its cart is gone).
-      placed = (path === 'cardPage' ? unpaidCardOrder.current : undefined) ?? (await bloc.placeOrder());
-    } catch (e) {
-      setPlaceError(e instanceof Error ? e.message : String(e));
-      setBusyFlag(false);
-      return;
-    }
-    if (placed.result !== 'success') {
+    const placed = unpaid?.placed ?? answerOf(await bloc.submitOrder());
+    if (placed === undefined || placed.result !== 'success') {
       setBusyFlag(false);
       return;
     }
@@ -181,9 +219,10 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
       // The card page shows only once its session holds the order; a refusal says so and opens nothing.
       try {
         await bloc.processCredimaxPayment(placed.redirect ?? '');
-        unpaidCardOrder.current = undefined;
+        // Until the card page ends on the summary the order waits: a card page left unpaid is opened again.
+        holdUnpaid(path, gateway ?? '', placed);
       } catch (e) {
-        unpaidCardOrder.current = placed;
+        holdUnpaid(path, gateway ?? '', placed);
         showSnackBarError(theme, e instanceof Error ? e.message : String(e));
         setBusyFlag(false);
         return;
@@ -191,7 +230,7 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
     }
     if (path === 'paystack') {
       // The flag stays set until the charge and the store's verification are in.
-      inBackground('Paystack payment', processPayStack(placed));
+      inBackground('Paystack payment', processPayStack(placed, unpaid?.verifyOnly === true));
       return;
     }
     if (navigation !== undefined) runPaymentPath(navigation, path, placed, gateway ?? '');
@@ -229,17 +268,15 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
       }
       bloc.formData['stripe_source'] = source.value.id ?? '';
       bloc.formData['wc-stripe-payment-token'] = 'new';
-      let placed: OrderResult;
+      let outcome: OrderOutcome;
       try {
-        placed = await bloc.placeOrder();
-      } catch (e) {
-        setPlaceError(e instanceof Error ? e.message : ORDER_RESULT_FAILED);
-        return;
+        outcome = await bloc.submitOrder();
       } finally {
         // A source pays for one order attempt only.
         for (const entry of STRIPE_FORM_KEYS) delete bloc.formData[entry];
       }
-      if (placed.result === 'success' && navigation !== undefined) {
+      const placed = answerOf(outcome);
+      if (placed?.result === 'success' && navigation !== undefined) {
         openOrderSummary(navigation, getOrderIdFromUrl(placed.redirect ?? ''));
       }
     } finally {
@@ -247,19 +284,27 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
     }
   };
 
-  const processPayStack = async (placed: OrderResult) => {
+  /** Charges the card for the placed order and has the store verify it; a charge whose verdict was lost is only asked about. */
+  const processPayStack = async (placed: OrderResult, verifyOnly: boolean) => {
+    const payment = new PayStackPaymentBloc();
     try {
-      const current = bloc.orderReviewModel ?? review;
+      const current = unpaidOrder.current?.review ?? bloc.orderReviewModel ?? review;
       const currency = model.shoppingCart.currency ?? model.selectedCurrency;
-      const response = await new PayStackPaymentBloc().processPayStack(bloc.formData['billing_email'], current, placed, currency);
+      const response = verifyOnly
+        ? await payment.verify(getOrderIdFromUrl(placed.redirect ?? ''))
+        : await payment.processPayStack(bloc.formData['billing_email'], current, placed, currency);
       setBusyFlag(false);
       if (response.status === true) {
+        releaseUnpaid();
         if (navigation !== undefined) openOrderSummary(navigation, getOrderIdFromUrl(placed.redirect ?? ''));
-      } else if (response.message !== undefined && response.message !== '') {
-        showSnackBarError(theme, response.message);
+        return;
       }
+      // The order stays placed and payable: the next Continue charges the card for it again.
+      holdUnpaid('paystack', 'paystack', placed, payment.chargedUnanswered);
+      if (response.message !== undefined && response.message !== '') showSnackBarError(theme, response.message);
     } catch (e) {
       platform.logger.log(`Paystack payment failed: ${String(e)}`);
+      holdUnpaid('paystack', 'paystack', placed, payment.chargedUnanswered);
       setBusyFlag(false);
       showSnackBarError(theme, NOT_VERIFIED);
     }
@@ -330,9 +375,25 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
           <ButtonText isLoading={busy} text={texts?.continue ?? 'Continue'} />
         </RaisedButton>
         {failure !== undefined && failure.trim() !== '' && (
-          <Text style={[styles.failure, { color: theme.errorColor }]} testID="checkout-failure">
+          <Text style={[styles.failure, { color: likelyPlaced ? theme.colors.text : theme.errorColor }]} testID="checkout-failure">
             {failure.trim()}
           </Text>
+        )}
+        {unpaidId !== undefined && failure === undefined && (
+          <Text style={[styles.failure, text]} testID="checkout-unpaid">
+            {`Order #${unpaidId} is placed and waits for its payment.`}
+          </Text>
+        )}
+        {likelyPlaced && navigation !== undefined && (
+          <Button
+            mode="text"
+            textColor={theme.accentColor}
+            uppercase={false}
+            onPress={() => navigation.dispatch(StackActions.popToTop())}
+            testID="checkout-continue-shopping"
+          >
+            Continue shopping
+          </Button>
         )}
       </View>
       {cardAsk !== undefined && (
