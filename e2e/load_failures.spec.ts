@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openSignInFromAccountTab, signInAsDemoShopper } from './sign_in_start';
+import { codeFromMailbox, openSignInFromAccountTab, signInAsDemoShopper } from './sign_in_start';
 import { CART, seedDevice, tabs } from './shop_start';
 
 const WALLET = 'kestrova_vistra_wallet';
@@ -83,11 +83,7 @@ test('a wrong reset code\'s message closes once the reset goes through, and is n
   await page.getByTestId('forgot-submit').click();
   await expect(page.getByTestId('reset-layout-5')).toBeVisible();
 
-  const mailbox = await context.newPage();
-  await mailbox.goto(`${store.url}/demo-mailbox`);
-  const mail = await mailbox.getByText(/Your code is \d{6}/).textContent();
-  const code = /Your code is (\d{6})/.exec(mail ?? '')![1];
-  await mailbox.close();
+  const code = await codeFromMailbox(context, store);
 
   await page.getByTestId('reset-otp').fill(code === '000000' ? '111111' : '000000');
   await page.getByTestId('reset-password').fill('a-brand-new-password');

@@ -1,6 +1,6 @@
 import { demoShopperPassword } from '../demo-store/config';
 import { expect, test } from './fixtures';
-import { openSignInFromAccountTab } from './sign_in_start';
+import { codeFromMailbox, openSignInFromAccountTab } from './sign_in_start';
 
 test('layout 1: a new account from the sign-in page lands on the tab shell, signed in', async ({ page, store }) => {
   await openSignInFromAccountTab(page, store, 1);
@@ -32,11 +32,7 @@ test('layout 5: forgot password, the code from the mailbox page, a new password 
   await expect(page.getByTestId('reset-layout-5')).toBeVisible();
 
   // The shopper reads the e-mail in another tab.
-  const mailbox = await context.newPage();
-  await mailbox.goto(`${store.url}/demo-mailbox`);
-  const mail = await mailbox.getByText(/Your code is \d{6}/).textContent();
-  const code = /Your code is (\d{6})/.exec(mail ?? '')![1];
-  await mailbox.close();
+  const code = await codeFromMailbox(context, store);
 
   await page.getByTestId('reset-otp').fill(code);
   await page.getByTestId('reset-password').fill('a-brand-new-password');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { demoShopperPassword } from '../demo-store/config';
 import type { DemoStore } from '../demo-store/server';
 import { expect } from './fixtures';
@@ -38,4 +38,13 @@ export async function signInAsDemoShopper(page: Page, store: DemoStore) {
   await page.getByTestId('login-password').fill(demoShopperPassword);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('account-row-logout')).toBeVisible();
+}
+
+/** The code the store "e-mailed" last, as the shopper reads it on the demo mailbox page in another tab. */
+export async function codeFromMailbox(context: BrowserContext, store: DemoStore): Promise<string> {
+  const mailbox = await context.newPage();
+  await mailbox.goto(`${store.url}/demo-mailbox`);
+  const mail = await mailbox.getByText(/Your code is \d{6}/).textContent();
+  await mailbox.close();
+  return /Your code is (\d{6})/.exec(mail ?? '')![1];
 }

@@ -2,6 +2,7 @@
 // real shop makes in the companion plugin's options. The app reads them with the settings document, so a change
 // shows on the app's next start. The page is plain HTML with no script, like the demo mailbox.
 import type { SiteOptions } from '../data/site_options';
+import type { JsonObject } from '../store_data';
 import { currenciesOffered, DEFAULT_LANGUAGE, languagesOffered, OFFERED_CURRENCIES, OFFERED_LANGUAGES } from '../data/languages';
 import { lastValue } from '../http_parts';
 import { escapeHtml, htmlReply } from '../replies';
@@ -26,7 +27,7 @@ interface Switch {
 const layouts = (count: number): Choice[] =>
   Array.from({ length: count }, (_, i) => ({ value: `layout${i + 1}`, label: `Layout ${i + 1}` }));
 
-const onOff: readonly Choice[] = [
+const onOff: readonly [Choice, Choice] = [
   { value: '1', label: 'On' },
   { value: '0', label: 'Off' },
 ];
@@ -35,85 +36,74 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
-/** A whole-number switch of the settings ("enable_product_chat": 1 or 0). */
-function numberSwitch(name: string, key: string, label: string): Switch {
+/**
+ * A switch of one setting between two values: the first choice stands for `on`, the second for `off`; any other
+ * stored value reads as the second.
+ */
+function settingSwitch(
+  name: string,
+  label: string,
+  key: string,
+  [first, second]: readonly [Choice, Choice],
+  on: unknown,
+  off: unknown,
+): Switch {
   return {
     name,
     label,
-    choices: onOff,
-    read: (site) => (site.settings[key] === 1 ? '1' : '0'),
+    choices: [first, second],
+    read: (site) => (site.settings[key] === on ? first.value : second.value),
     write: (site, value) => {
-      site.settings[key] = value === '1' ? 1 : 0;
+      site.settings[key] = value === first.value ? on : off;
+    },
+  };
+}
+
+/** A choice among texts, kept under `key` of the part of the options `part` names. */
+function textSwitch(name: string, label: string, choices: readonly Choice[], part: (site: SiteOptions) => JsonObject, key: string): Switch {
+  return {
+    name,
+    label,
+    choices,
+    read: (site) => text(part(site)[key]),
+    write: (site, value) => {
+      part(site)[key] = value;
     },
   };
 }
 
 export const SWITCHES: readonly Switch[] = [
-  {
-    name: 'login',
-    label: 'Sign-in layout',
-    choices: layouts(7),
-    read: (site) => text(site.pageLayout.login),
-    write: (site, value) => {
-      site.pageLayout.login = value;
-    },
-  },
-  {
-    name: 'account',
-    label: 'Account tab layout',
-    choices: layouts(4),
-    read: (site) => text(site.pageLayout.account),
-    write: (site, value) => {
-      site.pageLayout.account = value;
-    },
-  },
-  {
-    name: 'vendorType',
-    label: 'Marketplace plugin (vendor registration and "Become a vendor" come with Dokan)',
-    choices: [
+  textSwitch('login', 'Sign-in layout', layouts(7), (site) => site.pageLayout, 'login'),
+  textSwitch('account', 'Account tab layout', layouts(4), (site) => site.pageLayout, 'account'),
+  textSwitch(
+    'vendorType',
+    'Marketplace plugin (vendor registration and "Become a vendor" come with Dokan)',
+    [
       { value: 'dokan', label: 'Dokan' },
       { value: 'wcfm', label: 'WCFM' },
       { value: 'product_vendor', label: 'Product Vendors' },
     ],
-    read: (site) => text(site.settings.vendorType),
-    write: (site, value) => {
-      site.settings.vendorType = value;
-    },
-  },
-  {
-    name: 'guestCheckout',
-    label: 'Guest checkout',
-    choices: [
-      { value: 'allowed', label: 'Allowed' },
-      { value: 'refused', label: 'Sign-in first' },
-    ],
-    read: (site) => (site.settings.disableGuestCheckout === 1 ? 'refused' : 'allowed'),
-    write: (site, value) => {
-      site.settings.disableGuestCheckout = value === 'refused' ? 1 : 0;
-    },
-  },
-  {
-    name: 'checkout',
-    label: 'Checkout',
-    choices: [
-      { value: 'app', label: "The app's own pages" },
-      { value: 'web', label: "The store's whole checkout in a web view" },
-    ],
-    read: (site) => (site.settings.switchWebViewCheckout === 1 ? 'web' : 'app'),
-    write: (site, value) => {
-      site.settings.switchWebViewCheckout = value === 'web' ? 1 : 0;
-    },
-  },
-  {
-    name: 'footer',
-    label: "Product page's add-to-cart bar at the bottom",
-    choices: onOff,
-    read: (site) => (site.settings.footerAddToCartButton === true ? '1' : '0'),
-    write: (site, value) => {
-      site.settings.footerAddToCartButton = value === '1';
-    },
-  },
-  numberSwitch('productChat', 'enable_product_chat', "Product page's chat button"),
+    (site) => site.settings,
+    'vendorType',
+  ),
+  settingSwitch(
+    'guestCheckout',
+    'Guest checkout',
+    'disableGuestCheckout',
+    [{ value: 'refused', label: 'Sign-in first' }, { value: 'allowed', label: 'Allowed' }],
+    1,
+    0,
+  ),
+  settingSwitch(
+    'checkout',
+    'Checkout',
+    'switchWebViewCheckout',
+    [{ value: 'web', label: "The store's whole checkout in a web view" }, { value: 'app', label: "The app's own pages" }],
+    1,
+    0,
+  ),
+  settingSwitch('footer', "Product page's add-to-cart bar at the bottom", 'footerAddToCartButton', onOff, true, false),
+  settingSwitch('productChat', "Product page's chat button", 'enable_product_chat', onOff, 1, 0),
   {
     name: 'contact',
     label: "Account tab's contact button",
