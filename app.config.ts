@@ -26,7 +26,11 @@ const config: ExpoConfig = {
   ],
   // The browser's tab shows the app's own logo (the build writes it as favicon.ico).
   web: { bundler: 'metro', output: 'single', favicon: './lib/assets/images/logo.png' },
+  // BASE_PATH: the path the web build is served under ("/" for the demo; a store may give it one of its own, say
+  // "/app/", so the app's page addresses never meet WordPress's). Its scripts and pictures are asked for there too.
+  experiments: { baseUrl: env('BASE_PATH', '/').replace(/\/+$/, '') },
   extra: {
+    basePath: env('BASE_PATH', '/'),
     storeUrl: env('STORE_URL'),
     consumerKey: env('WC_CONSUMER_KEY'),
     consumerSecret: env('WC_CONSUMER_SECRET'),
