@@ -1,5 +1,6 @@
 import type { LogLine, PlatformServices } from './index';
 import { createClipboard } from './clipboard';
+import { createSessionFormStore } from './session_form_store';
 import { createSystemClock } from './clock';
 import { createCloud } from './cloud';
 import { createDatePicker } from './date_picker';
@@ -54,6 +55,7 @@ export function deviceDefaults(log: LogLine): PlatformServices {
     phoneVerification:
       localKey === null ? createPhoneVerification() : createLocalPhoneVerification({ key: localKey }),
     clipboard: createClipboard(),
+    sessionForms: createSessionFormStore(),
     location,
     geocoder: createGeocoder(log),
     mapView: createMapView({ location, log }),

@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { CART, seedDevice } from './shop_start';
+
+// The shop's phone look.
+test.use({ viewport: { width: 390, height: 844 } });
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function openShop(page: Page, store: { url: string; requests: (name: string) => unknown[] }, address = '/') {
+  await page.goto(`${store.url}${address}`);
+  await expect.poll(() => store.requests(CART).length).toBeGreaterThan(0);
+}
+
+test('home → category → product, Back through the list to home, Forward again; Back on the first entry stays in the shop', async ({
+  page,
+  store,
+}) => {
+  await seedDevice(page, store);
+  await openShop(page, store);
+  const before = await page.evaluate(() => history.length);
+
+  await page.getByRole('button', { name: 'Fashion', exact: true }).click();
+  const list = page.getByTestId('products-widget');
+  await expect(list).toBeVisible();
+  expect(path(page)).toMatch(/^\/category\/\d+$/);
+  const listAddress = path(page);
+
+  const card = list.locator('[data-testid^="product-card-"]').first();
+  const id = ((await card.getAttribute('data-testid')) ?? '').replace('product-card-', '');
+  await card.getByRole('button').first().click();
+  await expect(page.getByTestId('product-detail').getByTestId('product-name')).toBeVisible();
+  expect(path(page)).toBe(`/product/${id}`);
+  // Every page opened is an entry of its own (and the guard went in under the first one).
+  expect(await page.evaluate(() => history.length)).toBeGreaterThanOrEqual(before + 2);
+
+  await page.goBack();
+  await expect(list).toBeVisible();
+  expect(path(page)).toBe(listAddress);
+  await page.goBack();
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await expect(list).toHaveCount(0);
+  expect(path(page)).toBe('/');
+
+  await page.goForward();
+  await expect(list).toBeVisible();
+  await page.goForward();
+  await expect(page.getByTestId('product-detail').getByTestId('product-name')).toBeVisible();
+
+  // Back to home, and once more: the shop stays, on its home tab.
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(new URL(store.url).origin);
+  expect(path(page)).toBe('/');
+});
+
+test('Back on the first entry of a page opened from its address shows the home tab', async ({ page, store }) => {
+  const product = store.data.products[0];
+  if (product === undefined) throw new Error('The demo store has no products');
+  await seedDevice(page, store);
+  await openShop(page, store, `/product/${product.id}`);
+  await expect(page.getByTestId('product-detail').getByTestId('product-name')).toHaveText(product.name);
+  // The shopper has touched the page (as anyone who reads it does).
+  await page.getByTestId('product-detail').getByTestId('product-name').click();
+
+  await page.goBack();
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await expect(page.getByTestId('product-detail')).toHaveCount(0);
+  expect(path(page)).toBe('/');
+  await page.goBack();
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  expect(path(page)).toBe('/');
+});
+
+test('a tab has its address, and a reload shows that tab', async ({ page, store }) => {
+  await seedDevice(page, store);
+  await openShop(page, store);
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await expect.poll(() => path(page)).toBe('/account');
+  await page.reload();
+  await expect(page.getByText('Wallet', { exact: true })).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/account');
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect.poll(() => path(page)).toBe('/');
+});
+
+test.describe('a page reloaded, or its address typed in, shows that page', () => {
+  const cases: { what: string; address: (s: import('../demo-store/server').DemoStore) => string; shows: (page: Page, s: import('../demo-store/server').DemoStore) => Promise<void> }[] = [
+    {
+      what: 'a product',
+      address: (s) => `/product/${s.data.products[3]?.id ?? 0}`,
+      shows: async (page, s) => {
+        await expect(page.getByTestId('product-detail').getByTestId('product-name')).toHaveText(s.data.products[3]?.name ?? '');
+      },
+    },
+    {
+      what: 'a store',
+      address: (s) => `/store/${s.data.vendors[1]?.id ?? 0}`,
+      shows: async (page, s) => {
+        await expect(page.getByTestId('vendor-store-name')).toHaveText(s.data.vendors[1]?.name ?? '');
+      },
+    },
+    {
+      what: 'a post',
+      address: (s) => `/post/${s.data.sitePosts.find((p) => p.type === 'post')?.id ?? 0}`,
+      shows: async (page) => {
+        await expect(page.getByTestId('post-title')).not.toHaveText('');
+        await expect(page.getByTestId('post-content')).toBeVisible();
+      },
+    },
+  ];
+  for (const { what, address, shows } of cases) {
+    test(what, async ({ page, store }) => {
+      await seedDevice(page, store);
+      await openShop(page, store, address(store));
+      await shows(page, store);
+      expect(path(page)).toBe(address(store));
+      await page.reload();
+      await shows(page, store);
+      expect(path(page)).toBe(address(store));
+    });
+  }
+});
