@@ -22,7 +22,7 @@ import { restError, textReply } from './replies';
 import { type CardGatewayAccount, type CardServiceAccount, matchesRoute, type Handler, type LoggedRequest, type Reply, Router, type Session } from './router';
 import { registerRoutes } from './routes';
 import { addBulkCategory } from './routes/products';
-import { serveStatic } from './static_files';
+import { isAppPageLoad, serveStatic } from './static_files';
 import { createStoreData, type StoreData } from './store_data';
 
 export type { LoggedRequest, Reply, RouteContext, Session } from './router';
@@ -283,6 +283,7 @@ class DemoStoreServer implements DemoStore {
   private async dispatch(entry: LoggedRequest, body: Buffer): Promise<Reply> {
     let handler: Handler | undefined;
     let params: Record<string, string> = {};
+    if (this.options.webRoot !== undefined && isAppPageLoad(entry)) return serveStatic(this.options.webRoot, entry);
     if (entry.pathname === '/wp-admin/admin-ajax.php') {
       handler = entry.action === null ? undefined : this.router.findAction(entry.action);
       // What WordPress answers for an action nobody handles.

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { cartWithProduct, GUEST, guestToReview, lastOrder } from './checkout_start';
 import { expect, test } from './fixtures';
 import { CART, seedDevice } from './shop_start';
 
@@ -123,4 +124,80 @@ test.describe('a page reloaded, or its address typed in, shows that page', () =>
       expect(path(page)).toBe(address(store));
     });
   }
+});
+
+test('a reload on the checkout form keeps every typed field, and the review page keeps its choices and note', async ({ page, store }) => {
+  await cartWithProduct(page, store);
+  await page.getByTestId('cart-checkout').click();
+  const form = page.getByTestId('checkout-form');
+  await expect(form).toBeVisible();
+  expect(path(page)).toBe('/checkout');
+  for (const [key, value] of Object.entries(GUEST)) await form.getByTestId(`field-${key}`).fill(value);
+  await form.getByTestId('field-billing_delivery_slot').click();
+  await page.getByTestId('option-billing_delivery_slot-morning').click();
+
+  await page.reload();
+  await expect(form).toBeVisible();
+  for (const [key, value] of Object.entries(GUEST)) await expect(form.getByTestId(`field-${key}`)).toHaveValue(value);
+  await page.getByTestId('checkout-form-continue').click();
+  const review = page.getByTestId('checkout-one-page-body');
+  await expect(review).toBeVisible();
+  await review.getByTestId('gateway-cod').click();
+  await review.getByTestId('order-note').fill('Ring twice');
+
+  // The review page cannot stand alone: a reload shows the form under it, and Continue the choices again.
+  await page.reload();
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('field-billing_first_name')).toHaveValue(GUEST.billing_first_name ?? '');
+  await page.getByTestId('checkout-form-continue').click();
+  await expect(review.getByTestId('order-note')).toHaveValue('Ring twice');
+  await review.getByTestId('checkout-continue').click();
+  await expect(page.getByTestId('order-summary-confirmed')).toBeVisible();
+  expect(lastOrder(store)).toMatchObject({ payment_method: 'cod', customer_note: 'Ring twice' });
+  expect(lastOrder(store).billing).toMatchObject({ first_name: GUEST.billing_first_name, email: GUEST.billing_email });
+
+  // The order is placed: nothing of it is offered again.
+  expect(await page.evaluate(() => Object.keys(sessionStorage).filter((k) => k.startsWith('shop.form.checkout')))).toEqual([]);
+});
+
+test('Back during a web-gateway payment returns to the review page with the unpaid order named', async ({ page, store }) => {
+  await cartWithProduct(page, store);
+  await guestToReview(page);
+  const review = page.getByTestId('checkout-one-page-body');
+  await review.getByTestId('gateway-razorpay').click();
+  await review.getByTestId('checkout-continue').click();
+  const frame = page.frameLocator('[data-testid="payment-page-view-frame"]');
+  await expect(frame.getByText('Pay for order')).toBeVisible();
+  const order = lastOrder(store);
+  expect(order.status).toBe('pending');
+
+  await page.goBack();
+  await expect(page.getByTestId('payment-page')).toHaveCount(0);
+  const notice = review.getByTestId('left-payment');
+  await expect(notice).toContainText(`Order #${String(order.id)} is not paid yet.`);
+  expect(new URL(page.url()).pathname).toBe('/checkout');
+
+  // Paying again opens the same order's payment, which goes through.
+  await notice.getByTestId('left-payment-pay').click();
+  await expect(frame.getByText('Pay for order')).toBeVisible();
+  await frame.locator('#pay-pay').click();
+  await expect(page.getByTestId('order-summary-confirmed').getByText('STATUS: PROCESSING')).toBeVisible();
+  expect(store.data.orders.filter((o) => o.payment_method === 'razorpay')).toHaveLength(1);
+});
+
+test('a reload on a payment page shows the checkout form with the unpaid order named', async ({ page, store }) => {
+  await cartWithProduct(page, store);
+  await guestToReview(page);
+  const review = page.getByTestId('checkout-one-page-body');
+  await review.getByTestId('gateway-razorpay').click();
+  await review.getByTestId('checkout-continue').click();
+  await expect(page.frameLocator('[data-testid="payment-page-view-frame"]').getByText('Pay for order')).toBeVisible();
+  const order = lastOrder(store);
+
+  await page.reload();
+  const form = page.getByTestId('checkout-form');
+  await expect(form.getByTestId('left-payment')).toContainText(`Order #${String(order.id)} is not paid yet.`);
+  await expect(form.getByTestId('field-billing_email')).toHaveValue(GUEST.billing_email ?? '');
+  await form.getByTestId('left-payment-orders').click();
+  await expect(page).toHaveURL(/\/orders$/);
 });

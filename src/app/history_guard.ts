@@ -38,6 +38,17 @@ function rememberPlaced(w: GuardWindow): void {
   }
 }
 
+let traversing = false;
+
+/**
+ * True while the browser's Back or Forward is being applied to the route stack (a pop the shopper made with the
+ * browser, not with one of the app's own buttons). Pages that forget a typed form when left by their own buttons
+ * keep it then.
+ */
+export function browserTraversing(): boolean {
+  return traversing;
+}
+
 export function isGuardEntry(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true;
 }
@@ -63,6 +74,11 @@ export function installHistoryGuard(homePath: string, showHome: () => void): () 
   };
 
   const onPopState = (event: PopStateEvent) => {
+    traversing = true;
+    // The route stack applies the move in this same task; after it, pops are the app's own again.
+    setTimeout(() => {
+      traversing = false;
+    }, 0);
     if (!isGuardEntry(event.state)) return;
     // Before the route stack's own listener (this one is capturing): it must not read the guard as a page.
     event.stopImmediatePropagation();

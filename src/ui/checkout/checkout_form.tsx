@@ -25,6 +25,8 @@ import { DropDown as SharedDropDown, type DropDownItem } from '../widgets/drop_d
 import { useHandedOver } from '../products/page_hand_over';
 import { inBackground, RaisedButton } from './checkout_parts';
 import { KEPT_BILLING } from './kept_forms';
+import { LeftPaymentNotice } from './left_payment';
+import { useForgetOnOwnLeave } from '../widgets/kept_state';
 import { openCheckoutOnePage } from './checkout_routes';
 
 export type FieldControl =
@@ -178,6 +180,8 @@ export function CheckoutForm({ checkoutFormBloc: bloc, model }: CheckoutFormProp
     restoreBillingValues(bloc, form.fieldgroups?.billing ?? [], platform.sessionForms.read(KEPT_BILLING));
     redraw();
   }, [bloc, form]);
+  // The shopper's own back arrow leaves the checkout: what was typed goes (the browser's Back keeps it).
+  useForgetOnOwnLeave(() => platform.sessionForms.forget(KEPT_BILLING));
   const changed = () => {
     if (form !== undefined) platform.sessionForms.write(KEPT_BILLING, keptBillingValues(form.fieldgroups?.billing ?? []));
     redraw();
@@ -223,6 +227,7 @@ export function CheckoutForm({ checkoutFormBloc: bloc, model }: CheckoutFormProp
     body = (
       <Form state={formState}>
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="checkout-form">
+          <LeftPaymentNotice />
           {billing.map((field, i) => (
             <FieldControlView
               key={`${field.key ?? ''}-${i}`}
