@@ -61,7 +61,7 @@ describe('the web build', () => {
     ['/cart', 'document', true],
     ['/checkout', 'document', true],
     ['/checkout/', 'document', true],
-    ['/checkout/order-received/1531', 'document', true],
+    ['/checkout/order-received/1531', 'document', false],
     ['/checkout', 'iframe', false],
     ['/cart', 'iframe', false],
     ['/checkout', undefined, false],

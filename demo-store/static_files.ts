@@ -58,7 +58,7 @@ function acceptsHtml(req: LoggedRequest): boolean {
  * whole tab at one of them is the app's (a reload, a typed or shared address), and the store's page is what a
  * frame or any other client gets. A real store avoids the question by serving the app under a path of its own.
  */
-const SHARED_PAGE_ADDRESSES = [/^\/cart\/?$/, /^\/checkout\/?$/, /^\/checkout\/order-received\/\d+\/?$/];
+const SHARED_PAGE_ADDRESSES = [/^\/cart\/?$/, /^\/checkout\/?$/];
 
 export function isAppPageLoad(req: LoggedRequest): boolean {
   return (

@@ -23,7 +23,6 @@ const STANDALONE: Case[] = [
   ['PostDetail', { postId: 41 }, '/post/41'],
   ['PageDetail', { postId: 2 }, '/page/2'],
   ['CheckoutForm', { checkoutFormBloc: '' }, '/checkout'],
-  ['OrderSummary', { orderId: '1531' }, '/checkout/order-received/1531'],
   ['Login', undefined, '/sign-in'],
   ['Register', { layout: 4 }, '/sign-in/register?layout=4'],
   ['ForgotPassword', { layout: 2 }, '/sign-in/forgot-password?layout=2'],
@@ -82,6 +81,7 @@ describe('the route table', () => {
     ['a filter page over its list', [['ProductsWidget', { filter: { id: '4' } }], ['FilterProduct2', { productsBloc: 'h' }]], '/category/4'],
     ['the in-app browser over a post', [['PostDetail', { postId: 5 }], ['LinkWebViewPage', { url: 'https://x.example', title: 'X' }]], '/post/5'],
     ['a vendor product form over the list', [['VendorProductList', { vendorId: '9' }], ['EditVendorProduct', { vendorBloc: 'h', product: 'p' }]], '/vendor/9/products'],
+    ['the summary of a placed order', [['CheckoutForm', { checkoutFormBloc: 'h' }], ['OrderSummary', { orderId: '1531' }]], '/orders/1531'],
     ['an address editor over the address page', [['CustomerAddress', undefined], ['EditAddress', { customerBloc: 'h', customer: 'c' }]], '/account/address'],
   ])('%s shows the address of the nearest page that stands alone', (_what, pages, path) => {
     const tab = path === '/cart' ? { tab: 'cart' } : undefined;

@@ -159,14 +159,9 @@ export const CHECKOUT_ADDRESSES = [
   routeAddress({ name: 'CheckoutOnePage', write: () => undefined }),
   routeAddress({ name: 'WebViewPage', write: () => undefined }),
   routeAddress({ name: 'WebViewCheckout', write: () => undefined }),
-  routeAddress({
-    name: 'OrderSummary',
-    read: (at) => {
-      const m = matchSegments('checkout/order-received/:id#', at.segments);
-      return m === undefined ? undefined : { params: { orderId: m.id } };
-    },
-    write: (params) => address(['checkout', 'order-received', params.orderId]),
-  }),
+  // The summary names its order; opened again from the address it shows the order's page (a summary would
+  // empty the cart of a confirmed order once more).
+  routeAddress({ name: 'OrderSummary', write: (params) => address(['orders', params.orderId]) }),
 ];
 
 export const SIGN_IN_ADDRESSES = [
@@ -310,7 +305,6 @@ export const ROUTE_TABLE: readonly RouteAddress[] = [
 /** The tab shown under a page opened from an address: its area's tab, else home. */
 export const TAB_UNDER: Partial<Record<string, ShopTab>> = {
   CheckoutForm: 'cart',
-  OrderSummary: 'cart',
   Wallet: 'account',
   WishList: 'account',
   OrderList: 'account',
