@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { cartWithProduct, GUEST, guestToReview, lastOrder } from './checkout_start';
 import { expect, test } from './fixtures';
+import { signInAsDemoShopper } from './sign_in_start';
 import { CART, seedDevice } from './shop_start';
 
 // The shop's phone look.
@@ -200,4 +201,19 @@ test('a reload on a payment page shows the checkout form with the unpaid order n
   await expect(form.getByTestId('field-billing_email')).toHaveValue(GUEST.billing_email ?? '');
   await form.getByTestId('left-payment-orders').click();
   await expect(page).toHaveURL(/\/orders$/);
+});
+
+test("an order's page has its address, and a reload shows the same order", async ({ page, store }) => {
+  await signInAsDemoShopper(page, store);
+  await page.getByTestId('account-row-orders').click();
+  await expect.poll(() => path(page)).toBe('/orders');
+  await page.getByTestId('order-row-520').click();
+  await expect(page.getByTestId('order-detail-header')).toHaveText('520 - Pending');
+  expect(path(page)).toBe('/orders/520');
+
+  await page.reload();
+  await expect(page.getByTestId('order-detail-header')).toHaveText('520 - Pending');
+  await page.goBack();
+  await expect(page.getByTestId('order-row-520')).toBeVisible();
+  expect(path(page)).toBe('/orders');
 });

@@ -8,6 +8,8 @@
  */
 const GUARD_KEY = 'shopHistoryGuard';
 const PLACED_KEY = 'shop.historyGuard';
+/** The events that give the page the user's action (a mouse's press, a touch's release, a key). */
+const ACTIVATING_EVENTS = ['pointerdown', 'pointerup', 'keydown'] as const;
 
 interface GuardWindow {
   history: History;
@@ -62,8 +64,9 @@ export function installHistoryGuard(homePath: string, showHome: () => void): () 
   if (w === undefined) return () => {};
 
   const placeGuard = () => {
-    w.removeEventListener('pointerdown', placeGuard, true);
-    w.removeEventListener('keydown', placeGuard, true);
+    // A touch's pointerdown does not count as the user's action yet (its pointerup does): wait for one that does.
+    if (typeof navigator !== 'undefined' && navigator.userActivation?.isActive === false) return;
+    stopListening();
     if (placedBefore(w) || isGuardEntry(w.history.state)) return;
     // The entry the shopper is on moves up by one, keeping its state (the route stack's record of it).
     const current = w.history.state as unknown;
@@ -71,6 +74,9 @@ export function installHistoryGuard(homePath: string, showHome: () => void): () 
     w.history.replaceState({ [GUARD_KEY]: true }, '', homePath);
     w.history.pushState(current, '', here);
     rememberPlaced(w);
+  };
+  const stopListening = () => {
+    for (const name of ACTIVATING_EVENTS) w.removeEventListener(name, placeGuard, true);
   };
 
   const onPopState = (event: PopStateEvent) => {
@@ -86,14 +92,10 @@ export function installHistoryGuard(homePath: string, showHome: () => void): () 
     showHome();
   };
 
-  if (!placedBefore(w)) {
-    w.addEventListener('pointerdown', placeGuard, true);
-    w.addEventListener('keydown', placeGuard, true);
-  }
+  if (!placedBefore(w)) for (const name of ACTIVATING_EVENTS) w.addEventListener(name, placeGuard, true);
   w.addEventListener('popstate', onPopState, true);
   return () => {
-    w.removeEventListener('pointerdown', placeGuard, true);
-    w.removeEventListener('keydown', placeGuard, true);
+    stopListening();
     w.removeEventListener('popstate', onPopState, true);
   };
 }
