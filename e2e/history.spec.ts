@@ -217,3 +217,17 @@ test("an order's page has its address, and a reload shows the same order", async
   await expect(page.getByTestId('order-row-520')).toBeVisible();
   expect(path(page)).toBe('/orders');
 });
+
+test("a store's tab is part of its address, and a reload shows that tab", async ({ page, store }) => {
+  const vendor = store.data.vendors[0];
+  if (vendor === undefined) throw new Error('The demo store has no vendors');
+  await seedDevice(page, store);
+  await openShop(page, store, `/store/${vendor.id}`);
+  await page.getByTestId('vendor-tab-reviews').click();
+  await expect.poll(() => path(page)).toBe(`/store/${vendor.id}/reviews`);
+  await page.reload();
+  await expect(page.getByTestId('vendor-tab-view-reviews')).toBeVisible();
+  await expect(page.getByTestId('vendor-tab-view-home')).toBeHidden();
+  await page.getByTestId('vendor-tab-home').click();
+  await expect.poll(() => path(page)).toBe(`/store/${vendor.id}`);
+});

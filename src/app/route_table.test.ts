@@ -16,7 +16,10 @@ const STANDALONE: Case[] = [
   ['ProductsWidget', { filter: { on_sale: '1' }, title: 'On sale' }, '/products?on_sale=1&title=On%20sale'],
   ['Search', { vendorId: '5' }, '/search?store=5'],
   ['Search', { vendorId: '' }, '/search'],
+  ['Search', { vendorId: '5', q: 'desk lamp' }, '/search?q=desk%20lamp&store=5'],
   ['VendorDetails', { vendorId: '3' }, '/store/3'],
+  ['VendorDetails', { vendorId: '3', tab: 'reviews' }, '/store/3/reviews'],
+  ['VendorDetails', { vendorId: '3', tab: 'products' }, '/store/3/products'],
   ['NearbyVendorDetails', { vendorId: '3' }, '/store/3/nearby'],
   ['Stores', { filter: { kestrovaapp_vendor_type: 'food & drink' } }, '/stores?kestrovaapp_vendor_type=food%20%26%20drink'],
   ['SearchStores', undefined, '/stores/search'],
@@ -110,6 +113,7 @@ describe('the route table', () => {
     ['/product/abc'],
     ['/product/12/extra'],
     ['/product/'],
+    ['/store/3/elsewhere'],
     ['/store/%E0%A4%A'],
     ['/app-elsewhere/product/3'],
   ])('%s opens the home tab', (path) => {

@@ -31,6 +31,7 @@ function without(query: Record<string, string>, ...keys: string[]): Record<strin
 }
 
 const TABS: readonly ShopTab[] = ['cart', 'account'];
+const STORE_TABS = ['products', 'reviews', 'contacts'] as const;
 
 export const SHELL_ADDRESSES = [
   routeAddress({
@@ -90,8 +91,11 @@ export const PRODUCT_ADDRESSES = [
   routeAddress({ name: 'FilterProduct2', write: () => undefined }),
   routeAddress({
     name: 'Search',
-    read: (at) => (matchSegments('search', at.segments) !== undefined ? { params: { vendorId: at.query.store ?? '' } } : undefined),
-    write: (params) => address(['search'], { store: params.vendorId }),
+    read: (at) =>
+      matchSegments('search', at.segments) !== undefined
+        ? { params: at.query.q === undefined ? { vendorId: at.query.store ?? '' } : { vendorId: at.query.store ?? '', q: at.query.q } }
+        : undefined,
+    write: (params) => address(['search'], { store: params.vendorId, q: params.q }),
   }),
 ];
 
@@ -99,10 +103,13 @@ export const STORE_ADDRESSES = [
   routeAddress({
     name: 'VendorDetails',
     read: (at) => {
-      const m = matchSegments('store/:id#', at.segments);
-      return m === undefined ? undefined : { params: { vendorId: m.id } };
+      const home = matchSegments('store/:id#', at.segments);
+      if (home !== undefined) return { params: { vendorId: home.id } };
+      const other = matchSegments('store/:id#/:tab', at.segments);
+      const tab = STORE_TABS.find((t) => t === other?.tab);
+      return other === undefined || tab === undefined ? undefined : { params: { vendorId: other.id, tab } };
     },
-    write: (params) => address(['store', String(params.vendorId)]),
+    write: (params) => address(params.tab === undefined ? ['store', String(params.vendorId)] : ['store', String(params.vendorId), params.tab]),
   }),
   routeAddress({
     name: 'NearbyVendorDetails',

@@ -25,8 +25,8 @@ export type RootStackParamList = {
   OTPVerification: LayoutPageParams & OtpPageParams;
   /** The cart; a full-screen dialog, closed by a cross, where a wallet top-up opens it to be paid. */
   CartPage: { fullScreenDialog?: boolean } | undefined;
-  /** The vendor id as the store sent it. */
-  VendorDetails: { vendorId: number | string };
+  /** The vendor id as the store sent it, and the tab shown when it is not the store's home tab. */
+  VendorDetails: { vendorId: number | string; tab?: 'products' | 'reviews' | 'contacts' };
   /** The reduced store page the home page's store grids open, by the vendor id as decimal text. */
   NearbyVendorDetails: { vendorId: string };
   ChatPage: { vendorId: string; vendorName: string; vendorIcon: string; chatId: string };

@@ -45,9 +45,18 @@ export function GalleryViewScreen({ route }: Props<'GalleryView'>) {
   return <GalleryView images={images} />;
 }
 
-export function SearchScreen({ route }: Props<'Search'>) {
+export function SearchScreen({ route, navigation }: Props<'Search'>) {
   const [searchBloc] = useState(() => new SearchBloc());
-  return <Search vendorId={route.params.vendorId} searchBloc={searchBloc} />;
+  const [initialQuery] = useState(route.params.q ?? '');
+  return (
+    <Search
+      vendorId={route.params.vendorId}
+      searchBloc={searchBloc}
+      initialQuery={initialQuery}
+      // The searched words are part of the page's address.
+      onQuery={(q) => navigation.setParams({ q: q === '' ? undefined : q })}
+    />
+  );
 }
 
 export function ReviewsDetailScreen({ route, navigation }: Props<'ReviewsDetail'>) {
