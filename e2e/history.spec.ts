@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { cartWithProduct, GUEST, guestToReview, lastOrder } from './checkout_start';
 import { expect, test } from './fixtures';
 import { signInAsDemoShopper } from './sign_in_start';
+import { openVendorProducts } from './vendor_start';
 import { CART, seedDevice } from './shop_start';
 
 // The shop's phone look.
@@ -230,4 +231,29 @@ test("a store's tab is part of its address, and a reload shows that tab", async 
   await expect(page.getByTestId('vendor-tab-view-home')).toBeHidden();
   await page.getByTestId('vendor-tab-home').click();
   await expect.poll(() => path(page)).toBe(`/store/${vendor.id}`);
+});
+
+test("the vendor's half-filled product form comes back after a reload, and goes once the product is added", async ({ page, store }) => {
+  await openVendorProducts(page, store);
+  await expect(page.getByTestId(/^vendor-product-\d+$/).first()).toBeVisible();
+  const listAddress = path(page);
+  expect(listAddress).toMatch(/^\/vendor\/\d+\/products$/);
+  await page.getByTestId('vendor-add-product').click();
+  const form = page.getByTestId('add-vendor-product-page');
+  await form.getByTestId('vendor-form-name').fill('Spring Tote');
+  await form.getByTestId('vendor-form-regular').fill('24.00');
+
+  // The form cannot stand alone: the reload shows the list, and the form opened again has what was typed.
+  await page.reload();
+  await expect(page.getByTestId(/^vendor-product-\d+$/).first()).toBeVisible();
+  expect(path(page)).toBe(listAddress);
+  await page.getByTestId('vendor-add-product').click();
+  await expect(form.getByTestId('vendor-form-name')).toHaveValue('Spring Tote');
+  await expect(form.getByTestId('vendor-form-regular')).toHaveValue('24.00');
+
+  await form.getByTestId('vendor-form-submit').click();
+  await expect(form).toHaveCount(0);
+  await expect.poll(() => store.data.products.some((p) => p.name === 'Spring Tote')).toBe(true);
+  await page.getByTestId('vendor-add-product').click();
+  await expect(form.getByTestId('vendor-form-name')).toHaveValue('');
 });
