@@ -39,9 +39,7 @@ const STANDALONE: Case[] = [
   ['LanguagePage', undefined, '/account/settings/language'],
   ['CurrencyPage', undefined, '/account/settings/currency'],
   ['ApplyForVendor', undefined, '/account/apply-for-vendor'],
-  ['ChatRoomList', { userId: '9' }, '/chats/9'],
   ['AdminChatPage', undefined, '/chat/shop'],
-  ['ChatPage', { chatId: '9_3', vendorId: '3', vendorName: 'Café Nord', vendorIcon: '' }, '/chat/9_3?name=Caf%C3%A9%20Nord&vendor=3'],
   ['VendorProductList', { vendorId: '9' }, '/vendor/9/products'],
   ['VendorOrderList', { vendorId: '9' }, '/vendor/9/orders'],
   ['PlacePicker', undefined, '/place'],
@@ -85,9 +83,15 @@ describe('the route table', () => {
     ['the in-app browser over a post', [['PostDetail', { postId: 5 }], ['LinkWebViewPage', { url: 'https://x.example', title: 'X' }]], '/post/5'],
     ['a vendor product form over the list', [['VendorProductList', { vendorId: '9' }], ['EditVendorProduct', { vendorBloc: 'h', product: 'p' }]], '/vendor/9/products'],
     ['the summary of a placed order', [['CheckoutForm', { checkoutFormBloc: 'h' }], ['OrderSummary', { orderId: '1531' }]], '/orders/1531'],
+    [
+      'a conversation over a product page',
+      [['ProductDetail', { product: '', productId: 4 }], ['ChatPage', { chatId: '9_3', vendorId: '3', vendorName: 'Support', vendorIcon: 'https://x.example/i.png' }]],
+      '/product/4',
+    ],
+    ['the conversation list over the account tab', [['ChatRoomList', { userId: '9' }]], '/account'],
     ['an address editor over the address page', [['CustomerAddress', undefined], ['EditAddress', { customerBloc: 'h', customer: 'c' }]], '/account/address'],
   ])('%s shows the address of the nearest page that stands alone', (_what, pages, path) => {
-    const tab = path === '/cart' ? { tab: 'cart' } : undefined;
+    const tab = path === '/cart' ? { tab: 'cart' } : path === '/account' ? { tab: 'account' } : undefined;
     const routes = [{ name: '/', params: tab }, ...pages.map(([name, params]) => ({ name, params }))];
     expect(pathOfState({ index: routes.length - 1, routes } as never, '/')).toBe(path);
   });
@@ -114,6 +118,8 @@ describe('the route table', () => {
     ['/product/12/extra'],
     ['/product/'],
     ['/store/3/elsewhere'],
+    ['/chat/9_3?vendor=3&name=Support&icon=https%3A%2F%2Fx.example%2Fi.png'],
+    ['/chats/9'],
     ['/store/%E0%A4%A'],
     ['/app-elsewhere/product/3'],
   ])('%s opens the home tab', (path) => {

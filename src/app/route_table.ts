@@ -237,27 +237,12 @@ export const ACCOUNT_ADDRESSES = [
 ];
 
 export const CHAT_ADDRESSES = [
-  routeAddress({
-    name: 'ChatRoomList',
-    read: (at) => {
-      const m = matchSegments('chats/:user#', at.segments);
-      return m === undefined ? undefined : { params: { userId: m.user } };
-    },
-    write: (params) => address(['chats', params.userId]),
-  }),
   routeAddress({ name: 'AdminChatPage', read: exactly('chat/shop', undefined), write: () => address(['chat', 'shop']) }),
-  routeAddress({
-    name: 'ChatPage',
-    read: (at) => {
-      const m = matchSegments('chat/:id', at.segments);
-      if (m === undefined || m.id === 'shop' || at.query.vendor === undefined) return undefined;
-      return {
-        params: { chatId: m.id, vendorId: at.query.vendor, vendorName: at.query.name ?? '', vendorIcon: at.query.icon ?? '' },
-      };
-    },
-    write: (params) =>
-      address(['chat', params.chatId], { vendor: params.vendorId, name: params.vendorName, icon: params.vendorIcon }),
-  }),
+  // A conversation's list and a conversation are opened with the signed-in user's id and the other party's name
+  // and picture: an address must not supply those, so both show the address of the page under them. An unsent
+  // text comes back when the same conversation is opened again.
+  routeAddress({ name: 'ChatRoomList', write: () => undefined }),
+  routeAddress({ name: 'ChatPage', write: () => undefined }),
 ];
 
 export const VENDOR_TOOL_ADDRESSES = [
@@ -325,7 +310,6 @@ export const TAB_UNDER: Partial<Record<string, ShopTab>> = {
   Register: 'account',
   ForgotPassword: 'account',
   PhoneNumber: 'account',
-  ChatRoomList: 'account',
   AdminChatPage: 'account',
   VendorProductList: 'account',
   VendorOrderList: 'account',
