@@ -46,7 +46,11 @@ const config: ExpoConfig = {
   ],
   // The browser's tab shows the app's own logo (the build writes it as favicon.ico).
   web: { bundler: 'metro', output: 'single', favicon: './lib/assets/images/logo.png' },
+  // BASE_PATH: the path the web build is served under ("/" for the demo; a store may give it one of its own, say
+  // "/app/", so the app's page addresses never meet WordPress's). Its scripts and pictures are asked for there too.
+  experiments: { baseUrl: env('BASE_PATH', '/').replace(/\/+$/, '') },
   extra: {
+    basePath: env('BASE_PATH', '/'),
     ...settings,
     // The app keeps its own route table; without this, Expo's bundler takes src/app (the root screen and tab
     // shell) for an Expo Router folder and says so on every build.

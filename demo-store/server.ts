@@ -23,7 +23,7 @@ import { type CardGatewayAccount, type CardServiceAccount, matchesRoute, type Ha
 import { registerRoutes } from './routes';
 import { addBulkCategory } from './routes/products';
 import { DEFAULT_SESSION_IDLE_MINUTES, SessionStore } from './session_store';
-import { serveStatic } from './static_files';
+import { isAppPageLoad, serveStatic } from './static_files';
 import { createStoreData, type StoreData } from './store_data';
 
 export type { LoggedRequest, Reply, RouteContext, Session } from './router';
@@ -315,6 +315,7 @@ class DemoStoreServer implements DemoStore {
   private async dispatch(entry: LoggedRequest, body: Buffer): Promise<Reply> {
     let handler: Handler | undefined;
     let params: Record<string, string> = {};
+    if (this.options.webRoot !== undefined && isAppPageLoad(entry)) return serveStatic(this.options.webRoot, entry);
     if (entry.pathname === '/wp-admin/admin-ajax.php') {
       handler = entry.action === null ? undefined : this.router.findAction(entry.action);
       // What WordPress answers for an action nobody handles.

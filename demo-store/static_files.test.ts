@@ -62,6 +62,31 @@ describe('the web build', () => {
     expect(script.status).toBe(404);
   });
 
+  test.each(['/product/12', '/store/3', '/post/41', '/category/15?orderby=price', '/sign-in/phone?layout=2', '/account'])(
+    'the app page %s is index.html',
+    async (address) => {
+      const page = await fetch(store.url + address, { headers: { accept: 'text/html' } });
+      expect(page.status).toBe(200);
+      expect(await page.text()).toBe(INDEX);
+    },
+  );
+
+  test.each([
+    ['/cart', 'document', true],
+    ['/checkout', 'document', true],
+    ['/checkout/', 'document', true],
+    ['/checkout/order-received/1531', 'document', false],
+    ['/checkout', 'iframe', false],
+    ['/cart', 'iframe', false],
+    ['/checkout', undefined, false],
+  ])('%s loaded as a %s: the app (%s) or the store\'s own page', async (address, dest, app) => {
+    const headers: Record<string, string> = { accept: 'text/html' };
+    if (dest !== undefined) headers['sec-fetch-dest'] = dest;
+    const page = await fetch(store.url + address, { headers });
+    const text = await page.text();
+    expect(text === INDEX).toBe(app);
+  });
+
   test.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt', '/assets/link.txt'])(
     'refuses %s, which leads out of the build',
     async (address) => {

@@ -63,6 +63,23 @@ function acceptsHtml(req: LoggedRequest): boolean {
   return (req.headers.accept ?? '').toLowerCase().includes('text/html');
 }
 
+/**
+ * Page addresses of the app that are also pages of the store's own (WooCommerce's cart and checkout pages, which
+ * the app shows in its web view). The demo serves the app at "/", so the two meet here: a browser's load of the
+ * whole tab at one of them is the app's (a reload, a typed or shared address), and the store's page is what a
+ * frame or any other client gets. A real store avoids the question by serving the app under a path of its own.
+ */
+const SHARED_PAGE_ADDRESSES = [/^\/cart\/?$/, /^\/checkout\/?$/];
+
+export function isAppPageLoad(req: LoggedRequest): boolean {
+  return (
+    (req.method === 'GET' || req.method === 'HEAD') &&
+    (req.headers['sec-fetch-dest'] ?? '').toLowerCase() === 'document' &&
+    acceptsHtml(req) &&
+    SHARED_PAGE_ADDRESSES.some((pattern) => pattern.test(req.pathname))
+  );
+}
+
 /** Whether `inner` lies inside `root` (or is it). */
 function inside(root: string, inner: string): boolean {
   const rel = path.relative(root, inner);

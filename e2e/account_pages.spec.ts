@@ -90,9 +90,9 @@ test('the theme: Dark at once, and after a restart the system theme again', asyn
   await page.getByTestId('settings-theme-header').click();
   await page.getByTestId('settings-theme-option-dark').click();
   await expect.poll(background).not.toBe(light);
+  // A reload is a restart that shows the same page again: the settings, at their address.
   await page.reload();
-  await tabs(page)[2].click();
-  await page.getByTestId('account-row-settings').click();
+  expect(new URL(page.url()).pathname).toBe('/account/settings');
   await expect(page.getByTestId('settings-theme-current')).toHaveText('System');
   await expect.poll(background).toBe(light);
 });

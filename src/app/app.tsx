@@ -40,15 +40,23 @@ function makeTabs(): ReactElement[] {
   return [<HomeNearBy key="home" />, <CartTab key="cart" state={cart} />, <Account key="account" />];
 }
 
-export function App({ model }: { model: AppStateModel }) {
+export interface AppProps {
+  model: AppStateModel;
+  /** The tab shown, when the route stack holds it (its address); the shell keeps its own otherwise. */
+  tabIndex?: number;
+  onSelectTab?: (index: number) => void;
+}
+
+export function App({ model, tabIndex, onSelectTab }: AppProps) {
   useListenable(model);
   const navigation = useAppNavigation();
-  const [currentIndex, setCurrentIndex] = useState(0);
+  const [ownIndex, setOwnIndex] = useState(0);
   const [tabs] = useState(makeTabs);
+  const currentIndex = tabIndex ?? ownIndex;
 
   useEffect(() => configureFcm(model), [model]);
 
-  const onChangePageIndex = (index: number) => setCurrentIndex(index);
+  const onChangePageIndex = (index: number) => (onSelectTab ?? setOwnIndex)(index);
 
   if (model.blocksLoading) return <LoadingView />;
   if (model.customerLocation['latitude'] == null) {

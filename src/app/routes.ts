@@ -5,9 +5,12 @@ import type { LayoutPageParams } from '../ui/accounts/login/navigation';
 import type { OtpPageParams } from '../ui/accounts/login/phone_pages';
 import type { ProductRouteParams } from '../ui/products/navigation';
 
+/** The tab shell's tabs other than home, as the main screen's route names them. */
+export type ShopTab = 'cart' | 'account';
+
 export type RootStackParamList = {
-  /** The shop's main screen: tab shell, place picker or no-store notice. */
-  '/': undefined;
+  /** The shop's main screen: tab shell, place picker or no-store notice; the tab shown (home when none). */
+  '/': { tab?: ShopTab } | undefined;
   PlacePicker: undefined;
   /** The place search, opened from the place picker's search box. */
   PlacePicker2: undefined;
@@ -22,8 +25,8 @@ export type RootStackParamList = {
   OTPVerification: LayoutPageParams & OtpPageParams;
   /** The cart; a full-screen dialog, closed by a cross, where a wallet top-up opens it to be paid. */
   CartPage: { fullScreenDialog?: boolean } | undefined;
-  /** The vendor id as the store sent it. */
-  VendorDetails: { vendorId: number | string };
+  /** The vendor id as the store sent it, and the tab shown when it is not the store's home tab. */
+  VendorDetails: { vendorId: number | string; tab?: 'products' | 'reviews' | 'contacts' };
   /** The reduced store page the home page's store grids open, by the vendor id as decimal text. */
   NearbyVendorDetails: { vendorId: string };
   ChatPage: { vendorId: string; vendorName: string; vendorIcon: string; chatId: string };
@@ -44,8 +47,11 @@ export type RootStackParamList = {
   Wallet: undefined;
   WishList: undefined;
   OrderList: undefined;
-  /** An order of the order list; the key of the handed-over list state and order (see page_hand_over). */
-  OrderDetail: { order: string };
+  /**
+   * An order of the order list: the key of the handed-over list state and order (see page_hand_over), or the
+   * order's id alone when opened from an address.
+   */
+  OrderDetail: { order: string; orderId?: string };
   /** The notes of an order; the key of the handed-over order. */
   OrderNotes: { order: string };
   CustomerAddress: undefined;

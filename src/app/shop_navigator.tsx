@@ -1,7 +1,9 @@
 /** The shop's route stack: the main screen at "/", and the pages opened on top of it. */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { CommonActions, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
 import { Pressable } from 'react-native';
+import { Config } from '../config/config';
 import type { ThemeData } from '../themes/theme_data';
 import { navigationThemeOf } from '../themes/navigation_theme';
 import { MaterialCommunityIcons } from '../ui/icons/glyph_sets';
@@ -53,7 +55,9 @@ import { NearbyVendorDetailsScreen, SearchStoresScreen, StoresScreen, VendorDeta
 import { useLayoutDirection } from '../data/locale_scope';
 import { useAppState, useAppStateModel } from './app_state_scope';
 import { lazyScreen } from './lazy_screen';
-import type { RootStackParamList } from './routes';
+import { installHistoryGuard } from './history_guard';
+import { buildBasePath, shopLinking } from './linking';
+import type { RootStackParamList, ShopTab } from './routes';
 import {
   ForgotPasswordScreen,
   LoginScreen,
@@ -79,8 +83,21 @@ const ReviewsPageScreen = lazyScreen(() => screens().then((m) => m.ReviewsPageSc
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function MainScreen() {
-  return <App model={useAppStateModel()} />;
+const TAB_ORDER: readonly (ShopTab | undefined)[] = [undefined, 'cart', 'account'];
+
+/** The main screen; its tab is a parameter of its route, so each tab has an address ("/", "/cart", "/account"). */
+function MainScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, '/'>) {
+  const tab = route.params?.tab;
+  const index = Math.max(0, TAB_ORDER.indexOf(tab));
+  return (
+    <App
+      model={useAppStateModel()}
+      tabIndex={index}
+      onSelectTab={(next) => {
+        if (next !== index) navigation.setParams({ tab: TAB_ORDER[next] });
+      }}
+    />
+  );
 }
 
 /** The cross that closes a page opened as a full-screen dialog. */
@@ -96,8 +113,23 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
   const texts = useAppState().blocks?.localeText;
   // The route headers' back arrows face the reading direction of the shop's language.
   const direction = useLayoutDirection();
+  const ref = useNavigationContainerRef<RootStackParamList>();
+  const linking = useMemo(() => shopLinking(Config.instance().url), []);
+  useEffect(
+    () =>
+      installHistoryGuard(buildBasePath(), () => {
+        if (ref.isReady()) ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
+      }),
+    [ref],
+  );
   return (
-    <NavigationContainer theme={navigationThemeOf(theme)} direction={direction} documentTitle={{ formatter: () => title }}>
+    <NavigationContainer
+      ref={ref}
+      linking={linking}
+      theme={navigationThemeOf(theme)}
+      direction={direction}
+      documentTitle={{ formatter: () => title }}
+    >
       <Stack.Navigator
         initialRouteName="/"
         screenOptions={{

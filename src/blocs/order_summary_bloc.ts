@@ -49,6 +49,18 @@ function refusalMessage(body: string): string | undefined {
   }
 }
 
+/** The signed-in shopper's order by its id, as the store gives it (the store refuses others' orders). */
+export async function loadOrderById(apiProvider: ApiProvider, orderId: string): Promise<Order | OrderLoadError> {
+  try {
+    const reply = await apiProvider.post(ORDER_PATH, { id: orderId });
+    if (reply.status !== 200) return new OrderLoadError(refusalMessage(reply.body) ?? ORDER_FAILED);
+    return Order.fromJson(decodeJson(reply.body));
+  } catch (e) {
+    platform.logger.log(`Order load failed: ${String(e)}`);
+    return new OrderLoadError(ORDER_FAILED);
+  }
+}
+
 export class OrderSummaryBloc {
   readonly apiProvider: ApiProvider;
   /** The loaded order, or why it could not be loaded; nothing until the first load ends. */
@@ -69,15 +81,8 @@ export class OrderSummaryBloc {
     }
   }
 
-  private async loadOrder(orderId: string): Promise<Order | OrderLoadError> {
-    try {
-      const reply = await this.apiProvider.post(ORDER_PATH, { id: orderId });
-      if (reply.status !== 200) return new OrderLoadError(refusalMessage(reply.body) ?? ORDER_FAILED);
-      return Order.fromJson(decodeJson(reply.body));
-    } catch (e) {
-      platform.logger.log(`Order load failed: ${String(e)}`);
-      return new OrderLoadError(ORDER_FAILED);
-    }
+  private loadOrder(orderId: string): Promise<Order | OrderLoadError> {
+    return loadOrderById(this.apiProvider, orderId);
   }
 
   /** Empties the shopper's cart on the store; the reply is not read and a failure only logged. */

@@ -1,6 +1,7 @@
 import { isDemoBuild } from '../config/build_extra';
 import type { LogLine, PlatformServices } from './index';
 import { createClipboard } from './clipboard';
+import { createSessionFormStore } from './session_form_store';
 import { createSystemClock } from './clock';
 import { createCloud } from './cloud';
 import { createDatePicker } from './date_picker';
@@ -57,6 +58,7 @@ export function deviceDefaults(log: LogLine): PlatformServices {
     phoneVerification:
       signInUrl === null ? createPhoneVerification() : createLocalPhoneVerification({ serviceUrl: signInUrl, http: () => http }),
     clipboard: createClipboard(),
+    sessionForms: createSessionFormStore(),
     location,
     geocoder: createGeocoder(log),
     mapView: createMapView({ location, log }),

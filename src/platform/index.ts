@@ -9,6 +9,7 @@
 import { Platform as ReactNativePlatform } from 'react-native';
 import type { Clipboard } from './clipboard';
 import { createLocalClipboard } from './clipboard_local';
+import { createLocalSessionFormStore, type SessionFormStore } from './session_form_store_local';
 import { createLocalClock, type Clock } from './clock';
 import type { ChatStore } from './chat_store_types';
 import type { Cloud } from './cloud';
@@ -67,6 +68,8 @@ export interface Platform {
   phoneVerification: PhoneVerification;
   /** The system clipboard's text. */
   clipboard: Clipboard;
+  /** Typed forms kept for the tab's session (a reload shows them again); never card data. */
+  sessionForms: SessionFormStore;
   /** The device's position. */
   location: DeviceLocation;
   /** The addresses of a point. */
@@ -135,6 +138,7 @@ function jestDefaults(log: LogLine): PlatformServices {
     socialSignIn: createLocalSocialSignIn({ serviceUrl: '', http: () => platform.http }),
     phoneVerification: createLocalPhoneVerification({ serviceUrl: '', http: () => platform.http }),
     clipboard: createLocalClipboard(),
+    sessionForms: createLocalSessionFormStore(),
     location: createLocalLocation(),
     geocoder: createLocalGeocoder(),
     // The drawn map asks whichever location service is in use at the time.

@@ -34,6 +34,7 @@ import { SHOP_CHAT_ID, shopChatId } from '../chat_id';
 import { Conversation, Message, MessageType, otherPartyOf, partyLetter, partyTitle } from '../models/conversation';
 import { CloudStorageService, DBService, MediaService, NEW_CHAT_MESSAGE_PATH } from '../services/chat_services';
 import { GradientBox, isChatPicture, isPictureAddress, PartyPicture, relativeTime, type GradientStop } from './chat_parts';
+import { useKeptState } from '../../ui/widgets/kept_state';
 
 export interface ChatPageProps {
   vendorId: string;
@@ -141,7 +142,8 @@ function ChatConversation({ vendorId, vendorName, vendorIcon, chatId, look }: Ch
   const [live, setLive] = useState<Conversation | null>(null);
   const [readFailed, setReadFailed] = useState(false);
   const [followAttempt, setFollowAttempt] = useState(0);
-  const [text, setText] = useState('');
+  // A text not yet sent comes back after a reload; once sent (the field empty again) nothing is kept.
+  const [text, setText] = useKeptState(`chat.${chatId}`, '');
   const [fieldError, setFieldError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
   const [attaching, setAttaching] = useState(false);

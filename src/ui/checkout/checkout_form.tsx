@@ -11,7 +11,9 @@ import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
 import { FieldMessage } from '../widgets/field_message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useOptionalNavigation, type RootStackParamList } from '../../app/routes';
-import type { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
+import { useAppStateModel } from '../../app/app_state_scope';
+import { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
+import { platform } from '../../platform';
 import { parseHtmlString, showSnackBarError } from '../../functions/functions';
 import { useStream } from '../../functions/value_stream';
 import type { AppStateModel } from '../../models/app_state_model';
@@ -20,7 +22,11 @@ import { useAppTheme } from '../../themes/app_theme';
 import { Form, useFormField, useFormState, type FormFieldHandle, type FormState } from '../widgets/form';
 import { PrimaryColorOverride } from '../widgets/color_override';
 import { DropDown as SharedDropDown, type DropDownItem } from '../widgets/drop_down';
-import { inBackground, RaisedButton, WithHandedOverCheckout } from './checkout_parts';
+import { useHandedOver } from '../products/page_hand_over';
+import { inBackground, RaisedButton } from './checkout_parts';
+import { KEPT_BILLING } from './kept_forms';
+import { LeftPaymentNotice } from './left_payment';
+import { useForgetOnOwnLeave } from '../widgets/kept_state';
 import { openCheckoutOnePage } from './checkout_routes';
 import { keyboardProps } from '../../platform/keyboard';
 
@@ -120,6 +126,32 @@ export function pickRegion(bloc: CheckoutFormBloc, field: Ing, code: string): vo
   field.value = code;
 }
 
+/** The values of the billing fields by key, as kept for the tab's session. */
+export function keptBillingValues(billing: readonly Ing[]): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const field of billing) if (field.key !== undefined && (field.value ?? '') !== '') kept[field.key] = field.value ?? '';
+  return kept;
+}
+
+/**
+ * Puts kept values back into a freshly loaded form: the country first (it decides the state field's control),
+ * an option reaches the form data as a pick would. Keys the form no longer has are passed over.
+ */
+export function restoreBillingValues(bloc: CheckoutFormBloc, billing: readonly Ing[], kept: unknown): void {
+  if (typeof kept !== 'object' || kept === null) return;
+  const values = kept as Record<string, unknown>;
+  const valueOf = (field: Ing) => (field.key === undefined ? undefined : values[field.key]);
+  const ordered = [...billing.filter((f) => f.type === 'country'), ...billing.filter((f) => f.type !== 'country')];
+  for (const field of ordered) {
+    const value = valueOf(field);
+    if (typeof value !== 'string') continue;
+    const control = fieldControl(field, billing, bloc.selectedCountry);
+    if (control.kind === 'country') bloc.selectedCountry = value;
+    if (control.kind === 'select' && field.key !== undefined) bloc.formData[field.key] = value;
+    field.value = value;
+  }
+}
+
 /** A state that the country does not have becomes its first region, which then counts as chosen. */
 function keepRegion(field: Ing, regions: readonly { value?: string }[]): void {
   if (!regions.some((r) => r.value === field.value)) field.value = regions[0]?.value ?? '';
@@ -142,6 +174,19 @@ export function CheckoutForm({ checkoutFormBloc: bloc, model }: CheckoutFormProp
   const formState = useFormState();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const texts = model.blocks?.localeText;
+
+  // What was typed before a reload comes back once the store's form has arrived.
+  useEffect(() => {
+    if (form === undefined) return;
+    restoreBillingValues(bloc, form.fieldgroups?.billing ?? [], platform.sessionForms.read(KEPT_BILLING));
+    redraw();
+  }, [bloc, form]);
+  // The shopper's own back arrow leaves the checkout: what was typed goes (the browser's Back keeps it).
+  useForgetOnOwnLeave(() => platform.sessionForms.forget(KEPT_BILLING));
+  const changed = () => {
+    if (form !== undefined) platform.sessionForms.write(KEPT_BILLING, keptBillingValues(form.fieldgroups?.billing ?? []));
+    redraw();
+  };
 
   const load = () => {
     inBackground('Checkout form load', bloc.getCheckoutForm());
@@ -183,6 +228,7 @@ export function CheckoutForm({ checkoutFormBloc: bloc, model }: CheckoutFormProp
     body = (
       <Form state={formState}>
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="checkout-form">
+          <LeftPaymentNotice />
           {billing.map((field, i) => (
             <FieldControlView
               key={`${field.key ?? ''}-${i}`}
@@ -190,7 +236,7 @@ export function CheckoutForm({ checkoutFormBloc: bloc, model }: CheckoutFormProp
               billing={billing}
               bloc={bloc}
               formState={formState}
-              onChange={redraw}
+              onChange={changed}
             />
           ))}
           <RaisedButton paddingVertical={16} style={styles.continue} onPress={onContinue} testID="checkout-form-continue">
@@ -352,14 +398,16 @@ function DropDown({ field, items, selected, onPick }: { field: Ing; items: DropD
   );
 }
 
-/** The billing form on the route stack, with the checkout state its opener handed over. */
+/**
+ * The billing form on the route stack, with the checkout state its opener handed over; opened from its address
+ * (a reload), with a checkout state of its own for the session's cart.
+ */
 export function CheckoutFormScreen({ route }: NativeStackScreenProps<RootStackParamList, 'CheckoutForm'>) {
-  return (
-    <WithHandedOverCheckout
-      handle={route.params.checkoutFormBloc}
-      render={(bloc, model) => <CheckoutForm checkoutFormBloc={bloc} model={model} />}
-    />
-  );
+  const handed = useHandedOver<CheckoutFormBloc>(route.params.checkoutFormBloc);
+  const [own] = useState(() => (handed === undefined ? new CheckoutFormBloc() : undefined));
+  const model = useAppStateModel();
+  const bloc = handed ?? own;
+  return bloc === undefined ? null : <CheckoutForm checkoutFormBloc={bloc} model={model} />;
 }
 
 const styles = StyleSheet.create({

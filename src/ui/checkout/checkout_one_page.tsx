@@ -22,6 +22,8 @@ import { useAppTheme } from '../../themes/app_theme';
 import { ButtonText } from '../widgets/buttons/button_text';
 import { PrimaryColorOverride } from '../widgets/color_override';
 import { inBackground, RaisedButton, WithHandedOverCheckout } from './checkout_parts';
+import { keepReviewChoice, restoreGateway, restoreNote } from './kept_forms';
+import { LeftPaymentNotice } from './left_payment';
 import { MobileMoneySection } from './mobile_money';
 import { openOrderSummary, openPaymentPage } from './checkout_routes';
 import { PayStackPaymentBloc, NOT_VERIFIED } from '../../blocs/payment/paystack_bloc';
@@ -62,10 +64,12 @@ function chooseRate(pack: Shipping, id: string): void {
 
 function chooseGateway(bloc: CheckoutFormBloc, id: string): void {
   bloc.formData['payment_method'] = id;
+  keepReviewChoice('payment_method', id);
 }
 
 function writeNote(bloc: CheckoutFormBloc, text: string): void {
   bloc.formData['order_comments'] = text;
+  keepReviewChoice('order_comments', text);
 }
 
 export interface CheckoutOnePageProps {
@@ -123,6 +127,8 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
   const texts = model.blocks?.localeText;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [busy, setBusy] = useState(false);
+  // A reload kept the choices made here before: they come back while the review still offers them.
+  useState(() => restoreGateway(bloc.formData, review.paymentMethods.map((m) => m.id)));
   // Taps arrive faster than a redraw: the flag the taps test is this one.
   const busyNow = useRef(false);
   /**
@@ -322,6 +328,7 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
 
   return (
     <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical keyboardShouldPersistTaps="handled" testID="checkout-one-page-body">
+      <LeftPaymentNotice />
       {shipping !== undefined && shipping.length > 0 && (
         <View>
           {shipping.map((pack, i) =>
@@ -462,9 +469,9 @@ function runPaymentPath(navigation: AppNavigation, path: PaymentPath, placed: Or
   else openPaymentPage(navigation, redirect, gateway);
 }
 
-/** The order note; it starts empty and writes every change into the form data. */
+/** The order note; it starts from the note kept for the tab's session (empty at first) and writes every change into the form data. */
 function OrderNote({ bloc, label }: { bloc: CheckoutFormBloc; label: string }) {
-  const [note, setNote] = useState('');
+  const [note, setNote] = useState(() => restoreNote(bloc.formData));
   return (
     <PrimaryColorOverride>
       <TextInput

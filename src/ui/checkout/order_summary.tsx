@@ -19,6 +19,7 @@ import { Order } from '../../models/orders_model';
 import { OrderLoadError, OrderSummaryBloc, orderOutcome } from '../../blocs/order_summary_bloc';
 import { platform } from '../../platform';
 import { useAppTheme } from '../../themes/app_theme';
+import { forgetCheckoutForms } from './kept_forms';
 
 const CONFIRMATION_GREEN = '#2E7D32';
 const NOT_ARRIVED = 'Your payment has not arrived yet';
@@ -113,6 +114,8 @@ function OrderStatusScreen({
 }) {
   const { width, height } = useWindowDimensions();
   const texts = model.blocks?.localeText;
+  // The order is the store's now: the typed checkout is not offered again.
+  useEffect(forgetCheckoutForms, []);
   const onContinue = () => {
     void bloc.thankYou(order);
     model.getCart().catch((e: unknown) => platform.logger.log(`Cart load failed: ${String(e)}`));

@@ -8,6 +8,7 @@ import { createLocalWebView, type LocalWebView } from '../../platform/web_view_l
 import { hostOf } from '../../platform/web_view_types';
 import { startApp, withAppState } from '../../testing/app_state_session';
 import { renderScreens } from '../../testing/screen_support';
+import { clearLeftPayment, leftPayment, LeftPaymentNotice, noteLeftPayment } from './left_payment';
 import { WebViewPage } from './payment_page';
 import { HIDE_FOOTER, HIDE_HEADER } from '../widgets/store_web_view';
 import { WebViewCheckout } from './web_view_checkout';
@@ -129,4 +130,35 @@ test('a page that never finishes keeps its cover and decides nothing; back leave
   await drive(() => goBack());
   expect(screen.getByText('Review page')).toBeTruthy();
   expect(web.views[0].mounted).toBe(false);
+});
+
+describe('a payment page left before it decided names its unpaid order', () => {
+  test.each([
+    ['left by Back', async () => drive(() => goBack()), { orderId: '123', paymentMethod: 'razorpay' }],
+    ['closed by a cancel address', async () => drive(() => web.views[0].startPage(`${session.store.url}/cart/?cancel_order=true&order_id=123`)), undefined],
+    ['ended on the order-received page', async () => drive(() => web.views[0].startPage(`${session.store.url}/checkout/order-received/123/?key=wc_order_XYZ`)), undefined],
+  ])('%s', async (_what, leave, note) => {
+    await show(<WebViewPage address={PAY(session.store.url)} paymentMethod="razorpay" />);
+    await leave();
+    const kept = leftPayment();
+    if (note === undefined) expect(kept).toBeUndefined();
+    else expect(kept).toEqual({ ...note, address: PAY(session.store.url) });
+    clearLeftPayment();
+  });
+
+  test('the review page shows it with Pay again, which opens the same payment', async () => {
+    noteLeftPayment({ orderId: '123', address: PAY(session.store.url), paymentMethod: 'razorpay' });
+    const model = await startApp();
+    renderScreens(
+      model,
+      <Stack.Navigator initialRouteName="CheckoutOnePage">
+        <Stack.Screen name="CheckoutOnePage" component={LeftPaymentNotice} />
+        <Stack.Screen name="WebViewPage">{({ route }) => <Text>{`Paying at ${route.params.address}`}</Text>}</Stack.Screen>
+      </Stack.Navigator>,
+    );
+    expect(await screen.findByText('Order #123 is not paid yet.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('left-payment-pay')));
+    expect(await screen.findByText(`Paying at ${PAY(session.store.url)}`)).toBeTruthy();
+    expect(leftPayment()).toBeUndefined();
+  });
 });

@@ -12,6 +12,7 @@ import { platform } from '../../platform';
 import type { TimerHandle } from '../../platform/clock';
 import { StoreWebView } from '../widgets/store_web_view';
 import { openOrderSummary } from './checkout_routes';
+import { clearLeftPayment, noteLeftPayment } from './left_payment';
 import { decideAddress, paymentStart } from './payment_addresses';
 
 export interface WebViewPageProps {
@@ -32,17 +33,24 @@ export function WebViewPage({ address, paymentMethod }: WebViewPageProps) {
   const decided = useRef(false);
   const waits = useRef<TimerHandle[]>([]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Until the page decides, its order counts as left unpaid: Back, the back arrow or a reload leave it so, and
+    // the checkout then names it (a reload tears the page down without any clean-up of its own).
+    if (orderId.current !== undefined && paymentMethod !== undefined) {
+      noteLeftPayment({ orderId: orderId.current, address, paymentMethod });
+    }
+    const pending = waits.current;
+    return () => {
       decided.current = true;
-      for (const wait of waits.current) platform.clock.clearTimeout(wait);
-    },
-    [],
-  );
+      for (const wait of pending) platform.clock.clearTimeout(wait);
+    };
+  }, [address, paymentMethod]);
 
   const openSummary = (id: string) => {
     if (decided.current) return;
     decided.current = true;
+    // The summary asks the store how the order stands from here on.
+    clearLeftPayment();
     if (navigation !== undefined) openOrderSummary(navigation, id);
   };
 
@@ -60,6 +68,7 @@ export function WebViewPage({ address, paymentMethod }: WebViewPageProps) {
         return;
       case 'close':
         decided.current = true;
+        clearLeftPayment();
         closePage(navigation);
         return;
       case 'none':

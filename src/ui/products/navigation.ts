@@ -17,8 +17,8 @@ export type ProductRouteParams = {
   FilterProduct2: { productsBloc: string };
   /** The product page; the key of the product object the opener shows, and its id for the record. */
   ProductDetail: { product: string; productId?: number };
-  /** The product search inside one vendor's store. */
-  Search: { vendorId: string };
+  /** The product search inside one vendor's store, and the words searched (when opened from an address). */
+  Search: { vendorId: string; q?: string };
   /** The product's pictures full screen: their addresses, in the gallery's order. */
   GalleryView: { images: { src: string; alt?: string }[] };
   /** The review summary page: the keys of the product page's state holder and of its product (see page_hand_over). */

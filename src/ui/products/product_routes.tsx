@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import type { RootStackParamList } from '../../app/routes';
 import type { ProductsBloc } from '../../blocs/products_bloc';
 import { SearchBloc } from '../../blocs/search_bloc';
-import { Mage, type Product } from '../../models/product_model';
+import { Mage, Product } from '../../models/product_model';
 import { useHandedOver } from './page_hand_over';
 import { GalleryView } from './product_detail/gallery_view';
 import { ProductDetail } from './product_detail/product_detail';
@@ -33,8 +33,11 @@ export function FilterProduct2Screen({ route, navigation }: Props<'FilterProduct
 }
 
 export function ProductDetailScreen({ route }: Props<'ProductDetail'>) {
-  const product = useHandedOver<Product>(route.params.product);
-  return <ProductDetail product={product} />;
+  const handed = useHandedOver<Product>(route.params.product);
+  const { productId } = route.params;
+  // Opened from an address (or its card's object is gone): the page loads the product by its id.
+  const [byId] = useState(() => (handed === undefined && productId !== undefined ? new Product({ id: productId }) : undefined));
+  return <ProductDetail product={handed ?? byId} />;
 }
 
 export function GalleryViewScreen({ route }: Props<'GalleryView'>) {
@@ -42,9 +45,18 @@ export function GalleryViewScreen({ route }: Props<'GalleryView'>) {
   return <GalleryView images={images} />;
 }
 
-export function SearchScreen({ route }: Props<'Search'>) {
+export function SearchScreen({ route, navigation }: Props<'Search'>) {
   const [searchBloc] = useState(() => new SearchBloc());
-  return <Search vendorId={route.params.vendorId} searchBloc={searchBloc} />;
+  const [initialQuery] = useState(route.params.q ?? '');
+  return (
+    <Search
+      vendorId={route.params.vendorId}
+      searchBloc={searchBloc}
+      initialQuery={initialQuery}
+      // The searched words are part of the page's address.
+      onQuery={(q) => navigation.setParams({ q: q === '' ? undefined : q })}
+    />
+  );
 }
 
 export function ReviewsDetailScreen({ route, navigation }: Props<'ReviewsDetail'>) {

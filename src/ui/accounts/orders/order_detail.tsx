@@ -8,14 +8,15 @@ import { MaterialIcons } from '../../icons/glyph_sets';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Divider, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Button, Divider, TouchableRipple } from 'react-native-paper';
 import { useAppStateModel } from '../../../app/app_state_scope';
 import { useAppNavigation, type RootStackParamList } from '../../../app/routes';
-import type { OrdersBloc } from '../../../blocs/orders_bloc';
+import { loadOrderById, OrderLoadError } from '../../../blocs/order_summary_bloc';
+import { OrdersBloc } from '../../../blocs/orders_bloc';
 import { useDirectionalIconStyle } from '../../../data/locale_scope';
 import { useStream } from '../../../functions/value_stream';
 import type { AppStateModel } from '../../../models/app_state_model';
-import type { Order } from '../../../models/orders_model';
+import { Order } from '../../../models/orders_model';
 import { usePageSnackBar } from '../../../app/page_snack_bar';
 import { useAppTheme } from '../../../themes/app_theme';
 import { useHandedOver } from '../../products/page_hand_over';
@@ -153,15 +154,64 @@ export function OrderDetail({ model, ordersBloc, order }: OrderDetailProps) {
   );
 }
 
-/** The order page on the route stack, with the list's state holder and order handed over by the list. */
+/**
+ * The order page on the route stack, with the list's state holder and order handed over by the list; opened from
+ * its address, it loads the order by its id.
+ */
 export function OrderDetailScreen({ route }: NativeStackScreenProps<RootStackParamList, 'OrderDetail'>) {
   const model = useAppStateModel();
   const handed = useHandedOver<OrderPageHandOver>(route.params.order);
-  if (handed === undefined) return <GoneNotice />;
-  return <OrderDetail model={model} ordersBloc={handed.ordersBloc} order={handed.order} />;
+  const { orderId } = route.params;
+  if (handed !== undefined) return <OrderDetail model={model} ordersBloc={handed.ordersBloc} order={handed.order} />;
+  if (orderId !== undefined) return <OrderById model={model} orderId={orderId} />;
+  return <GoneNotice />;
+}
+
+function OrderById({ model, orderId }: { model: AppStateModel; orderId: string }) {
+  const theme = useAppTheme();
+  const [ordersBloc] = useState(() => new OrdersBloc());
+  const [loaded, setLoaded] = useState<Order | OrderLoadError | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void loadOrderById(ordersBloc.apiProvider, orderId).then((result) => {
+      if (live) setLoaded(result);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ordersBloc, orderId, attempt]);
+  if (loaded === undefined) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator accessibilityLabel="Loading" testID="order-detail-loading" />
+      </View>
+    );
+  }
+  if (loaded instanceof OrderLoadError) {
+    return (
+      <View style={styles.centred} testID="order-detail-failed">
+        <Text style={[styles.failed, { color: theme.textTheme.bodyText1.color }]}>{loaded.message}</Text>
+        <Button
+          mode="text"
+          uppercase={false}
+          onPress={() => {
+            setLoaded(undefined);
+            setAttempt((n) => n + 1);
+          }}
+          testID="order-detail-retry"
+        >
+          Retry
+        </Button>
+      </View>
+    );
+  }
+  return <OrderDetail model={model} ordersBloc={ordersBloc} order={loaded} />;
 }
 
 const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: { fontSize: 16, textAlign: 'center', marginBottom: 12 },
   page: { paddingBottom: 24 },
   inset: { paddingHorizontal: 10 },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, marginBottom: 10 },

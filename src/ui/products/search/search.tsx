@@ -24,6 +24,9 @@ export interface SearchProps {
   vendorId: string;
   /** Owned by this page from now on. */
   searchBloc: SearchBloc;
+  /** The words searched at first (the page's address names them), and who is told of each search made. */
+  initialQuery?: string;
+  onQuery?: (query: string) => void;
 }
 
 /** The search's request form names the vendor; the key is "vendor" whatever kind of marketplace the store runs. */
@@ -31,18 +34,22 @@ function searchIn(searchBloc: SearchBloc, vendorId: string): void {
   searchBloc.filter['vendor'] = vendorId;
 }
 
-export function Search({ vendorId, searchBloc }: SearchProps) {
+export function Search({ vendorId, searchBloc, initialQuery = '', onQuery }: SearchProps) {
   const model = useAppState();
   const theme = useAppTheme();
   const navigation = useOptionalNavigation();
-  const [text, setText] = useState('');
-  const textRef = useRef('');
+  const [text, setText] = useState(initialQuery);
+  const textRef = useRef(initialQuery);
   const debounce = useRef<TimerHandle | undefined>(undefined);
   const isLoading = useStream(searchBloc.isLoading);
   const results = useStream(searchBloc.searchResults);
   const texts = model.blocks?.localeText;
 
   useState(() => searchIn(searchBloc, vendorId));
+  // Opened from an address with words to search: they are searched at once.
+  useState(() => {
+    if (initialQuery !== '') void searchBloc.fetchSearchResults(initialQuery);
+  });
 
   useEffect(
     () => () => {
@@ -65,6 +72,7 @@ export function Search({ vendorId, searchBloc }: SearchProps) {
       debounce.current = undefined;
       const query = textRef.current;
       if (query !== '') void searchBloc.fetchSearchResults(query);
+      onQuery?.(query);
     }, SEARCH_DEBOUNCE_MS);
   };
 

@@ -21,6 +21,7 @@ import { LoadFailed } from '../../../accounts/orders/order_parts';
 import { DropDown, type DropDownItem } from '../../../widgets/drop_down';
 import { Form, useFormState } from '../../../widgets/form';
 import { FormTextField, required } from '../../../widgets/form_text_field';
+import { useKeptState } from '../../../widgets/kept_state';
 
 export type Section = 'billing' | 'shipping';
 
@@ -118,7 +119,8 @@ export function EditOrder({ bloc, order }: EditOrderProps) {
   const navigation = useOptionalNavigation();
   const form = useStream(bloc.vendorOrderForm);
   const [formError, setFormError] = useState<string | undefined>(undefined);
-  const [draft, setDraft] = useState<AddressDraft>(() => draftOf(order));
+  // What was typed comes back after a reload, when the same order's editor is opened again.
+  const [draft, setDraft, forgetDraft] = useKeptState<AddressDraft>(`vendor.order.${String(order.id ?? '')}`, draftOf(order));
   const formState = useFormState();
   const [saving, setSaving] = useState(false);
   const open = useRef(true);
@@ -150,6 +152,7 @@ export function EditOrder({ bloc, order }: EditOrderProps) {
     setSaving(true);
     bloc.editOrder(orderWithDraft(order, draft)).then(
       () => {
+        forgetDraft();
         if (!open.current) return;
         setSaving(false);
         closePage(navigation);

@@ -82,15 +82,23 @@ export function useStorePage(vendorId: number | string): StorePage {
 }
 
 type TabKey = 'home' | 'products' | 'reviews' | 'contacts';
-const TABS: TabKey[] = ['home', 'products', 'reviews', 'contacts'];
+export const TABS: TabKey[] = ['home', 'products', 'reviews', 'contacts'];
 
-export function VendorDetails({ vendorId }: { vendorId: number | string }) {
+export interface VendorDetailsProps {
+  vendorId: number | string;
+  /** The tab shown first (the one the page's address names); home when none. */
+  initialTab?: number;
+  /** Told of every tab picked, so the page's address follows it. */
+  onTab?: (index: number) => void;
+}
+
+export function VendorDetails({ vendorId, initialTab = 0, onTab }: VendorDetailsProps) {
   const { model, productsBloc } = useStorePage(vendorId);
   useListenable(model);
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const [tab, setTab] = useState(0);
-  const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
+  const [tab, setTab] = useState(initialTab);
+  const [visited, setVisited] = useState<Set<number>>(() => new Set([initialTab]));
   const [pageHeight, setPageHeight] = useState(0);
   // How far each tab is scrolled; kept across renders, read only in the handlers.
   const [offsets] = useState(() => [0, 0, 0, 0]);
@@ -107,6 +115,7 @@ export function VendorDetails({ vendorId }: { vendorId: number | string }) {
   });
   const select = (index: number) => {
     setTab(index);
+    onTab?.(index);
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
     setFold(foldFor(offsets[index]));
   };

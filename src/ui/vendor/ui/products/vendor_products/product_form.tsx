@@ -39,6 +39,7 @@ import {
   useStartAlign,
 } from './form_parts';
 import { ProductImages, useImageUploads } from './product_images';
+import { useKeptState } from '../../../../widgets/kept_state';
 
 type Texts = LocaleText | undefined;
 
@@ -188,7 +189,8 @@ export function ProductForm({ bloc, original }: ProductFormProps) {
   const { width } = useWindowDimensions();
   const [product] = useState(() => (original === undefined ? newProductRecord() : original.clone()));
   const [initial] = useState(() => initialTexts(product, editing));
-  const [texts, setTexts] = useState<FormTexts>(initial);
+  // What was typed comes back after a reload, when the same product's form is opened again.
+  const [texts, setTexts, forgetTexts] = useKeptState<FormTexts>(`vendor.product.${original?.id ?? 'new'}`, initial);
   const [errors, setErrors] = useState<Partial<Record<TextKey, string>>>({});
   const [busy, setBusy] = useState(false);
   const [, setRevision] = useState(0);
@@ -231,6 +233,7 @@ export function ProductForm({ bloc, original }: ProductFormProps) {
           });
     sent.then(
       () => {
+        forgetTexts();
         if (!open.current) return;
         setBusy(false);
         closePage(navigation);
