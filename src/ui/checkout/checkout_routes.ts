@@ -4,6 +4,7 @@ import { lazyScreen } from '../../app/lazy_screen';
 import type { AppNavigation } from '../../app/routes';
 import type { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
 import { handOver } from '../products/page_hand_over';
+import { forgetCheckoutForms } from './kept_forms';
 
 export const OrderSummaryRoute = lazyScreen(() => import('../../app/on_demand_screens').then((m) => m.OrderSummaryScreen));
 
@@ -36,6 +37,8 @@ export function openWebViewCheckout(navigation: AppNavigation): void {
 
 /** Opens the summary of a placed order over the current page. */
 export function openOrderSummary(navigation: AppNavigation, orderId: string): void {
+  // The order is placed: what was typed for it is kept no longer, so the next order starts with none of it.
+  forgetCheckoutForms();
   navigation.dispatch(StackActions.push('OrderSummary', { orderId }));
 }
 
