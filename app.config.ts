@@ -27,6 +27,8 @@ const settings = buildSettings();
 const config: ExpoConfig = {
   name: 'Quillora',
   slug: 'kestrova-shop',
+  // Deep links open the app's pages by the same addresses as the web build's (src/app/linking.ts).
+  scheme: 'kestrova-shop',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
