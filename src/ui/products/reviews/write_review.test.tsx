@@ -7,7 +7,7 @@ import { formOf, snackBars, withAppState } from '../../../testing/app_state_sess
 import { openReviewsPage } from '../navigation';
 import { requestsOf, settleScreen, startShopState } from '../test_support';
 import { COMMENT_POST, ORANGE_JUICE, renderWithReviewPages, storeReviews } from './test_support';
-import { reviewReplyOutcome } from './write_review';
+import { REVIEW_NOT_SENT, reviewReplyOutcome } from './write_review';
 
 const session = withAppState();
 afterEach(settleScreen);
@@ -116,7 +116,7 @@ describe('a review the store does not take shows why and keeps what was written'
       'no reply',
       written,
       async () => session.store.fault(COMMENT_POST, { kind: 'drop' }),
-      expect.stringMatching(/^POST .*\/wp-comments-post\.php failed: /),
+      REVIEW_NOT_SENT,
     ],
   ])('%s', async (_, fields, prepare, message) => {
     const { store } = session;

@@ -1,8 +1,8 @@
 /**
  * The form that writes a review of one product: a star rating, the review, the reviewer's name and e-mail
  * address. It goes to the site's own comment handler as a comment with a rating on the product. The shopper is
- * thanked only once the store has taken the review; a refusal or a lost connection shows the store's message (or
- * the connection error) and keeps what was written.
+ * thanked only once the store has taken the review; a refusal shows the store's message, a lost connection that the
+ * review could not be sent, and both keep what was written.
  */
 import { DomUtils, parseDocument } from 'htmlparser2';
 import { useEffect, useRef, useState } from 'react';
@@ -15,6 +15,7 @@ import { decimalText } from '../../../blocs/products_bloc';
 import { parseHtmlString, showSnackBarError } from '../../../functions/functions';
 import type { AppStateModel } from '../../../models/app_state_model';
 import type { HttpReply } from '../../../platform/http';
+import { platform } from '../../../platform';
 import { ApiProvider, type Form } from '../../../resources/api_provider';
 import { useAppTheme } from '../../../themes/app_theme';
 import { PrimaryColorOverride } from '../../widgets/color_override';
@@ -26,6 +27,9 @@ import { PAPER_FIELD_BOX } from '../../../data/locale_scope';
 
 const REVIEW_MAX_LENGTH = 1000;
 const REVIEW_LINES = 8;
+
+/** What a review that no reply answered says: it may be sent again. */
+export const REVIEW_NOT_SENT = 'The review could not be sent. Please try again.';
 
 export type ReviewReplyOutcome = { taken: true } | { taken: false; message: string };
 
@@ -217,7 +221,9 @@ export function ReviewsPage({ productId, model }: ReviewsPageProps) {
     try {
       outcome = reviewReplyOutcome(await apiProvider.adminAjaxWithLanCode(form.current));
     } catch (e) {
-      outcome = { taken: false, message: e instanceof Error ? e.message : String(e) };
+      // The transport's own text names addresses and sockets: the shopper is told what it means for them.
+      platform.logger.log(`The review was not sent: ${e instanceof Error ? e.message : String(e)}`);
+      outcome = { taken: false, message: REVIEW_NOT_SENT };
     } finally {
       busyNow.current = false;
     }
