@@ -287,7 +287,13 @@ export class CheckoutFormBloc {
         },
         CARD_SESSION_FAILED,
       );
-      const reply = await this.apiProvider.processCredimaxPayment(this.cardSessionForm(order, orderId, sessionId));
+      let reply: HttpReply;
+      try {
+        reply = await this.apiProvider.processCredimaxPayment(this.cardSessionForm(order, orderId, sessionId));
+      } catch {
+        // No answer from the card service: the shopper is told what it means, not the transport's text.
+        throw new Error(CARD_SESSION_FAILED);
+      }
       const refusal = reply.status === 200 ? gatewayRefusal(reply.body) : (gatewayRefusal(reply.body) ?? CARD_SESSION_FAILED);
       if (refusal !== undefined) throw new Error(refusal);
       return true;
