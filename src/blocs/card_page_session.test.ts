@@ -111,6 +111,7 @@ test.each<Refusal>([
     'The currency does not match the payment session.',
   ],
   ['the service answers 500', () => card.service.fault(PAY, { kind: 'status', status: 500 }, 1), CARD_SESSION_FAILED],
+  ['the service drops the connection', () => card.service.fault(PAY, { kind: 'drop' }, 1), CARD_SESSION_FAILED],
 ])('%s: the operation fails with a message, not busy', async (_name, arrange, message) => {
   const { bloc, redirect } = await placedCardOrder();
   const changed = arrange(redirect);
