@@ -54,6 +54,7 @@ import { useLayoutDirection } from '../data/locale_scope';
 import { useAppState, useAppStateModel } from './app_state_scope';
 import { lazyScreen } from './lazy_screen';
 import type { RootStackParamList } from './routes';
+import { useOwnTexts } from '../data/own_texts';
 import {
   ForgotPasswordScreen,
   LoginScreen,
@@ -94,6 +95,7 @@ function DialogCloseButton({ color, onPress }: { color: string | undefined; onPr
 
 export function ShopNavigator({ theme, title }: { theme: ThemeData; title: string }) {
   const texts = useAppState().blocks?.localeText;
+  const own = useOwnTexts();
   // The route headers' back arrows face the reading direction of the shop's language.
   const direction = useLayoutDirection();
   return (
@@ -155,7 +157,7 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="WishList" component={WishListScreen} options={{ title: texts?.wishlist ?? 'Wishlist' }} />
         <Stack.Screen name="OrderList" component={OrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
         <Stack.Screen name="OrderDetail" component={OrderDetailRoute} options={{ title: texts?.order ?? 'Order' }} />
-        <Stack.Screen name="OrderNotes" component={OrderNotesRoute} options={{ title: ORDER_NOTES_TITLE }} />
+        <Stack.Screen name="OrderNotes" component={OrderNotesRoute} options={{ title: own(ORDER_NOTES_TITLE) }} />
         <Stack.Screen name="CustomerAddress" component={CustomerAddressScreen} options={{ title: texts?.address ?? 'Address' }} />
         <Stack.Screen name="EditAddress" component={EditAddressScreen} options={{ title: texts?.edit ?? 'Edit' }} />
         <Stack.Screen name="SettingsPage" component={SettingsPageScreen} options={{ title: texts?.settings ?? 'Settings' }} />

@@ -69,11 +69,14 @@ export function resetSelectedRange(model: AppStateModel): void {
   model.selectedRange = { start: 0, end: model.blocks?.maxPrice ?? 0 };
 }
 
-/** The tabs of a category: "All" (the category itself) first, then its children in the store's order; none without children. */
+/**
+ * The tabs of a category: "All" (the category itself, named by the store's text for "All" so that it reads in the
+ * shop's language like the tabs beside it) first, then its children in the store's order; none without children.
+ */
 export function subCategoriesOf(model: AppStateModel, id: string): Category[] {
   const children = (model.blocks?.categories ?? []).filter((c) => String(c.parent) === id);
   if (children.length === 0) return [];
-  return [new Category({ id: Number.parseInt(id, 10), name: 'All' }), ...children];
+  return [new Category({ id: Number.parseInt(id, 10), name: model.blocks?.localeText?.all ?? 'All' }), ...children];
 }
 
 /**
