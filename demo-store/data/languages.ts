@@ -147,6 +147,8 @@ const ARABIC: Readonly<Record<string, string>> = {
   Refunded: 'مسترد',
   Cancelled: 'ملغى',
   'Order Note': 'ملاحظة الطلب',
+  'Empty Cart': 'السلة فارغة',
+  'No products': 'لا توجد منتجات',
 };
 
 /** Every interface text under its key, in English or (for "ar") in Arabic where a translation exists. */

@@ -27,14 +27,12 @@ const ARABIC = {
   Fresh: 'طازج',
   Express: 'سريع',
   Ratings: 'تقييمات',
-  // Empty pages.
-  'Your cart is empty': 'سلة التسوق فارغة',
+  // Empty pages: what to do next, under the store's heading or the app's own.
   'Add products from the shop and they will show here.': 'أضف منتجات من المتجر وستظهر هنا.',
-  'No products here': 'لا توجد منتجات هنا',
   'Try another category or change the filter.': 'جرّب فئة أخرى أو غيّر التصفية.',
-  'No products match your search': 'لا توجد منتجات تطابق بحثك',
+  'NO RESULTS!': 'لا توجد نتائج!',
   'Check the spelling or try a shorter word.': 'تحقق من الكتابة أو جرّب كلمة أقصر.',
-  'Type to search this store': 'اكتب للبحث في هذا المتجر',
+  'Please type something to search': 'اكتب شيئًا للبحث',
   'No messages yet': 'لا توجد رسائل بعد',
   'Write a message below to start the conversation.': 'اكتب رسالة في الأسفل لبدء المحادثة.',
 } as const;

@@ -22,6 +22,8 @@ import { useReadingStartGap } from '../../../data/locale_scope';
 import { BlockImage } from '../../blocks/block_image';
 import { inBackground, RaisedButton } from '../checkout_parts';
 import { openCheckoutForm, openWebViewCheckout } from '../checkout_routes';
+import { useOwnTexts } from '../../../data/own_texts';
+import { EmptyState } from '../../widgets/empty_state';
 
 // The checkout state the cart page leads on to. The tab shell makes one and keeps it for its whole life, so the
 // checkout keeps what was entered while the shopper moves between tabs.
@@ -86,6 +88,7 @@ export function CartPage({ checkoutFormBloc, model, showTitle = true }: CartPage
   };
 
   const texts = app.blocks?.localeText;
+  const own = useOwnTexts();
   const lines = app.shoppingCart.cartContents;
   const refresher = (
     <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.accentColor]} tintColor={theme.accentColor} />
@@ -105,7 +108,12 @@ export function CartPage({ checkoutFormBloc, model, showTitle = true }: CartPage
         refreshControl={refresher}
         contentContainerStyle={styles.centredList}
         ListHeaderComponent={
-          <Feather name="shopping-cart" size={150} color={theme.focusColor} accessibilityLabel="Your cart is empty" testID="cart-empty" />
+          <EmptyState
+            picture={<Feather name="shopping-cart" size={150} color={theme.focusColor} />}
+            title={texts?.emptyCart ?? 'Empty Cart'}
+            hint={own('Add products from the shop and they will show here.')}
+            testID="cart-empty"
+          />
         }
       />
     );

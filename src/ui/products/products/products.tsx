@@ -37,6 +37,8 @@ import { ProductsAppBar } from '../products_app_bar';
 import { GroceryProductItem } from './grocery_product_item';
 import { ProductItemCard } from './product_grid';
 import { useLayoutDirection, useReadingSideAlign } from '../../../data/locale_scope';
+import { useOwnTexts } from '../../../data/own_texts';
+import { EmptyState } from '../../widgets/empty_state';
 
 export interface SortEntry {
   /** The store text the menu shows. */
@@ -283,6 +285,8 @@ interface ProductsBodyProps {
 
 function ProductsBody({ productsBloc, isListView, listRef, onEndReached }: ProductsBodyProps) {
   const theme = useAppTheme();
+  const texts = useAppState().blocks?.localeText;
+  const own = useOwnTexts();
   const products = useStream(productsBloc.allProducts);
   const isLoading = useStream(productsBloc.isLoadingProducts);
   // Each page makes a new list: the same cell drawer keeps the cards already drawn from drawing again.
@@ -307,8 +311,13 @@ function ProductsBody({ productsBloc, isListView, listRef, onEndReached }: Produ
   if (products.length === 0) {
     if (isLoading === true) return <CentredSpinner />;
     return (
-      <View style={styles.centre} testID="products-empty">
-        <FontAwesome name="smile-o" size={120} color={theme.hintColor} accessibilityLabel="No products" />
+      <View style={styles.centre}>
+        <EmptyState
+          picture={<FontAwesome name="smile-o" size={120} color={theme.hintColor} />}
+          title={texts?.noProducts ?? 'No products'}
+          hint={own('Try another category or change the filter.')}
+          testID="products-empty"
+        />
       </View>
     );
   }
