@@ -8,7 +8,7 @@ import { demoShopperPassword } from '../../../../demo-store/config';
 import { closePage, useOptionalNavigation, type RootStackParamList } from '../../../app/routes';
 import type { AppStateModel } from '../../../models/app_state_model';
 import { renderScreens } from '../../../testing/screen_support';
-import { CartPage, CheckoutFormBloc, checkoutWay } from './cart_page';
+import { CartPage, CheckoutFormBloc, checkoutWay, showsShipping } from './cart_page';
 
 afterEach(settleScreen);
 const session = withAppState();
@@ -192,4 +192,18 @@ test.each([
   await settleScreen();
   if (opens) expect(await screen.findByText('Checkout form stand-in')).toBeTruthy();
   else expect(screen.queryByText('Checkout form stand-in')).toBeNull();
+});
+
+// Before a rate is picked the store's cart totals hold no shipping: a zero is no "Shipping $0.00" row.
+test.each<[string | undefined, boolean]>([
+  [undefined, false],
+  ['', false],
+  ['0', false],
+  ['<span class="amount">$0.00</span>', false],
+  ['₹0.00', false],
+  ['<span class="amount">$5.00</span>', true],
+  ['0.50', true],
+  ['Free!', true],
+])('a shipping total of %j shows a row: %s', (total, shown) => {
+  expect(showsShipping(total)).toBe(shown);
 });

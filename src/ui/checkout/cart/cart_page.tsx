@@ -310,6 +310,16 @@ function CartFooter({
   );
 }
 
+/**
+ * Whether the cart's totals name a shipping cost worth a row. Until the shopper picks a rate at checkout the
+ * store's cart totals hold a shipping total of zero, which would read as free delivery: a zero (as a number or as
+ * the store's formatted amount) or a missing total shows no row; any other amount shows as the store wrote it.
+ */
+export function showsShipping(shippingTotal: string | undefined): boolean {
+  const text = plain(shippingTotal);
+  return /[1-9]/.test(text) || (text.trim() !== '' && !/\d/.test(text));
+}
+
 /** The cart's fees, coupons and totals. */
 export function ShoppingCartSummary({ cart, model }: { cart: CartModel; model: AppStateModel }) {
   const theme = useAppTheme();
@@ -327,7 +337,7 @@ export function ShoppingCartSummary({ cart, model }: { cart: CartModel; model: A
   return (
     <View style={styles.summary} testID="cart-totals">
       {row(texts?.subtotal ?? 'Subtotal', totals?.subtotal)}
-      {row(texts?.shipping ?? 'Shipping', totals?.shippingTotal)}
+      {showsShipping(totals?.shippingTotal) && row(texts?.shipping ?? 'Shipping', totals?.shippingTotal)}
       {row(texts?.tax ?? 'Tax', totals?.totalTax)}
       {fees.map((fee, i) => (
         <View key={`fee-${i}`}>{row(fee.name ?? '', fee.total)}</View>
