@@ -118,7 +118,7 @@ function storeBlocks(data: StoreData, siteUrl: string, vendor: VendorRecord, pro
     storeBlock(6, { blockType: 'banner_block', style: 'scroll', title: 'Picked for you', childWidth: 240,
       childHeigth: 140, children: [...productBanners, kindBanner] }),
     storeBlock(7, { blockType: 'category_block', style: 'scroll', title: 'Departments', borderRadius: 6,
-      childWidth: 150, childHeigth: 190, categories }),
+      childWidth: 150, childHeigth: 220, categories }),
     storeBlock(8, { blockType: 'product_block', style: 'grid', title: 'On the shelf', products: shape(popular.slice(8, 12)) }),
     storeBlock(9, { blockType: 'category_block', style: 'grid', title: 'All aisles', itemPerRow: 3, childWidth: 100,
       childHeigth: 130, categories }),
