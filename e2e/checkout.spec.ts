@@ -30,7 +30,7 @@ test('a guest checks out: billing form, pickup, cash on delivery and a note, to 
   await expect(page.getByTestId('order-summary-confirmed')).toHaveCount(0);
   await expect(page.getByTestId('home-app-bar')).toBeVisible();
   await page.getByRole('tab', { name: 'Cart' }).click();
-  await expect(page.getByLabel('Your cart is empty')).toBeVisible();
+  await expect(page.getByTestId('cart-empty')).toContainText('Empty Cart');
 });
 
 test('guests refused: back from sign-in leaves the cart; the signed-in shopper pays by M-Pesa', async ({ page, store }) => {

@@ -163,7 +163,7 @@ export const journeys: Journey[] = [
       await expect(page.getByTestId('vendor-contacts1').getByText(/^Please enter|^يرجى/).first()).toBeVisible();
       await look('store contacts, with the form\'s messages');
       await page.getByTestId('vendor-tab-home').click();
-      await page.getByText(/Search Products/).first().click();
+      await page.getByTestId('vendor-search').click();
       await page.getByTestId('search-field').fill('apple');
       await expect(page.getByText('Honeycrisp Apples (1 kg)', { exact: true }).filter({ visible: true }).first()).toBeVisible();
       await look('search');

@@ -135,6 +135,20 @@ const ARABIC: Readonly<Record<string, string>> = {
   'Please enter your review': 'يرجى اختيار تقييمك',
   'Thank you for your review': 'شكرًا لتقييمك',
   'Thank you for your Message': 'شكرًا لرسالتك',
+  // The account menu, the store page's search and the orders' statuses.
+  Chat: 'المحادثة',
+  'Search Products': 'ابحث عن المنتجات',
+  'Search Stores': 'ابحث عن المتاجر',
+  Pending: 'قيد الانتظار',
+  Processing: 'قيد التجهيز',
+  'On Hold': 'معلّق',
+  Completed: 'مكتمل',
+  Failed: 'فشل',
+  Refunded: 'مسترد',
+  Cancelled: 'ملغى',
+  'Order Note': 'ملاحظة الطلب',
+  'Empty Cart': 'السلة فارغة',
+  'No products': 'لا توجد منتجات',
 };
 
 /** Every interface text under its key, in English or (for "ar") in Arabic where a translation exists. */

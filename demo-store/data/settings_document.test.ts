@@ -219,3 +219,13 @@ describe('the catalogue', () => {
     expect(variations.some((v) => v.isInStock === false)).toBe(true);
   });
 });
+
+// The store texts the screens show under these keys, which an Arabic shop must word too: none may stay English.
+test.each(['Chat', 'Search Products', 'All', 'Pending', 'Processing', 'On Hold', 'Completed', 'Cancelled', 'Failed', 'Refunded', 'Empty Cart', 'No products'])(
+  'the Arabic document words "%s" in Arabic',
+  (key) => {
+    const locale = documentFor({ lang: 'ar' }).json.locale as Record<string, string>;
+    expect(locale[key]).toMatch(/^[\u0600-\u06FF][\u0600-\u06FF\s!؟.،]*$/);
+    expect((documentFor({ lang: 'en' }).json.locale as Record<string, string>)[key]).toBe(key);
+  },
+);

@@ -50,6 +50,8 @@ describe('generated pictures', () => {
     'product-102.png',
     'category-abc.svg',
     'banner-nothing-here.svg',
+    'category-banner-9999.svg',
+    'product-banner-abc.svg',
     'store-logo-1.svg',
     'flag-fr.svg',
     'honeycrisp-apples.svg',

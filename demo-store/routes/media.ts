@@ -44,6 +44,17 @@ function pictureOf(data: StoreData, kind: string, key: string): [PictureKind, Pi
       if (category === undefined) return undefined;
       return ['category', { title: category.name, hue: categoryHue(data.categories, category.id) }];
     }
+    case 'category-banner': {
+      const category = data.categories.find((c) => c.id === id);
+      if (category === undefined) return undefined;
+      return ['banner', { title: category.name, subtitle: category.description || undefined, hue: categoryHue(data.categories, category.id) }];
+    }
+    case 'product-banner': {
+      const product = data.products.find((p) => p.id === id);
+      if (product === undefined) return undefined;
+      const category = data.categories.find((c) => c.id === product.categories?.[0]?.id);
+      return ['banner', { title: product.name, subtitle: category?.name, hue: productHue(data, category?.id, product.name) }];
+    }
     case 'banner': {
       const banner = BANNERS.find((b) => b.slug === key);
       return banner === undefined ? undefined : ['banner', { title: banner.title, subtitle: banner.subtitle, hue: banner.hue }];
@@ -68,7 +79,8 @@ function pictureOf(data: StoreData, kind: string, key: string): [PictureKind, Pi
   }
 }
 
-const FILE = /^(product|variation|category|banner|store-logo|store-banner|vendor-type|flag)-([a-z0-9-]+)\.svg$/;
+// The two-word kinds come first, or "product-banner-3" would be read as product "banner-3".
+const FILE = /^(category-banner|product-banner|product|variation|category|banner|store-logo|store-banner|vendor-type|flag)-([a-z0-9-]+)\.svg$/;
 const WAREHOUSE_FILE = /^warehouse-(\d+)\.png$/;
 
 /** A picture reply; the addresses are stable, so a client may keep a picture for an hour. */

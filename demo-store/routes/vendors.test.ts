@@ -1,6 +1,6 @@
 import { vendorDetailsModelFromJson } from '../../src/models/vendor/vendor_details_model';
 import { vendorReviewsFromJson } from '../../src/models/vendor/vendor_reviews_model';
-import { demoStoreForTests, postAction } from '../test_support';
+import { demoStoreForTests, fetch, postAction } from '../test_support';
 
 const store = demoStoreForTests();
 
@@ -25,6 +25,27 @@ describe("a store's page", () => {
     expect(details.recentProducts).toHaveLength(10);
     const own = new Set(store().data.products.filter((p) => p.store?.id === 2).map((p) => p.id));
     expect(details.recentProducts?.every((p) => own.has(p.id ?? 0))).toBe(true);
+  });
+
+  test('each banner of a store page is a wide picture of its own that names what it leads to', async () => {
+    const s = store();
+    const details = vendorDetailsModelFromJson(await (await postAction(s, 'kestrova_vistra-vendor_details', { vendor: '2' })).text());
+    const banners = (details.blocks ?? []).filter((b) => b.blockType === 'banner_block').flatMap((b) => b.children ?? []);
+    expect(banners.length).toBeGreaterThan(0);
+    const pictures = new Map<string, string>();
+    for (const banner of banners) {
+      const reply = await fetch(banner.image!);
+      const body = await reply.text();
+      expect([banner.title, reply.status]).toEqual([banner.title, 200]);
+      expect(body).toMatch(/^<svg [^>]*width="1200" height="500"/);
+      const named = banner.title === 'More stores like this' ? 'Grocery stores' : banner.title!;
+      // The picture's lines, read as one text (a name may wrap; a bracketed part keeps its blanks unbroken).
+      const drawn = [...body.matchAll(/>([^<]*)<\/text>/g)].map((m) => m[1]).join(' ').replace(/\u00A0/g, ' ').replace(/&amp;/g, '&');
+      expect([banner.title, drawn]).toEqual([banner.title, expect.stringContaining(named)]);
+      pictures.set(banner.image!, banner.title!);
+    }
+    // Two banners that lead to different places never share a picture.
+    expect(new Set(banners.map((b) => `${b.description}/${b.url}`)).size).toBe(pictures.size);
   });
 
   test('a store without a position or an e-mail sends neither', async () => {

@@ -7,6 +7,7 @@ import { jsonReply } from '../replies';
 import type { RouteContext, Router } from '../router';
 import type { JsonObject, ProductRecord, StoreData, VendorRecord } from '../store_data';
 import { categoryImage, newestFirst } from '../data/catalogue';
+import { categoryBannerPath, productBannerPath, vendorTypeImagePath } from '../data/image_paths';
 import { storeSummary } from '../data/settings_document';
 import { errorReply } from './companion_replies';
 import { intField } from './products';
@@ -93,14 +94,16 @@ function storeBlocks(data: StoreData, siteUrl: string, vendor: VendorRecord, pro
     .map((c) => ({ id: c.id, name: c.name, description: c.description, parent: c.parent,
       count: products.filter((p) => (p.categories ?? []).some((pc) => pc.id === c.id)).length,
       image: absoluteUrl(siteUrl, categoryImage(c)) }));
+  // A banner is a wide picture that names what it leads to, as a store owner's banners do; a category's or a
+  // product's own picture would be cut to its middle and name nothing.
   const categoryBanners = categories.slice(0, 4).map((c) => ({ title: c.name, description: 'category', url: String(c.id),
-    image: c.image }));
+    image: absoluteUrl(siteUrl, categoryBannerPath(c.id)) }));
   const productBanners = products.slice(0, 3).map((p) => ({ title: p.name, description: 'product', url: String(p.id),
-    image: absoluteUrl(siteUrl, p.images[0]?.src ?? '') }));
+    image: absoluteUrl(siteUrl, productBannerPath(p.id)) }));
   const banners = [...categoryBanners, ...productBanners];
   if (banners.length === 0) return [];
   const kindBanner = { title: 'More stores like this', description: 'stores', url: vendor.vendorType ?? '',
-    image: categoryBanners[0]?.image ?? productBanners[0].image };
+    image: vendor.vendorType === undefined ? banners[0].image : absoluteUrl(siteUrl, vendorTypeImagePath(vendor.vendorType)) };
   const popular = [...products].sort((a, b) => Number(b.total_sales ?? 0) - Number(a.total_sales ?? 0));
   return [
     storeBlock(1, { blockType: 'banner_block', style: 'slider', childHeigth: 160, paddingTop: 0, children: banners }),
@@ -108,14 +111,14 @@ function storeBlocks(data: StoreData, siteUrl: string, vendor: VendorRecord, pro
       childWidth: 90, childHeigth: 150, categories }),
     storeBlock(3, { blockType: 'product_block', style: 'scroll', title: 'Popular here', childHeigth: 320,
       products: shape(popular.slice(0, 8)), filter_by: 'popularity' }),
-    storeBlock(4, { blockType: 'banner_block', style: 'grid', title: 'This week', itemPerRow: 2, childHeigth: 100,
+    storeBlock(4, { blockType: 'banner_block', style: 'grid', title: 'This week', itemPerRow: 2, childWidth: 240, childHeigth: 100,
       children: categoryBanners }),
     storeBlock(5, { blockType: 'category_block', style: 'grid', title: 'Aisles', borderRadius: 50.0, itemPerRow: 4,
       childWidth: 80, childHeigth: 110, categories }),
     storeBlock(6, { blockType: 'banner_block', style: 'scroll', title: 'Picked for you', childWidth: 240,
       childHeigth: 140, children: [...productBanners, kindBanner] }),
     storeBlock(7, { blockType: 'category_block', style: 'scroll', title: 'Departments', borderRadius: 6,
-      childWidth: 130, childHeigth: 180, categories }),
+      childWidth: 150, childHeigth: 220, categories }),
     storeBlock(8, { blockType: 'product_block', style: 'grid', title: 'On the shelf', products: shape(popular.slice(8, 12)) }),
     storeBlock(9, { blockType: 'category_block', style: 'grid', title: 'All aisles', itemPerRow: 3, childWidth: 100,
       childHeigth: 130, categories }),

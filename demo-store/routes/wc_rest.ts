@@ -7,6 +7,7 @@ import { authenticateRest } from '../rest_auth';
 import type { Handler, Reply, RouteContext, Router } from '../router';
 import { money, type JsonObject, type ProductRecord, type StoreData } from '../store_data';
 import { intField } from './products';
+import { OFFERED_CURRENCIES } from '../data/languages';
 
 const WC = '/wp-json/wc/v3';
 const ADDONS = '/wp-json/wc-product-add-ons/v1';
@@ -238,6 +239,10 @@ const noRoute = authenticated(() =>
 
 export function register(router: Router): void {
   router.route('GET', `${ADDONS}/product-add-ons`, authenticated((ctx) => jsonReply(ctx.data.addOnGroups)));
+  // The shop's own currency, in which every amount of this interface is (a shopper's chosen currency changes
+  // only the companion plugin's prices).
+  router.route('GET', `${WC}/data/currencies/current`, authenticated(() =>
+    jsonReply({ code: OFFERED_CURRENCIES[0], name: 'United States (US) dollar', symbol: '&#36;' })));
   router.route('*', `${WC}/*`, noRoute);
   router.route('*', `${ADDONS}/*`, noRoute);
 }

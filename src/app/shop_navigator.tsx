@@ -58,6 +58,7 @@ import { lazyScreen } from './lazy_screen';
 import { installHistoryGuard } from './history_guard';
 import { buildBasePath, shopLinking } from './linking';
 import type { RootStackParamList, ShopTab } from './routes';
+import { useOwnTexts } from '../data/own_texts';
 import {
   ForgotPasswordScreen,
   LoginScreen,
@@ -111,6 +112,7 @@ function DialogCloseButton({ color, onPress }: { color: string | undefined; onPr
 
 export function ShopNavigator({ theme, title }: { theme: ThemeData; title: string }) {
   const texts = useAppState().blocks?.localeText;
+  const own = useOwnTexts();
   // The route headers' back arrows face the reading direction of the shop's language.
   const direction = useLayoutDirection();
   const ref = useNavigationContainerRef<RootStackParamList>();
@@ -187,7 +189,7 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="WishList" component={WishListScreen} options={{ title: texts?.wishlist ?? 'Wishlist' }} />
         <Stack.Screen name="OrderList" component={OrderListScreen} options={{ title: texts?.orders ?? 'Orders' }} />
         <Stack.Screen name="OrderDetail" component={OrderDetailRoute} options={{ title: texts?.order ?? 'Order' }} />
-        <Stack.Screen name="OrderNotes" component={OrderNotesRoute} options={{ title: ORDER_NOTES_TITLE }} />
+        <Stack.Screen name="OrderNotes" component={OrderNotesRoute} options={{ title: own(ORDER_NOTES_TITLE) }} />
         <Stack.Screen name="CustomerAddress" component={CustomerAddressScreen} options={{ title: texts?.address ?? 'Address' }} />
         <Stack.Screen name="EditAddress" component={EditAddressScreen} options={{ title: texts?.edit ?? 'Edit' }} />
         <Stack.Screen name="SettingsPage" component={SettingsPageScreen} options={{ title: texts?.settings ?? 'Settings' }} />

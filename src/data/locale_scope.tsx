@@ -70,7 +70,24 @@ export function useDirectionalIconStyle(): TextStyle | undefined {
   return useLayoutDirection() === 'rtl' ? styles.mirrored : undefined;
 }
 
-const startGaps = new Map<string, ViewStyle>();
+const sideStyles = new Map<string, ViewStyle>();
+
+/** One style of `property` = `size`, made once and shared. */
+function sideStyle(property: string, size: number): ViewStyle {
+  const key = `${property}:${size}`;
+  let style = sideStyles.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({ side: { [property]: size } }).side;
+    sideStyles.set(key, style);
+  }
+  return style;
+}
+
+/** The side a reading edge of the nearest `LocaleScope` lies on. */
+function useSideOf(edge: 'start' | 'end'): 'Left' | 'Right' {
+  const rtl = useLayoutDirection() === 'rtl';
+  return (edge === 'start') !== rtl ? 'Left' : 'Right';
+}
 
 /**
  * A margin (or padding) of `size` at the reading start of the nearest `LocaleScope`: the left under left to
@@ -78,14 +95,20 @@ const startGaps = new Map<string, ViewStyle>();
  * marginStart would not do on the web, where react-native-web takes the page's direction instead of the scope's.
  */
 export function useReadingStartGap(size: number, kind: 'margin' | 'padding' = 'margin'): ViewStyle {
-  const property = `${kind}${useLayoutDirection() === 'rtl' ? 'Right' : 'Left'}` as const;
-  const key = `${property}:${size}`;
-  let gap = startGaps.get(key);
-  if (gap === undefined) {
-    gap = StyleSheet.create({ gap: { [property]: size } }).gap;
-    startGaps.set(key, gap);
-  }
-  return gap;
+  return sideStyle(`${kind}${useSideOf('start')}`, size);
+}
+
+/** `useReadingStartGap` at the reading end: the right under left to right, the left under right to left. */
+export function useReadingEndGap(size: number, kind: 'margin' | 'padding' = 'margin'): ViewStyle {
+  return sideStyle(`${kind}${useSideOf('end')}`, size);
+}
+
+/**
+ * The offset of a view laid over the page (`position: 'absolute'`) from the reading start or end of the nearest
+ * `LocaleScope`, as a floating button keeps to the end corner; for the same reason as the gaps, not `start`/`end`.
+ */
+export function useReadingEdgeInset(edge: 'start' | 'end', size: number): ViewStyle {
+  return sideStyle(useSideOf(edge) === 'Left' ? 'left' : 'right', size);
 }
 
 /** In a browser the scope's element names its direction (`data-direction`), for the texts' alignment rule. */

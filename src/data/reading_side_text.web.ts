@@ -25,7 +25,8 @@ const LEFT_TO_RIGHT = StyleSheet.create({ part: { direction: 'ltr' } });
 export function readingSideRule(alignmentClasses: readonly string[], leftToRightClasses: readonly string[]): string {
   const unaligned = alignmentClasses.map((name) => `:not(.${name})`).join('');
   const outsideLeftToRight = leftToRightClasses.map((name) => `:not(.${name} *)`).join('');
-  return `[data-direction="rtl"] div[dir="auto"]${unaligned}${outsideLeftToRight}:not([data-direction="ltr"] *) { text-align: right; }`;
+  // A text with a heading role is drawn as an h1 to h6 element rather than a div.
+  return `[data-direction="rtl"] :is(div, h1, h2, h3, h4, h5, h6)[dir="auto"]${unaligned}${outsideLeftToRight}:not([data-direction="ltr"] *) { text-align: right; }`;
 }
 
 /**

@@ -10,7 +10,7 @@ describe('LOCALE_TEXT_KEYS', () => {
   test('one member per key, no member or key twice', () => {
     const members = LOCALE_TEXT_KEYS.map(([m]) => m);
     const keys = LOCALE_TEXT_KEYS.map(([, k]) => k);
-    expect(LOCALE_TEXT_KEYS).toHaveLength(163);
+    expect(LOCALE_TEXT_KEYS).toHaveLength(165);
     expect(new Set(members).size).toBe(members.length);
     expect(new Set(keys).size).toBe(keys.length);
     for (const m of members) expect(m).toMatch(/^[a-z][A-Za-z0-9]*$/);

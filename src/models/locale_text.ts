@@ -184,6 +184,9 @@ export const LOCALE_TEXT_KEYS = freezeRows([
   ],
   ['changeYourLocation', 'Change your location', 'Change your location'],
   ['becomeVendor', 'becomeVendor', 'Become a vendor'],
+  // The empty cart's and the empty product list's headings.
+  ['emptyCart', 'Empty Cart', 'Empty Cart'],
+  ['noProducts', 'No products', 'No products'],
 ] as const);
 
 /**
@@ -210,9 +213,7 @@ const UNUSED_LOCALE_KEYS: readonly string[] = Object.freeze([
   'Please enter company name',
   'Please enter pincode',
   'Please enter address',
-  'No products',
   'Items',
-  'Empty Cart',
   'Thank you order id is',
   'You will receive a confirmation message',
   'Quantity',

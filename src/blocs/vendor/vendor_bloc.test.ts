@@ -421,3 +421,31 @@ describe('orders against the demo store', () => {
     expect(pagesAsked()).toEqual(['1', '1', '2']);
   });
 });
+
+describe("the store's own currency", () => {
+  const CURRENT = `${REST}data/currencies/current`;
+
+  test('is asked of the store once, signed, and named on the stream', async () => {
+    await signInAsVendor();
+    const bloc = new VendorBloc();
+    await Promise.all([bloc.loadStoreCurrency(), bloc.loadStoreCurrency()]);
+    await bloc.loadStoreCurrency();
+    expect(bloc.storeCurrency.value).toBe('USD');
+    expect(session.store.requests(CURRENT)).toHaveLength(1);
+  });
+
+  test.each<[string, Parameters<typeof session.store.fault>[1]]>([
+    ['a refusal', { kind: 'status', status: 500 }],
+    ['a dropped connection', { kind: 'drop' }],
+    ['a reply that is no JSON', { kind: 'malformed' }],
+  ])('after %s it has no value, and the next ask goes to the store again', async (_what, fault) => {
+    await signInAsVendor();
+    const bloc = new VendorBloc();
+    session.store.fault(CURRENT, fault, 1);
+    await expect(bloc.loadStoreCurrency()).rejects.toBeInstanceOf(VendorRequestError);
+    expect(bloc.storeCurrency.value).toBeUndefined();
+    await bloc.loadStoreCurrency();
+    expect(bloc.storeCurrency.value).toBe('USD');
+    expect(session.store.requests(CURRENT)).toHaveLength(2);
+  });
+});

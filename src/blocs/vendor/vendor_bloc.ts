@@ -17,7 +17,7 @@ import { parseHtmlString } from '../../functions/functions';
 import { ValueStream } from '../../functions/value_stream';
 import { CheckoutFormModel } from '../../models/checkout/checkout_form_model';
 import { Address } from '../../models/customer_model';
-import { decodeJson, isJsonObject } from '../../models/json_reader';
+import { decodeJson, isJsonObject, JsonReader } from '../../models/json_reader';
 import { Order, orderFromJson } from '../../models/orders_model';
 import { ProductVariation, productVariationFromJson } from '../../models/vendor/product_variation_model';
 import { productFromJson, VendorProduct } from '../../models/vendor/vendor_product_model';
@@ -211,6 +211,8 @@ export class VendorBloc {
   private readonly _allVendorVariationProducts = new ValueStream<ProductVariation[]>();
   private readonly _allOrders = new ValueStream<Order[]>();
   private readonly _vendorOrderForm = new ValueStream<CheckoutFormModel>();
+  private readonly _storeCurrency = new ValueStream<string>();
+  private storeCurrencyLoad: Promise<void> | undefined;
 
   private readonly productPaging = new Paging();
   /** Create keys whose last attempt failed: the store may hold their record all the same. */
@@ -236,6 +238,35 @@ export class VendorBloc {
 
   get vendorOrderForm(): ValueStream<CheckoutFormModel> {
     return this._vendorOrderForm;
+  }
+
+  /**
+   * The store's own currency code. The REST interface sends a product's amounts in it whatever currency the
+   * shopper picked for the shop's prices, so the vendor's amounts are labelled with it. No value until loaded.
+   */
+  get storeCurrency(): ValueStream<string> {
+    return this._storeCurrency;
+  }
+
+  /** Asks the store for its own currency, once; a failed load may be asked again. */
+  loadStoreCurrency(): Promise<void> {
+    this.storeCurrencyLoad ??= request(
+      () => VendorBloc.wc_api.getAsync('data/currencies/current'),
+      (r) => r.status === 200,
+      (body) => {
+        const code = JsonReader.of(decodeJson(body)).str('code') ?? '';
+        if (!/^[A-Z]{3}$/.test(code)) throw new Error(`No currency code in the store's reply`);
+        return code;
+      },
+      'Failed to load the store currency',
+    ).then(
+      (code) => this._storeCurrency.add(code),
+      (e: unknown) => {
+        this.storeCurrencyLoad = undefined;
+        throw e;
+      },
+    );
+    return this.storeCurrencyLoad;
   }
 
   // ---- Products ----

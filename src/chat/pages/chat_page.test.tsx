@@ -148,6 +148,9 @@ test('a failed opening shows a message with retry; retry opens the conversation'
   fireEvent.press(screen.getByTestId('chat-open-retry'));
   await opened();
   expect(await screen.findByTestId('chat-empty')).toBeTruthy();
+  // An empty conversation says so, and how to start it.
+  expect(screen.getByTestId('chat-empty-title').props.children).toBe('No messages yet');
+  expect(screen.getByTestId('chat-empty-hint').props.children).toBe('Write a message below to start the conversation.');
 });
 
 test('the other party\'s messages arrive live, as plain text; an unknown type shows as a picture', async () => {

@@ -33,8 +33,10 @@ import { LoadFailureView } from '../../ui/widgets/load_failure_view';
 import { SHOP_CHAT_ID, shopChatId } from '../chat_id';
 import { Conversation, Message, MessageType, otherPartyOf, partyLetter, partyTitle } from '../models/conversation';
 import { CloudStorageService, DBService, MediaService, NEW_CHAT_MESSAGE_PATH } from '../services/chat_services';
-import { GradientBox, isChatPicture, isPictureAddress, PartyPicture, relativeTime, type GradientStop } from './chat_parts';
+import { ownText } from '../../data/own_texts';
+import { EmptyState } from '../../ui/widgets/empty_state';
 import { useKeptState } from '../../ui/widgets/kept_state';
+import { GradientBox, isChatPicture, isPictureAddress, PartyPicture, relativeTime, type GradientStop } from './chat_parts';
 
 export interface ChatPageProps {
   vendorId: string;
@@ -382,7 +384,15 @@ function ChatConversation({ vendorId, vendorName, vendorIcon, chatId, look }: Ch
       </View>
     );
   } else if (live.messages.length === 0) {
-    body = <View style={styles.centre} testID="chat-empty" />;
+    body = (
+      <View style={styles.centre}>
+        <EmptyState
+          title={ownText('No messages yet', languageCode)}
+          hint={ownText('Write a message below to start the conversation.', languageCode)}
+          testID="chat-empty"
+        />
+      </View>
+    );
   } else {
     body = (
       <ScrollView ref={list} contentContainerStyle={styles.list} testID="chat-messages">

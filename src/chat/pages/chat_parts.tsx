@@ -1,18 +1,17 @@
 /** Pieces the chat page and the conversation list share: the relative times, gradients and party pictures. */
 import Constants from 'expo-constants';
-import { formatDistance } from 'date-fns';
-import { ar } from 'date-fns/locale/ar';
 import { Image, type ImageSource } from 'expo-image';
 import { useId, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Config } from '../../config/config';
+import { relativeTime as timeAgo } from '../../data/own_texts';
 import { platform } from '../../platform';
 import { sameWebOrigin } from '../../platform/web_view_types';
 
 /** "5 minutes ago", in Arabic for the Arabic app; English otherwise. */
 export function relativeTime(date: Date, languageCode?: string, now: number = platform.clock.now()): string {
-  return formatDistance(date, new Date(now), { addSuffix: true, locale: languageCode === 'ar' ? ar : undefined });
+  return timeAgo(date, languageCode, now);
 }
 
 export interface GradientStop {

@@ -6,7 +6,7 @@ import { useOptionalNavigation, type AppNavigation } from '../../app/routes';
 import { showSnackBarError } from '../../functions/functions';
 import type { AppStateModel } from '../../models/app_state_model';
 import { platform } from '../../platform';
-import { useDirectionalIconStyle } from '../../data/locale_scope';
+import { useDirectionalIconStyle, useReadingStartGap } from '../../data/locale_scope';
 import { useAppTheme } from '../../themes/app_theme';
 import type { ThemeData } from '../../themes/theme_data';
 import { shareAppText, type MenuRow, type MenuSection, type MenuTarget } from './account_menu';
@@ -28,6 +28,7 @@ export function MenuRowTile({ row, onPress }: { row: MenuRow; onPress: (target: 
   const theme = useAppTheme();
   const iconColor = iconColorOf(theme);
   const arrow = useDirectionalIconStyle();
+  const arrowGap = useReadingStartGap(8);
   return (
     <CustomCard>
       <Pressable
@@ -46,7 +47,7 @@ export function MenuRowTile({ row, onPress }: { row: MenuRow; onPress: (target: 
         {/* The label keeps to the start side whatever script it is in. */}
         <View style={styles.fill} />
         {/* The arrow points on, towards the reading end. */}
-        <MaterialIcons name="arrow-right" size={24} color={iconColor} style={[styles.trailing, arrow]} />
+        <MaterialIcons name="arrow-right" size={24} color={iconColor} style={[arrowGap, arrow]} />
       </Pressable>
     </CustomCard>
   );
@@ -138,7 +139,6 @@ const styles = StyleSheet.create({
   leading: { width: 40, alignItems: 'flex-start' },
   label: { flexShrink: 1, marginHorizontal: 16 },
   fill: { flexGrow: 1 },
-  trailing: { marginStart: 8 },
   roundedCard: {
     borderRadius: 10,
     overflow: 'hidden',

@@ -9,7 +9,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useAppState } from '../../app/app_state_scope';
 import { useAppNavigation } from '../../app/routes';
 import { LoadFailure, WishListBloc } from '../../blocs/wishlist_bloc';
-import { layoutDirectionOf, useCurrentLocale } from '../../data/locale_scope';
+import { layoutDirectionOf, useCurrentLocale, useReadingEdgeInset, useReadingEndGap, useReadingStartGap } from '../../data/locale_scope';
 import { parseHtmlString } from '../../functions/functions';
 import { useStream } from '../../functions/value_stream';
 import { Product } from '../../models/product_model';
@@ -96,12 +96,14 @@ export function WishListProductGrid({ products, bloc }: { products: Product[]; b
   const rows: Product[][] = [];
   for (let i = 0; i < products.length; i += columns) rows.push(products.slice(i, i + columns));
   const onProductClick = (product: Product) => openProductDetail(navigation, product);
+  // Columns after the first keep their gap towards the one before, on the reading start's side.
+  const columnGap = useReadingStartGap(10);
   return (
     <View style={styles.grid} testID={`wishlist-grid-${columns}`}>
       {rows.map((row, r) => (
         <View key={r} style={[styles.gridRow, r > 0 && styles.rowGap]}>
           {row.map((product, c) => (
-            <View key={product.id ?? `${r}-${c}`} style={[{ width: cellWidth, height: cellWidth / 2.3 }, c > 0 && styles.columnGap]}>
+            <View key={product.id ?? `${r}-${c}`} style={[{ width: cellWidth, height: cellWidth / 2.3 }, c > 0 && columnGap]}>
               <WishListProductItem product={product} bloc={bloc} onProductClick={onProductClick} textWidth={width / columns - 160} />
             </View>
           ))}
@@ -125,7 +127,12 @@ export function WishListProductItem({ product, bloc, onProductClick, textWidth }
   const plain = (text: string | undefined) => (text === undefined || text === '' ? '' : parseHtmlString(text));
   const onSurface = theme.colors.onSurface;
   // Latin names would align to the left of a right-to-left column by their own direction.
-  const align = { textAlign: layoutDirectionOf(useCurrentLocale()) === 'rtl' ? 'right' : 'left' } as const;
+  const rtl = layoutDirectionOf(useCurrentLocale()) === 'rtl';
+  const align = { textAlign: rtl ? 'right' : 'left' } as const;
+  // The badge sits in the picture's corner at the reading start; the texts keep their gap towards the picture.
+  const badgeCorner = [useReadingEdgeInset('start', 0), rtl ? styles.badgeRightCorner : styles.badgeLeftCorner];
+  const textGap = useReadingStartGap(10);
+  const salePriceGap = useReadingEndGap(6);
   return (
     <Pressable
       onPress={() => onProductClick(product)}
@@ -138,12 +145,12 @@ export function WishListProductItem({ product, bloc, onProductClick, textWidth }
       <View style={styles.picture}>
         <BlockImage uri={product.images?.[0]?.src} placeholder={theme.canvasColor} error="rgba(0,0,0,0.08)" style={styles.image} testID={`wishlist-image-${product.id ?? ''}`} />
         {badge !== undefined && (
-          <View style={[styles.badge, { backgroundColor: theme.accentColor }]} testID={`wishlist-badge-${product.id ?? ''}`}>
+          <View style={[styles.badge, badgeCorner, { backgroundColor: theme.accentColor }]} testID={`wishlist-badge-${product.id ?? ''}`}>
             <Text style={[styles.badgeText, { color: theme.accentTextTheme.bodyText2.color }]}>{badge}</Text>
           </View>
         )}
       </View>
-      <View style={[styles.text, { width: Math.max(0, textWidth) }]}>
+      <View style={[styles.text, textGap, { width: Math.max(0, textWidth) }]}>
         <View>
           <Text style={[styles.name, align, { color: onSurface }]} numberOfLines={1}>
             {product.name ?? ''}
@@ -154,7 +161,7 @@ export function WishListProductItem({ product, bloc, onProductClick, textWidth }
           <View style={styles.prices}>
             {onSale ? (
               <>
-                <Text style={[styles.salePrice, { color: onSurface }]}>{plain(product.formatedSalesPrice)}</Text>
+                <Text style={[styles.salePrice, salePriceGap, { color: onSurface }]}>{plain(product.formatedSalesPrice)}</Text>
                 <Text style={[styles.struck, { color: theme.hintColor }]}>{plain(product.formatedPrice)}</Text>
               </>
             ) : (
@@ -184,17 +191,18 @@ const styles = StyleSheet.create({
   grid: { padding: 10 },
   gridRow: { flexDirection: 'row' },
   rowGap: { marginTop: 10 },
-  columnGap: { marginStart: 10 },
   tile: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
   picture: { width: 120, height: 120 },
   image: { width: 120, height: 120, borderRadius: 4, overflow: 'hidden' },
-  badge: { position: 'absolute', top: 0, start: 0, paddingHorizontal: 4, paddingVertical: 2, borderTopLeftRadius: 4, borderBottomRightRadius: 4 },
+  badge: { position: 'absolute', top: 0, paddingHorizontal: 4, paddingVertical: 2 },
+  badgeLeftCorner: { borderTopLeftRadius: 4, borderBottomRightRadius: 4 },
+  badgeRightCorner: { borderTopRightRadius: 4, borderBottomLeftRadius: 4 },
   badgeText: { fontSize: 12 },
-  text: { height: 130, marginStart: 10, justifyContent: 'space-between' },
+  text: { height: 130, justifyContent: 'space-between' },
   name: { fontWeight: '600', marginBottom: 4 },
   description: { fontSize: 12, marginBottom: 6 },
   prices: { flexDirection: 'row', alignItems: 'baseline' },
-  salePrice: { fontSize: 16, marginEnd: 6 },
+  salePrice: { fontSize: 16 },
   struck: { fontSize: 11, fontWeight: '200', textDecorationLine: 'line-through' },
   price: { fontSize: 16, fontWeight: '600' },
   remove: { alignSelf: 'flex-start', paddingBottom: 4 },

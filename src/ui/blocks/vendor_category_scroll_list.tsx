@@ -21,8 +21,10 @@ function VendorCategoryStrip({ block, categories, onCategoryClick, round }: Vend
   const pLeft = len(block.paddingLeft);
   const pRight = len(block.paddingRight);
   const pBottom = len(block.paddingBottom);
-  const headline = theme.textTheme.headline2;
-  const nameStyle = { fontSize: headline.fontSize, fontWeight: headline.fontWeight, letterSpacing: headline.letterSpacing, color: headline.color };
+  // The card leaves one short line under its picture: the theme's display headline (60 points) would show only
+  // the first letters, so the name takes the body text the round strip and the home page's strips use.
+  const body = theme.textTheme.bodyText2;
+  const nameStyle = { fontSize: body.fontSize, fontWeight: body.fontWeight, letterSpacing: body.letterSpacing, color: body.color, fontFamily: body.fontFamily };
   return (
     <BlockStrip
       block={block}
@@ -70,5 +72,5 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center' },
   picture: { width: '100%' },
   nameArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
+  centred: { textAlign: 'center', paddingHorizontal: 4 },
 });

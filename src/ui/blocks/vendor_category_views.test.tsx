@@ -143,6 +143,18 @@ describe('the round strip of a store page', () => {
     expect({ fontSize: store.fontSize, fontWeight: store.fontWeight }).toEqual({ fontSize: home.fontSize, fontWeight: home.fontWeight });
   });
 
+  test('the card strip names its categories in the same body text, which fits the line under its pictures', () => {
+    const view = renderWithPages(AppStateModel.instance(), <VendorCategoryScrollStadiumList block={STRIP} categories={categories(1)} onCategoryClick={jest.fn()} />);
+    const round = StyleSheet.flatten(screen.getByText('Shelf 1').props.style);
+    view.unmount();
+    renderWithPages(AppStateModel.instance(), <VendorCategoryScrollList block={new Block({ ...STRIP, childWidth: 130, childHeigth: 180 })} categories={categories(1)} onCategoryClick={jest.fn()} />);
+    const card = StyleSheet.flatten(screen.getByText('Shelf 1').props.style);
+    // A text that names no weight is drawn at the regular one.
+    const weight = (style: typeof card) => style.fontWeight ?? '400';
+    expect([card.fontSize, weight(card)]).toEqual([round.fontSize, weight(round)]);
+    expect(card.fontSize).toBeLessThanOrEqual(16);
+  });
+
   test('a strip too short for the circle and the name gives the circle the height the name leaves', () => {
     showStrip();
     const circle = layOut(82, 79);

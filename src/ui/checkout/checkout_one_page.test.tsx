@@ -10,7 +10,7 @@ import { withCardPageService } from '../../testing/card_page_session';
 import { continueEntries } from '../../testing/checkout_session';
 import { guestCheckout } from '../../testing/guest_checkout';
 import { renderScreens } from '../../testing/screen_support';
-import { CheckoutOnePage } from './checkout_one_page';
+import { CheckoutOnePage, rateCaption } from './checkout_one_page';
 
 afterEach(settleScreen);
 const card = withCardPageService();
@@ -116,7 +116,7 @@ test('the review: packages with rates under their names, the gateways with the w
   expect(screen.queryByText('Empty parcel')).toBeNull();
   expect(screen.getByTestId('shipping-divider')).toBeTruthy();
   expect(screen.getByText('Flat rate $5.00')).toBeTruthy();
-  expect(screen.getByText('Local pickup 0')).toBeTruthy();
+  expect(screen.getByText('Local pickup $0.00')).toBeTruthy();
   expect(screen.getByText('Payment method')).toBeTruthy();
   expect(screen.getByText('Bank transfer')).toBeTruthy();
   expect(screen.getByTestId('gateway-wallet-balance').props.children).toBe('$50.00');
@@ -354,4 +354,17 @@ describe('a second order from the same checkout sends only what its page shows',
     expect(await screen.findByText(/^Summary of \d+$/)).toBeTruthy();
     expect(session.store.data.orders.at(-1)!.customer_note).toBe('');
   });
+});
+
+// The store sends a rate's cost as a bare amount: the caption names the cart's currency with it.
+test.each<[string, string | undefined, string, number, string]>([
+  ['Flat rate', '5.00', 'USD', 2, 'Flat rate $5.00'],
+  ['Flat rate', '5', 'INR', 2, 'Flat rate ₹5.00'],
+  ['Local pickup', '0', 'USD', 2, 'Local pickup $0.00'],
+  ['Flat rate', '5.5', 'USD', 0, 'Flat rate $6'],
+  ['Flat rate', '<span>$5.00</span>', 'USD', 2, 'Flat rate $5.00'],
+  ['Courier', 'on request', 'USD', 2, 'Courier on request'],
+  ['Courier', undefined, 'USD', 2, 'Courier'],
+])('the rate %s costing %s in %s (%i decimals) reads "%s"', (label, cost, currency, decimals, caption) => {
+  expect(rateCaption(label, cost, currency, decimals)).toBe(caption);
 });

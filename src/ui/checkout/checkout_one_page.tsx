@@ -31,6 +31,7 @@ import { lookupMessage } from '../../blocs/checkout_order_lookup';
 import { platform } from '../../platform';
 import { Charge, type PaymentCard } from '../../platform/payment_card';
 import { CheckoutWidget } from './payment/payment_card';
+import { currencyFormatOf } from '../products/currency_format';
 import { stripeSourceForm, stripeTokenForm, STRIPE_FORM_KEYS } from './payment/stripe_forms';
 
 /** Gateways whose order is done once the store has it: the summary follows at once. */
@@ -55,6 +56,17 @@ function plain(text: string | undefined, times = 1): string {
   let out = text ?? '';
   for (let i = 0; i < times; i++) out = parseHtmlString(out);
   return out;
+}
+
+/**
+ * A shipping rate's caption: its label and its cost as money, in the currency of the cart the rate is for (the
+ * store sends the cost as a bare amount). A cost that is no number is shown as the store sent it.
+ */
+export function rateCaption(label: string | undefined, cost: string | undefined, currency: string, decimals: number): string {
+  const text = plain(cost).trim();
+  const amount = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(text) ? Number(text) : undefined;
+  const shown = amount === undefined ? text : currencyFormatOf(currency, decimals)(amount);
+  return `${label ?? ''} ${shown}`.trim();
 }
 
 /** A rate pick: the package's choice goes with the next review. */
@@ -338,7 +350,12 @@ function CheckoutBody({ bloc, review }: { bloc: CheckoutFormBloc; review: OrderR
                 {pack.shippingMethods.map((rate) => (
                   <ChoiceRow
                     key={rate.id ?? ''}
-                    caption={`${rate.label ?? ''} ${plain(rate.cost)}`}
+                    caption={rateCaption(
+                      rate.label,
+                      rate.cost,
+                      model.shoppingCart.currency ?? model.selectedCurrency,
+                      model.blocks?.settings?.priceDecimal ?? 2,
+                    )}
                     chosen={pack.chosenMethod === (rate.id ?? '')}
                     disabled={busy}
                     onPress={() => pickRate(pack, rate.id ?? '')}

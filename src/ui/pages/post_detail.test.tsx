@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, Image, Text } from 'react-native';
+import { FlatList, Image, StyleSheet, Text } from 'react-native';
 import { TRAP_PATH } from '../../../demo-store/data/site_posts';
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { settleScreen } from '../../app/test_helpers';
@@ -10,7 +10,9 @@ import { platform, setPlatform } from '../../platform';
 import type { LocalLinkOpener } from '../../platform/link_opener_local';
 import type { LocalLogger } from '../../platform/logger';
 import type { LocalShareSheet } from '../../platform/share_local';
+import { LocaleScope } from '../../data/locale_scope';
 import { startApp, withAppState } from '../../testing/app_state_session';
+import { gapSide, READING_SIDES, type ReactTestInstance } from '../../testing/direction_support';
 import { renderScreens } from '../../testing/screen_support';
 import { answerImageSizes } from '../products/reviews/test_support';
 import { PageDetailScreen, PostDetail, PostDetailScreen, shareText } from './post_detail';
@@ -212,4 +214,36 @@ test("a comment draws only the store's pictures: one from elsewhere is a link, n
   await settleScreen();
   expect(opener().opened).toEqual([]);
   expect(logLines()).toContain(`Links in comments are not followed: ${elsewhere}?who=me`);
+});
+
+describe('in each reading direction', () => {
+  async function showPostIn(languageCode: string) {
+    const model = await startApp();
+    renderScreens(
+      model,
+      <LocaleScope locale={{ languageCode }}>
+        <Stack.Navigator initialRouteName="PostDetail">
+          <Stack.Screen name="PostDetail" component={PostDetailScreen} initialParams={{ postId: 1 }} options={{ title: '' }} />
+        </Stack.Navigator>
+      </LocaleScope>,
+    );
+    return screen.findByTestId('post-comment-83');
+  }
+
+  test.each(READING_SIDES)('under "%s" a comment\'s author keeps the gap on the %s, towards the picture, and the share button the other corner', async (languageCode, side) => {
+    const comment = await showPostIn(languageCode);
+    const author = comment.findAll((n: ReactTestInstance) => n.type === 'Text')[0];
+    expect(gapSide(author, 16)).toBe(side);
+    let corner = screen.getByTestId('post-share');
+    while (StyleSheet.flatten(corner.props.style)?.position !== 'absolute' && corner.parent !== null) corner = corner.parent;
+    const inset = StyleSheet.flatten(corner.props.style);
+    // The button keeps to the reading end: the right under left to right.
+    expect(side === 'left' ? inset.right : inset.left).toBe(16);
+    expect(side === 'left' ? inset.left : inset.right).toBeUndefined();
+  });
+
+  test('under Arabic the post and its comments say how long ago in Arabic', async () => {
+    await showPostIn('ar');
+    expect(screen.getByTestId('post-age')).toHaveTextContent(/^منذ /);
+  });
 });

@@ -21,6 +21,7 @@ import type { Comment, CommentsModel } from '../../models/comment_model';
 import type { OrderDateTime } from '../../models/orders_model';
 import { Post } from '../../models/post_model';
 import { platform } from '../../platform';
+import { useCurrentLocale, useReadingEdgeInset, useReadingStartGap } from '../../data/locale_scope';
 import { useAppTheme } from '../../themes/app_theme';
 import type { ThemeData } from '../../themes/theme_data';
 import { CentredSpinner, EmptyNotice, LoadFailed } from '../accounts/orders/order_parts';
@@ -46,9 +47,9 @@ export function shareText(post: Post): string {
 }
 
 /** How long ago: from the UTC date where the site sent one, else from the local one. */
-function age(utc: OrderDateTime | undefined, local: OrderDateTime | undefined): string {
+function age(utc: OrderDateTime | undefined, local: OrderDateTime | undefined, languageCode: string): string {
   const date = (utc ?? local)?.date;
-  return date === undefined ? '' : timeSince(date);
+  return date === undefined ? '' : timeSince(date, languageCode);
 }
 
 function sharePost(post: Post): void {
@@ -104,6 +105,7 @@ const PostHeader = memo(function PostHeader({ post, navigation }: { post: Post; 
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const style = useMemo(() => textStyles(theme), [theme]);
+  const { languageCode } = useCurrentLocale();
   const links = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => openPostLink(href, navigation) } }),
     [navigation],
@@ -114,7 +116,7 @@ const PostHeader = memo(function PostHeader({ post, navigation }: { post: Post; 
         {postTitle(post)}
       </Text>
       <Text style={[styles.age, { color: style.caption }]} testID="post-age">
-        {age(post.dateGmt, post.date)}
+        {age(post.dateGmt, post.date, languageCode)}
       </Text>
       <SiteHtml
         html={post.content?.rendered ?? ''}
@@ -132,13 +134,16 @@ const CommentTile = memo(function CommentTile({ comment }: { comment: Comment })
   const { width } = useWindowDimensions();
   const style = useMemo(() => textStyles(theme), [theme]);
   const name = comment.authorName ?? '';
+  // The gap keeps to the picture's side, which is the right under right to left.
+  const gap = useReadingStartGap(16);
+  const { languageCode } = useCurrentLocale();
   return (
     <View style={styles.comment} testID={`post-comment-${comment.id ?? ''}`}>
       <View style={styles.commentHead}>
         <Avatar url={comment.authorAvatarUrls?.['96']} name={name} />
-        <View style={styles.commentWho}>
+        <View style={[styles.commentWho, gap]}>
           <Text style={[styles.author, { color: style.title }]}>{name}</Text>
-          <Text style={[styles.age, { color: style.caption }]}>{age(comment.dateGmt, comment.date)}</Text>
+          <Text style={[styles.age, { color: style.caption }]}>{age(comment.dateGmt, comment.date, languageCode)}</Text>
         </View>
       </View>
       <View style={styles.commentBody}>
@@ -199,6 +204,8 @@ export function PostDetail({ post: handedOver, bloc }: PostDetailProps) {
   const reload = useRetry(useCallback(() => bloc.retryPost(id), [bloc, id]));
 
   const shown = post instanceof Post ? post : undefined;
+  // The floating button keeps to the reading end's corner.
+  const fabCorner = useReadingEdgeInset('end', 16);
   const title = shown === undefined ? '' : postTitle(shown);
   useEffect(() => {
     navigation?.setOptions({ title });
@@ -241,7 +248,7 @@ export function PostDetail({ post: handedOver, bloc }: PostDetailProps) {
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="post-detail">
       {body}
       {shown !== undefined && (
-        <View style={styles.fab}>
+        <View style={[styles.fab, fabCorner]}>
           <Tooltip title="Share">
             <FAB
               icon={({ size }) => <MaterialCommunityIcons name="share-variant" size={size} color="#FFFFFF" />}
@@ -288,11 +295,11 @@ const styles = StyleSheet.create({
   age: { fontSize: 12 },
   comment: { padding: PADDING },
   commentHead: { flexDirection: 'row', alignItems: 'center' },
-  commentWho: { marginStart: 16, flexShrink: 1 },
+  commentWho: { flexShrink: 1 },
   author: { fontSize: 16, fontWeight: '400' },
   commentBody: { marginVertical: 8 },
   footer: { minHeight: 60, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: PADDING },
-  fab: { position: 'absolute', end: 16, bottom: 16 },
+  fab: { position: 'absolute', bottom: 16 },
   fabButton: { borderRadius: 28 },
 });

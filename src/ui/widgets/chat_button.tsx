@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { FAB } from './paper_parts';
 import { openWhatsApp } from '../../app/whatsapp';
 import { platform } from '../../platform';
+import { useReadingEdgeInset } from '../../data/locale_scope';
 import { useAppTheme } from '../../themes/app_theme';
 
 /** The button's width and height. */
@@ -11,6 +12,8 @@ export const CHAT_BUTTON_SIZE = 56;
 
 export function ChatButton({ number, bottom, testID }: { number: string; bottom: number; testID: string }) {
   const theme = useAppTheme();
+  // The floating button keeps to the reading end's corner, as the page's other floating buttons do.
+  const corner = useReadingEdgeInset('end', 16);
   const open = () => {
     // A link that cannot be opened ends here: the shopper stays where they are.
     openWhatsApp(number).catch((e: unknown) => platform.logger.log(String(e)));
@@ -21,12 +24,12 @@ export function ChatButton({ number, bottom, testID }: { number: string; bottom:
       accessibilityLabel="Chat"
       onPress={open}
       color={theme.accentTextTheme.headline6.color}
-      style={[styles.fab, { backgroundColor: theme.accentColor, bottom }]}
+      style={[styles.fab, corner, { backgroundColor: theme.accentColor, bottom }]}
       testID={testID}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  fab: { position: 'absolute', right: 16, width: CHAT_BUTTON_SIZE, height: CHAT_BUTTON_SIZE, borderRadius: CHAT_BUTTON_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
+  fab: { position: 'absolute', width: CHAT_BUTTON_SIZE, height: CHAT_BUTTON_SIZE, borderRadius: CHAT_BUTTON_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -33,6 +33,7 @@ import { ConfirmDialog } from '../../widgets/confirm_dialog';
 import { CANCEL_LABEL, CANCEL_ORDER_QUESTION, ORDER_NOTES_TITLE } from './order_texts';
 import { openOrderNotes, type OrderPageHandOver } from './orders_routes';
 import { TrackOrder } from './track_order';
+import { useOwnTexts } from '../../../data/own_texts';
 
 export interface OrderDetailProps {
   model: AppStateModel;
@@ -48,6 +49,7 @@ export function OrderDetail({ model, ordersBloc, order }: OrderDetailProps) {
   const shown = ordersBloc.orderById(order.id) ?? order;
   const format = useOrderAmountFormat(shown);
   const forward = useDirectionalIconStyle();
+  const own = useOwnTexts();
   const texts = model.blocks?.localeText;
   const [cancelling, setCancelling] = useState(false);
   // A cancel cannot be undone: the page asks first, as the vendor's delete does.
@@ -135,7 +137,7 @@ export function OrderDetail({ model, ordersBloc, order }: OrderDetailProps) {
         testID="order-notes-link"
       >
         <View style={styles.notesRow}>
-          <Text style={theme.textTheme.subtitle1}>{ORDER_NOTES_TITLE}</Text>
+          <Text style={theme.textTheme.subtitle1}>{own(ORDER_NOTES_TITLE)}</Text>
           {/* The chevron points on, towards the reading end. */}
           <MaterialIcons name="keyboard-arrow-right" size={24} color={theme.textTheme.subtitle1.color} style={forward} />
         </View>

@@ -20,6 +20,7 @@ import { formatOrderDate } from '../../products/order_format';
 import { HTML_RENDERERS, themedTagsStyles } from '../../widgets/html_image';
 import { CentredSpinner, EmptyNotice, GoneNotice, LoadFailed, OrderCard } from './order_parts';
 import { NO_ORDER_NOTES } from './order_texts';
+import { useOwnTexts } from '../../../data/own_texts';
 
 /** The messaging service's click-to-chat address without its path: links to it are checked before they open. */
 const CLICK_TO_CHAT = WHATSAPP_CHAT_URL.replace(/\/+$/, '');
@@ -53,6 +54,7 @@ export interface OrderNotesProps {
 export function OrderNotes({ order, orderNotesBloc }: OrderNotesProps) {
   const theme = useAppTheme();
   const notes = useStream(orderNotesBloc.orderNotes);
+  const own = useOwnTexts();
 
   useEffect(() => {
     void orderNotesBloc.start(String(order.id ?? ''));
@@ -63,7 +65,7 @@ export function OrderNotes({ order, orderNotesBloc }: OrderNotesProps) {
     return <LoadFailed message={notes.message} onRetry={() => void orderNotesBloc.fetchItems()} testID="order-notes-error" />;
   }
   if (notes.length === 0) {
-    return <EmptyNotice text={NO_ORDER_NOTES} testID="order-notes-empty" />;
+    return <EmptyNotice text={own(NO_ORDER_NOTES)} testID="order-notes-empty" />;
   }
   return (
     <FlatList

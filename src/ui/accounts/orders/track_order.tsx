@@ -4,6 +4,7 @@
  */
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Order } from '../../../models/orders_model';
+import { useOwnTexts, type OwnText } from '../../../data/own_texts';
 import { useAppTheme } from '../../../themes/app_theme';
 
 export const TRACK_GREEN = '#4CAF50';
@@ -35,7 +36,8 @@ export function dotColorOf(status: string): string {
 }
 
 export interface TrackStep {
-  label: string;
+  /** In English; shown in the app's language. */
+  label: OwnText;
   /** The line that leads to the dot; none for the first. */
   line?: string;
   dot: string;
@@ -47,7 +49,7 @@ export function trackSteps(status: string): TrackStep[] {
   const steps: TrackStep[] = [{ label: 'Ordered', dot: TRACK_GREEN }];
   steps.push(
     stopped
-      ? { label: capitalize(status), line: TRACK_GREEN, dot: dotColorOf(status) }
+      ? { label: capitalize(status) as OwnText, line: TRACK_GREEN, dot: dotColorOf(status) }
       : { label: 'Confirmed', line: TRACK_GREEN, dot: TRACK_GREEN },
   );
   let step = stopped ? TRACK_GREY : TRACK_GREEN;
@@ -62,6 +64,7 @@ export function TrackOrder({ order }: { order: Order }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const steps = trackSteps(order.status ?? '');
+  const own = useOwnTexts();
   const firstBox = width * 0.2 * 0.3;
   return (
     <View testID="track-order">
@@ -84,7 +87,7 @@ export function TrackOrder({ order }: { order: Order }) {
             numberOfLines={2}
             testID={`track-label-${i}`}
           >
-            {s.label}
+            {own(s.label)}
           </Text>
         ))}
       </View>

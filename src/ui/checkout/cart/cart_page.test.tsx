@@ -8,7 +8,7 @@ import { demoShopperPassword } from '../../../../demo-store/config';
 import { closePage, useOptionalNavigation, type RootStackParamList } from '../../../app/routes';
 import type { AppStateModel } from '../../../models/app_state_model';
 import { renderScreens } from '../../../testing/screen_support';
-import { CartPage, CheckoutFormBloc, checkoutWay } from './cart_page';
+import { CartPage, CheckoutFormBloc, checkoutWay, showsShipping } from './cart_page';
 
 afterEach(settleScreen);
 const session = withAppState();
@@ -54,7 +54,11 @@ test('a row changes its line at the store: more, fewer, and gone', async () => {
 
   await press('Remove');
   await waitUntil(() => model.count === 0, 'the line is gone');
-  expect(screen.getByLabelText('Your cart is empty')).toBeTruthy();
+  // The empty cart says so, and what to do, in words.
+  expect([screen.getByTestId('cart-empty-title').props.children, screen.getByTestId('cart-empty-hint').props.children]).toEqual([
+    'Empty Cart',
+    'Add products from the shop and they will show here.',
+  ]);
 });
 
 const QTY = 'kestrova_vistra-update-cart-item-qty';
@@ -69,7 +73,7 @@ test('the page shows progress until the cart is loaded, then the lines, or the e
   store.fault(CART, { kind: 'delay', ms: 300 }, 1);
   renderScreen(model, <CartPage checkoutFormBloc={new CheckoutFormBloc()} model={model} />);
   expect(screen.getByLabelText('Loading')).toBeTruthy();
-  await waitUntil(() => screen.queryByLabelText('Your cart is empty') !== null, 'the empty cart');
+  await waitUntil(() => screen.queryByTestId('cart-empty') !== null, 'the empty cart');
   // The page also loads the checkout form for the way into checkout.
   expect(store.requests('kestrova_vistra_checkout_form')).toHaveLength(1);
 });
@@ -205,4 +209,18 @@ test.each([
   await settleScreen();
   if (opens) expect(await screen.findByText('Checkout form stand-in')).toBeTruthy();
   else expect(screen.queryByText('Checkout form stand-in')).toBeNull();
+});
+
+// Before a rate is picked the store's cart totals hold no shipping: a zero is no "Shipping $0.00" row.
+test.each<[string | undefined, boolean]>([
+  [undefined, false],
+  ['', false],
+  ['0', false],
+  ['<span class="amount">$0.00</span>', false],
+  ['₹0.00', false],
+  ['<span class="amount">$5.00</span>', true],
+  ['0.50', true],
+  ['Free!', true],
+])('a shipping total of %j shows a row: %s', (total, shown) => {
+  expect(showsShipping(total)).toBe(shown);
 });

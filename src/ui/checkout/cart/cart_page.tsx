@@ -23,6 +23,8 @@ import { BlockImage } from '../../blocks/block_image';
 import { LoadFailureView, useRetry } from '../../widgets/load_failure_view';
 import { inBackground, RaisedButton } from '../checkout_parts';
 import { openCheckoutForm, openWebViewCheckout } from '../checkout_routes';
+import { useOwnTexts } from '../../../data/own_texts';
+import { EmptyState } from '../../widgets/empty_state';
 
 // The checkout state the cart page leads on to. The tab shell makes one and keeps it for its whole life, so the
 // checkout keeps what was entered while the shopper moves between tabs.
@@ -95,6 +97,7 @@ export function CartPage({ checkoutFormBloc, model, showTitle = true }: CartPage
   };
 
   const texts = app.blocks?.localeText;
+  const own = useOwnTexts();
   const lines = app.shoppingCart.cartContents;
   const refresher = (
     <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.accentColor]} tintColor={theme.accentColor} />
@@ -116,7 +119,12 @@ export function CartPage({ checkoutFormBloc, model, showTitle = true }: CartPage
         refreshControl={refresher}
         contentContainerStyle={styles.centredList}
         ListHeaderComponent={
-          <Feather name="shopping-cart" size={150} color={theme.focusColor} accessibilityLabel="Your cart is empty" testID="cart-empty" />
+          <EmptyState
+            picture={<Feather name="shopping-cart" size={150} color={theme.focusColor} />}
+            title={texts?.emptyCart ?? 'Empty Cart'}
+            hint={own('Add products from the shop and they will show here.')}
+            testID="cart-empty"
+          />
         }
       />
     );
@@ -313,6 +321,16 @@ function CartFooter({
   );
 }
 
+/**
+ * Whether the cart's totals name a shipping cost worth a row. Until the shopper picks a rate at checkout the
+ * store's cart totals hold a shipping total of zero, which would read as free delivery: a zero (as a number or as
+ * the store's formatted amount) or a missing total shows no row; any other amount shows as the store wrote it.
+ */
+export function showsShipping(shippingTotal: string | undefined): boolean {
+  const text = plain(shippingTotal);
+  return /[1-9]/.test(text) || (text.trim() !== '' && !/\d/.test(text));
+}
+
 /** The cart's fees, coupons and totals. */
 export function ShoppingCartSummary({ cart, model }: { cart: CartModel; model: AppStateModel }) {
   const theme = useAppTheme();
@@ -330,7 +348,7 @@ export function ShoppingCartSummary({ cart, model }: { cart: CartModel; model: A
   return (
     <View style={styles.summary} testID="cart-totals">
       {row(texts?.subtotal ?? 'Subtotal', totals?.subtotal)}
-      {row(texts?.shipping ?? 'Shipping', totals?.shippingTotal)}
+      {showsShipping(totals?.shippingTotal) && row(texts?.shipping ?? 'Shipping', totals?.shippingTotal)}
       {row(texts?.tax ?? 'Tax', totals?.totalTax)}
       {fees.map((fee, i) => (
         <View key={`fee-${i}`}>{row(fee.name ?? '', fee.total)}</View>

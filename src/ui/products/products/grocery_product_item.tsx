@@ -14,6 +14,7 @@ import { AddToCart } from './add_to_cart';
 import { PercentOffBadge, RatingRow, TagChips, CardVariationDialog, VariationPickerButton, cardSurface } from './product_card_parts';
 import { useCardState } from './product_grid';
 import { ProductImage } from './product_image';
+import { useReadingEndGap } from '../../../data/locale_scope';
 
 export function GroceryProductItem({ product }: { product: Product }) {
   const model = useAppState();
@@ -26,6 +27,7 @@ export function GroceryProductItem({ product }: { product: Product }) {
   const showPicker =
     listingAddToCart && (product.availableVariations ?? []).length > 0 && card.selectedVariation !== undefined;
   const name = parseHtmlString(product.name ?? '');
+  const endRoom = useReadingEndGap(8, 'padding');
 
   return (
     <View style={[styles.card, { backgroundColor: theme.cardColor }]} testID={`product-row-${product.id ?? ''}`}>
@@ -45,7 +47,7 @@ export function GroceryProductItem({ product }: { product: Product }) {
           )}
         </View>
         <View style={styles.gap16} />
-        <View style={styles.text}>
+        <View style={[styles.text, endRoom]}>
           <TagChips tags={product.tags} />
           <Text style={[styles.name, { color: theme.textTheme.bodyText1.color }]}>{name}</Text>
           <RatingRow product={product} />
@@ -83,7 +85,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   gap16: { width: 16 },
   gap8: { height: 8 },
-  text: { flex: 1, paddingVertical: 8, paddingEnd: 8 },
+  text: { flex: 1, paddingVertical: 8 },
   name: { marginTop: 8, fontSize: 14 },
   start: { alignItems: 'flex-start' },
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'r
 import { Dialog, Divider, Portal } from '../../widgets/paper_parts';
 import { parseHtmlString } from '../../../functions/functions';
 import type { AvailableVariation, Product } from '../../../models/product_model';
+import { useOwnTexts } from '../../../data/own_texts';
 import { useAppTheme } from '../../../themes/app_theme';
 
 const GREEN = '#2E7D32';
@@ -21,20 +22,21 @@ export function getTitle(variation: AvailableVariation | undefined): string {
 export function TagChips({ tags }: { tags: readonly string[] | undefined }) {
   const fresh = tags?.includes('fresh') === true;
   const express = tags?.includes('express') === true;
+  const own = useOwnTexts();
   if (!fresh && !express) return null;
   return (
     <View style={styles.chips}>
       {fresh ? (
         <View style={styles.chip} testID="chip-fresh">
           <View style={styles.dot} />
-          <Text style={styles.chipText}>Fresh</Text>
+          <Text style={styles.chipText}>{own('Fresh')}</Text>
         </View>
       ) : (
         <View />
       )}
       {express && (
         <View style={styles.chip} testID="chip-express">
-          <Text style={styles.chipText}>Express</Text>
+          <Text style={styles.chipText}>{own('Express')}</Text>
           <MaterialCommunityIcons name="bicycle" size={12} color="#555555" />
         </View>
       )}
@@ -45,6 +47,7 @@ export function TagChips({ tags }: { tags: readonly string[] | undefined }) {
 /** The average rating in a green pill and the number of ratings; nothing for a product nobody rated. */
 export function RatingRow({ product }: { product: Product }) {
   const count = product.ratingCount ?? 0;
+  const own = useOwnTexts();
   if (count === 0) return null;
   return (
     <View style={styles.ratingRow} testID="rating-row">
@@ -52,7 +55,7 @@ export function RatingRow({ product }: { product: Product }) {
         <Text style={styles.ratingText}>{product.averageRating ?? ''}</Text>
         <FontAwesome name="star" size={10} color="#FFFFFF" />
       </View>
-      <Text style={styles.ratingCount}>{`${count} Ratings`}</Text>
+      <Text style={styles.ratingCount}>{`${count} ${own('Ratings')}`}</Text>
     </View>
   );
 }

@@ -142,7 +142,10 @@ describe('paging', () => {
     const model = await startShopState(session.store);
     renderCatalogue(model, { name: 'ProductsWidget', params: { filter: { id: '1', q: 'no such product anywhere' } } });
     expect(await screen.findByTestId('products-empty')).toBeTruthy();
-    expect(screen.getByLabelText('No products')).toBeTruthy();
+    expect([screen.getByTestId('products-empty-title').props.children, screen.getByTestId('products-empty-hint').props.children]).toEqual([
+      'No products',
+      'Try another category or change the filter.',
+    ]);
   });
 });
 

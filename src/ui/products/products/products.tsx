@@ -38,6 +38,8 @@ import { ProductsAppBar } from '../products_app_bar';
 import { GroceryProductItem } from './grocery_product_item';
 import { ProductItemCard } from './product_grid';
 import { useLayoutDirection, useReadingSideAlign } from '../../../data/locale_scope';
+import { useOwnTexts } from '../../../data/own_texts';
+import { EmptyState } from '../../widgets/empty_state';
 
 export interface SortEntry {
   /** The store text the menu shows. */
@@ -70,11 +72,14 @@ export function resetSelectedRange(model: AppStateModel): void {
   model.selectedRange = { start: 0, end: model.blocks?.maxPrice ?? 0 };
 }
 
-/** The tabs of a category: "All" (the category itself) first, then its children in the store's order; none without children. */
+/**
+ * The tabs of a category: "All" (the category itself, named by the store's text for "All" so that it reads in the
+ * shop's language like the tabs beside it) first, then its children in the store's order; none without children.
+ */
 export function subCategoriesOf(model: AppStateModel, id: string): Category[] {
   const children = (model.blocks?.categories ?? []).filter((c) => String(c.parent) === id);
   if (children.length === 0) return [];
-  return [new Category({ id: Number.parseInt(id, 10), name: 'All' }), ...children];
+  return [new Category({ id: Number.parseInt(id, 10), name: model.blocks?.localeText?.all ?? 'All' }), ...children];
 }
 
 /**
@@ -281,6 +286,8 @@ interface ProductsBodyProps {
 
 function ProductsBody({ productsBloc, isListView, listRef, onEndReached }: ProductsBodyProps) {
   const theme = useAppTheme();
+  const texts = useAppState().blocks?.localeText;
+  const own = useOwnTexts();
   const products = useStream(productsBloc.allProducts);
   const isLoading = useStream(productsBloc.isLoadingProducts);
   // Each page makes a new list: the same cell drawer keeps the cards already drawn from drawing again.
@@ -296,8 +303,13 @@ function ProductsBody({ productsBloc, isListView, listRef, onEndReached }: Produ
   if (products.length === 0) {
     if (isLoading === true) return <CentredSpinner />;
     return (
-      <View style={styles.centre} testID="products-empty">
-        <FontAwesome name="smile-o" size={120} color={theme.hintColor} accessibilityLabel="No products" />
+      <View style={styles.centre}>
+        <EmptyState
+          picture={<FontAwesome name="smile-o" size={120} color={theme.hintColor} />}
+          title={texts?.noProducts ?? 'No products'}
+          hint={own('Try another category or change the filter.')}
+          testID="products-empty"
+        />
       </View>
     );
   }

@@ -5,14 +5,14 @@
  * and runs no script, and its links open only for the schemes the app lets out.
  */
 import { MaterialCommunityIcons } from '../../icons/glyph_sets';
-import { formatDistance } from 'date-fns/formatDistance';
+import { relativeTime } from '../../../data/own_texts';
 import { Image } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 import { Config } from '../../../config/config';
-import { useReadingStartGap } from '../../../data/locale_scope';
+import { useCurrentLocale, useReadingStartGap } from '../../../data/locale_scope';
 import { parseHtmlString } from '../../../functions/functions';
 import { useStream, type ValueStream } from '../../../functions/value_stream';
 import type { ReviewModel } from '../../../models/review_model';
@@ -88,8 +88,8 @@ export function Avatar({ url, name }: { url: string | undefined; name: string })
 }
 
 /** "3 days ago" of a review's date, measured from the clock of the platform in use. */
-export function timeSince(date: Date, now: number = platform.clock.now()): string {
-  return formatDistance(date, new Date(now), { addSuffix: true });
+export function timeSince(date: Date, languageCode?: string, now: number = platform.clock.now()): string {
+  return relativeTime(date, languageCode, now);
 }
 
 /** One review row and the thin divider under it. */
@@ -100,6 +100,7 @@ export function ReviewRow({ review }: { review: ReviewModel }) {
   const textColor = theme.textTheme.bodyText1.color;
   // The gap keeps to the picture's side, which is the right under right to left.
   const gap = useReadingStartGap(12);
+  const { languageCode } = useCurrentLocale();
   return (
     <View testID={`review-${review.id ?? ''}`}>
       <View style={styles.row}>
@@ -113,7 +114,7 @@ export function ReviewRow({ review }: { review: ReviewModel }) {
               <StarRatingDisplay rating={review.stars} size={14} />
             </View>
             {review.date !== undefined && (
-              <Text style={[styles.time, { color: theme.textTheme.caption.color }]}>{timeSince(review.date)}</Text>
+              <Text style={[styles.time, { color: theme.textTheme.caption.color }]}>{timeSince(review.date, languageCode)}</Text>
             )}
           </View>
         </View>

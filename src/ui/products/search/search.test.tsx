@@ -22,8 +22,8 @@ function type(text: string) {
 test('typing asks once, after the pause, with the vendor and the whole text', async () => {
   const { store } = session;
   await openSearch();
-  // A new page shows nothing, not even the hint, until a search has completed.
-  expect(screen.queryByText('Please type something to search')).toBeNull();
+  // A new page says what it is for.
+  expect(screen.getByText('Please type something to search')).toBeTruthy();
   type('c');
   type('cr');
   type('cro');
@@ -46,18 +46,19 @@ test('no match shows "NO RESULTS!", and the emptied field the hint', async () =>
   await openSearch();
   type('zzzz');
   expect(await screen.findByText('NO RESULTS!')).toBeTruthy();
+  expect(screen.getByText('Check the spelling or try a shorter word.')).toBeTruthy();
   fireEvent.press(screen.getByTestId('search-clear'));
   expect(screen.getByText('Please type something to search')).toBeTruthy();
 });
 
-test('clearing the field after results shows an empty page and asks for nothing', async () => {
+test('clearing the field after results shows the hint in place of the results and asks for nothing', async () => {
   const { store } = session;
   await openSearch();
   type('croissant');
   await waitFor(() => expect(screen.getAllByTestId(/^product-item-/).length).toBeGreaterThan(0));
   fireEvent.press(screen.getByTestId('search-clear'));
   expect(screen.queryAllByTestId(/^product-item-/)).toHaveLength(0);
-  expect(screen.queryByText('Please type something to search')).toBeNull();
+  expect(screen.getByText('Please type something to search')).toBeTruthy();
   await settleScreen();
   expect(store.requests(PRODUCTS_ACTION)).toHaveLength(1);
 });

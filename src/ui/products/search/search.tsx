@@ -13,6 +13,8 @@ import { useStream } from '../../../functions/value_stream';
 import { platform } from '../../../platform';
 import type { TimerHandle } from '../../../platform/clock';
 import { useAppTheme } from '../../../themes/app_theme';
+import { useOwnTexts } from '../../../data/own_texts';
+import { EmptyState } from '../../widgets/empty_state';
 import { NO_FOCUS_RING } from '../../widgets/no_focus_ring';
 import { ProductGrid } from '../product_grid/product_grid';
 import { ProductsAppBar } from '../products_app_bar';
@@ -44,6 +46,7 @@ export function Search({ vendorId, searchBloc, initialQuery = '', onQuery }: Sea
   const isLoading = useStream(searchBloc.isLoading);
   const results = useStream(searchBloc.searchResults);
   const texts = model.blocks?.localeText;
+  const own = useOwnTexts();
 
   useState(() => searchIn(searchBloc, vendorId));
   // Opened from an address with words to search: they are searched at once.
@@ -111,17 +114,20 @@ export function Search({ vendorId, searchBloc, initialQuery = '', onQuery }: Sea
         <ActivityIndicator color={theme.accentColor} accessibilityLabel="Loading" />
       </View>
     );
+  } else if (text === '') {
+    // An empty field says what the page is for, rather than showing a blank page.
+    body = <CentredText text={own('Please type something to search')} testID="search-prompt" />;
   } else if (results === undefined) {
     body = null;
-  } else if (text !== '') {
+  } else {
     body =
       results.length > 0 ? (
         <ProductGrid products={results} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" testID="search-results" />
       ) : (
-        <CentredText text="NO RESULTS!" />
+        <View style={styles.centre}>
+          <EmptyState title={own('NO RESULTS!')} hint={own('Check the spelling or try a shorter word.')} testID="search-no-results" />
+        </View>
       );
-  } else {
-    body = results.length === 0 ? <CentredText text="Please type something to search" /> : null;
   }
 
   return (
@@ -132,10 +138,10 @@ export function Search({ vendorId, searchBloc, initialQuery = '', onQuery }: Sea
   );
 }
 
-function CentredText({ text }: { text: string }) {
+function CentredText({ text, testID }: { text: string; testID: string }) {
   const theme = useAppTheme();
   return (
-    <View style={styles.centre}>
+    <View style={styles.centre} testID={testID}>
       <Text style={[styles.message, { color: theme.textTheme.bodyText1.color }]}>{text}</Text>
     </View>
   );

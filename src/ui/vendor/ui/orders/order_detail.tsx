@@ -25,6 +25,7 @@ import {
 import { ProductsAppBar } from '../../../products/products_app_bar';
 import { ConfirmDialog } from '../../../widgets/confirm_dialog';
 import { openEditOrder } from './order_navigation';
+import { useReadingEdgeInset } from '../../../../data/locale_scope';
 
 export const DELETE_ORDER_QUESTION = 'Are you sure you want to delete this order?';
 
@@ -49,6 +50,8 @@ export interface VendorOrderDetailProps {
 
 export function VendorOrderDetail({ bloc, order }: VendorOrderDetailProps) {
   const theme = useAppTheme();
+  // The floating button keeps to the reading end's corner.
+  const fabCorner = useReadingEdgeInset('end', 16);
   const model = useAppState();
   const texts = model.blocks?.localeText;
   const navigation = useOptionalNavigation();
@@ -133,7 +136,7 @@ export function VendorOrderDetail({ bloc, order }: VendorOrderDetailProps) {
       <FAB
         icon={({ size, color }) => <MaterialIcons name="edit" size={size} color={color} />}
         accessibilityLabel="Edit"
-        style={[styles.fab, { backgroundColor: theme.accentColor }]}
+        style={[styles.fab, fabCorner, { backgroundColor: theme.accentColor }]}
         color={theme.accentTextTheme.bodyText1.color}
         onPress={() => navigation !== undefined && openEditOrder(navigation, bloc, shown)}
         testID="vendor-edit-order"
@@ -157,5 +160,5 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: 10 },
   heading: { fontSize: 15, fontWeight: '500' },
   gap10: { height: 10 },
-  fab: { position: 'absolute', end: 16, bottom: 16 },
+  fab: { position: 'absolute', bottom: 16 },
 });

@@ -39,7 +39,7 @@ import { VendorHome } from './vendor_home';
 import { LoadFailed, PAGE_BACKGROUND_DARK, PAGE_BACKGROUND_LIGHT, TabFooter, type TabFrame } from './vendor_tab_parts';
 import { VendorContactsTab } from './vendor_contacts1';
 import { VendorReviewsList } from './vendor_reviews';
-import { useDirectionalIconStyle } from '../../../../../data/locale_scope';
+import { useDirectionalIconStyle, useReadingEndGap } from '../../../../../data/locale_scope';
 
 export const TOOLBAR_HEIGHT = 56;
 /** The room of the store block between the search and the tabs; it folds away as the tab scrolls. */
@@ -200,10 +200,11 @@ function StoreSearchLookAlike({ onPress }: { onPress: () => void }) {
   // White on a coloured bar; the theme's field fill on a white bar or in the dark.
   const white = /^#ffffff/i.test(theme.primaryColor);
   const fill = white || theme.brightness === 'dark' ? theme.inputFillColor : '#FFFFFF';
+  const endGap = useReadingEndGap(5);
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.lookAlike, { backgroundColor: fill }]}
+      style={[styles.lookAlike, endGap, { backgroundColor: fill }]}
       accessibilityRole="search"
       accessibilityLabel={hint}
       testID="vendor-search"
@@ -339,7 +340,7 @@ const styles = StyleSheet.create({
   },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5, gap: 4 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  lookAlike: { flex: 1, height: 44, borderRadius: 25, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, gap: 10, marginEnd: 5 },
+  lookAlike: { flex: 1, height: 44, borderRadius: 25, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, gap: 10 },
   hint: { fontSize: 16, flexShrink: 1 },
   storeArea: { justifyContent: 'center', overflow: 'hidden' },
   storeRow: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, gap: 12 },

@@ -11,7 +11,7 @@ import { Divider, List } from 'react-native-paper';
 import { useOptionalNavigation, type AppNavigation } from '../../../../../app/routes';
 import { openSignInAndWait } from '../../../../../app/sign_in_gate';
 import type { VendorDetailStateModel } from '../../../../../blocs/vendor/vendor_detail_state_model';
-import { useLayoutDirection, useReadingSideAlign, useReadingStartGap } from '../../../../../data/locale_scope';
+import { useCurrentLocale, useLayoutDirection, useReadingSideAlign, useReadingStartGap } from '../../../../../data/locale_scope';
 import { useListenable } from '../../../../../functions/change_notifier';
 import { AppStateModel } from '../../../../../models/app_state_model';
 import { parseDecimal } from '../../../../../models/json_reader';
@@ -50,6 +50,7 @@ export function VendorReviewRow({ review }: { review: VendorReviews }) {
   const html = review.reviewDescription ?? '';
   // The gap keeps to the picture's side: on the web a start margin follows the page's direction, not the shop's.
   const gap = useReadingStartGap(12);
+  const { languageCode } = useCurrentLocale();
   return (
     <View testID={`vendor-review-${review.id ?? ''}`}>
       <View style={styles.row}>
@@ -64,7 +65,7 @@ export function VendorReviewRow({ review }: { review: VendorReviews }) {
             </View>
             {review.created !== undefined && (
               <Text style={[styles.time, { color: theme.textTheme.caption.color }]} testID="vendor-review-time">
-                {timeSince(review.created.date)}
+                {timeSince(review.created.date, languageCode)}
               </Text>
             )}
           </View>

@@ -18,6 +18,7 @@ import { ProductHtml } from '../../../../products/product_detail/product_detail_
 import { ProductsAppBar } from '../../../../products/products_app_bar';
 import { ConfirmDialog } from '../../../../widgets/confirm_dialog';
 import { openEditVendorProduct, openVariationProductList, useRedrawOnFocus } from '../../vendor_navigation';
+import { useReadingEdgeInset } from '../../../../../data/locale_scope';
 
 export const DELETE_QUESTION = 'Are you sure you want delete product?';
 
@@ -64,6 +65,8 @@ function Plain({ value }: { value: string | number | undefined }) {
 export function VendorProductDetail({ bloc, product }: VendorProductDetailProps) {
   const texts = useAppState().blocks?.localeText;
   const theme = useAppTheme();
+  // The floating button keeps to the reading end's corner.
+  const fabCorner = useReadingEdgeInset('end', 16);
   const navigation = useOptionalNavigation();
   const [asking, setAsking] = useState(false);
   const [deleting, setDeleting] = useState(false);
@@ -184,7 +187,7 @@ export function VendorProductDetail({ bloc, product }: VendorProductDetailProps)
       <FAB
         icon={({ size, color }) => <MaterialIcons name="edit" size={size} color={color} />}
         accessibilityLabel={texts?.edit ?? 'Edit'}
-        style={[styles.fab, { backgroundColor: theme.accentColor }]}
+        style={[styles.fab, fabCorner, { backgroundColor: theme.accentColor }]}
         color={theme.accentTextTheme.bodyText1.color}
         onPress={() => navigation !== undefined && openEditVendorProduct(navigation, bloc, product)}
         testID="vendor-edit-product"
@@ -211,5 +214,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 16 },
   subtitle: { fontSize: 14, marginTop: 2 },
   variations: { padding: 10, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  fab: { position: 'absolute', end: 16, bottom: 16 },
+  fab: { position: 'absolute', bottom: 16 },
 });

@@ -13,6 +13,7 @@ import { ProductImage, type VendorProduct } from '../../../../../models/vendor/v
 import { platform } from '../../../../../platform';
 import { UPLOAD_FAILED, uploadImage } from '../../../../../resources/image_upload';
 import { useAppTheme } from '../../../../../themes/app_theme';
+import { useReadingEdgeInset } from '../../../../../data/locale_scope';
 
 const REMOVE_RED = '#f44336';
 
@@ -74,6 +75,8 @@ export function ProductImages({ product, editing, running, onChoose, onRemove }:
   const cell = Math.floor((Math.min(width, 700) - 32) / 4);
   const images = product.images ?? [];
   const ink = theme.textTheme.bodyText1.color;
+  // The remove button sits in the picture's corner at the reading end.
+  const removeCorner = useReadingEdgeInset('end', 0);
   const addCard = (
     <Card style={[styles.addCard, { backgroundColor: theme.cardColor }]} onPress={onChoose} testID="vendor-form-add-image"
       accessibilityLabel="Add a photo">
@@ -93,7 +96,7 @@ export function ProductImages({ product, editing, running, onChoose, onRemove }:
             </View>
             {editing && (
               <Pressable
-                style={styles.remove}
+                style={[styles.remove, removeCorner]}
                 onPress={() => onRemove(image)}
                 accessibilityRole="button"
                 accessibilityLabel="Remove"
@@ -125,5 +128,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { flex: 1, margin: 4, borderRadius: 4, overflow: 'hidden' },
   last: { alignItems: 'center', justifyContent: 'center' },
-  remove: { position: 'absolute', top: 0, end: 0, backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 12 },
+  remove: { position: 'absolute', top: 0, backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 12 },
 });

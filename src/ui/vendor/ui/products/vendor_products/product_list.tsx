@@ -20,6 +20,7 @@ import { useAppState } from '../../../../../app/app_state_scope';
 import { useOptionalNavigation } from '../../../../../app/routes';
 import type { VendorBloc } from '../../../../../blocs/vendor/vendor_bloc';
 import { useStream } from '../../../../../functions/value_stream';
+import { platform } from '../../../../../platform';
 import type { VendorProduct } from '../../../../../models/vendor/vendor_product_model';
 import { useAppTheme } from '../../../../../themes/app_theme';
 import { ProductsAppBar } from '../../../../products/products_app_bar';
@@ -46,6 +47,7 @@ export function VendorProductList({ bloc, vendorId }: VendorProductListProps) {
   const { width } = useWindowDimensions();
   const ink = theme.textTheme.bodyText1.color;
   const products = useStream(bloc.allVendorProducts);
+  const storeCurrency = useStream(bloc.storeCurrency);
   useRedrawOnFocus(navigation);
 
   const [firstError, setFirstError] = useState<string | undefined>(undefined);
@@ -67,6 +69,8 @@ export function VendorProductList({ bloc, vendorId }: VendorProductListProps) {
   useEffect(() => {
     live.current = true;
     bloc.openProductList(vendorId).catch(showFirstFailure);
+    // Until the store names its currency the amounts show without a currency sign; a failure leaves them so.
+    bloc.loadStoreCurrency().catch((e: unknown) => platform.logger.log(messageOf(e)));
     return () => {
       live.current = false;
     };
@@ -172,7 +176,7 @@ export function VendorProductList({ bloc, vendorId }: VendorProductListProps) {
         key={`columns-${columns}`}
         data={gridRows(products, columns)}
         keyExtractor={(row, i) => `${row[0]?.id ?? i}`}
-        renderItem={({ item }) => <VendorProductRow products={item} width={width} onProductClick={openDetail} />}
+        renderItem={({ item }) => <VendorProductRow products={item} storeCurrency={storeCurrency} width={width} onProductClick={openDetail} />}
         ListFooterComponent={footer}
         contentContainerStyle={styles.grid}
         onScroll={onScroll}

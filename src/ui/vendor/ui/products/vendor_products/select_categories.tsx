@@ -17,6 +17,7 @@ import type { ThemeData } from '../../../../../themes/theme_data';
 import { PageStorage, usePageStorage } from '../../../../blocks/page_storage';
 import { ProductsAppBar } from '../../../../products/products_app_bar';
 import { useStartAlign } from './form_parts';
+import { useReadingEndGap } from '../../../../../data/locale_scope';
 
 const OPEN_TINT = 'rgba(121, 85, 72, 0.1)';
 const TURN_MS = 200;
@@ -64,9 +65,10 @@ export function ExpansionTile2({ leading, title, children, storageKey }: Expansi
       .start();
   };
   const colour = isOpen ? theme.accentColor : theme.hintColor;
+  const endRoom = useReadingEndGap(16, 'padding');
   return (
     <View style={{ backgroundColor: isOpen ? OPEN_TINT : 'transparent' }} testID={`category-tile-${storageKey}`}>
-      <Pressable style={styles.tileHeader} onPress={handleTap} accessibilityRole="button"
+      <Pressable style={[styles.tileHeader, endRoom]} onPress={handleTap} accessibilityRole="button"
         accessibilityState={{ expanded: isOpen }} testID={`category-tile-header-${storageKey}`}>
         {leading}
         <View style={styles.tileTitle}>{title}</View>
@@ -164,6 +166,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8 },
   nested: { paddingHorizontal: 16 },
   divider: { height: StyleSheet.hairlineWidth },
-  tileHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8, paddingEnd: 16 },
+  tileHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
   tileTitle: { flex: 1 },
 });

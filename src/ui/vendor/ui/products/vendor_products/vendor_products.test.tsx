@@ -66,12 +66,26 @@ describe('the tile', () => {
   ])('price: %s', async (_what, fields, texts, struck) => {
     const model = await startReturningShopper(buildSettingsDocument(session.store.data, session.store.url, DEMO_LOCATION));
     const product = new VendorProduct({ id: 1, name: 'Tea', averageRating: '0.00', images: [], ...fields });
-    renderScreens(model, <VendorProductItem product={product} onProductClick={() => undefined} height={148} />);
+    renderScreens(model, <VendorProductItem product={product} storeCurrency="USD" onProductClick={() => undefined} height={148} />);
     const row = screen.getByTestId('vendor-product-price');
     expect(within(row).queryAllByText(/.*/).map((t) => t.props.children)).toEqual(texts);
     const regular = screen.getByTestId('vendor-product-regular');
     const decoration = [regular.props.style].flat(3).find((s) => s?.textDecorationLine)?.textDecorationLine;
     expect(decoration === 'line-through' ? regular.props.children : null).toBe(struck);
+  });
+
+  // The amounts are the REST interface's, in the store's own currency whatever the shopper picked for the shop.
+  test.each<[string | undefined, string, string]>([
+    ['USD', 'INR', '$6.59'],
+    ['USD', 'USD', '$6.59'],
+    ['INR', 'USD', '₹6.59'],
+    [undefined, 'INR', '6.59'],
+  ])('amounts of a store keeping %s, with %s picked, read %s', async (storeCurrency, picked, shown) => {
+    const model = await startReturningShopper(buildSettingsDocument(session.store.data, session.store.url, DEMO_LOCATION));
+    model.selectedCurrency = picked;
+    const product = new VendorProduct({ id: 1, name: 'Tea', averageRating: '0.00', images: [], salePrice: '0', regularPrice: '6.59' });
+    renderScreens(model, <VendorProductItem product={product} storeCurrency={storeCurrency} onProductClick={() => undefined} height={148} />);
+    expect(screen.getByTestId('vendor-product-regular').props.children).toBe(shown);
   });
 
   test.each<[string, Partial<VendorProduct>, string | null, string | null]>([
@@ -99,6 +113,17 @@ describe('the tile', () => {
 });
 
 describe('the list and the detail page', () => {
+  test("after the shopper picks rupees the list labels the store's amounts in the store's own dollars", async () => {
+    const model = await startSignedIn('vendor', demoVendorPassword);
+    expect(await model.pickCurrency('INR')).toBe(true);
+    renderVendorPages(model);
+    const first = ownProducts()[0];
+    const price = within(await screen.findByTestId(`vendor-product-${first.id}`)).getByTestId('vendor-product-price');
+    await waitFor(() => expect(price).toHaveTextContent(`$${first.regular_price}`));
+    expect(price).not.toHaveTextContent(/₹/);
+    expect(session.store.requests('/wp-json/wc/v3/data/currencies/current')).toHaveLength(1);
+  });
+
   test('opens with the first page, pages on at the end, and a product opens with its fields', async () => {
     const model = await startSignedIn('vendor', demoVendorPassword);
     renderVendorPages(model);

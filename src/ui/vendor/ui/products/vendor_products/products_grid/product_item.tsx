@@ -4,7 +4,6 @@
  */
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppState } from '../../../../../../app/app_state_scope';
 import { parseHtmlString } from '../../../../../../functions/functions';
 import type { VendorProduct } from '../../../../../../models/vendor/vendor_product_model';
 import { useAppTheme } from '../../../../../../themes/app_theme';
@@ -43,18 +42,27 @@ export function moneyText(text: string | undefined, format: (value: number) => s
   return value === undefined ? text : format(value);
 }
 
+/** Two decimals and no currency: the amount while the store's currency is not known. */
+const PLAIN_AMOUNT = new Intl.NumberFormat(undefined, { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** The tiles' money format: the store's own currency once known, a bare amount before (never another currency's sign). */
+export function vendorMoneyFormat(storeCurrency: string | undefined): (value: number) => string {
+  return storeCurrency === undefined || storeCurrency === '' ? (value) => PLAIN_AMOUNT.format(value) : currencyFormatOf(storeCurrency, 2);
+}
+
 export interface VendorProductItemProps {
   product: VendorProduct;
+  /** The store's own currency code, in which the REST interface sends the amounts; undefined until known. */
+  storeCurrency?: string;
   onProductClick: (product: VendorProduct) => void;
   /** The tile's height: the grid cell's. */
   height: number;
 }
 
 /** Not memoised: the record is changed in place by the product form, so equal props may show new values. */
-export function VendorProductItem({ product, onProductClick, height }: VendorProductItemProps) {
+export function VendorProductItem({ product, storeCurrency, onProductClick, height }: VendorProductItemProps) {
   const theme = useAppTheme();
-  const currency = useAppState().selectedCurrency;
-  const format = useMemo(() => currencyFormatOf(currency || 'USD', 2), [currency]);
+  const format = useMemo(() => vendorMoneyFormat(storeCurrency), [storeCurrency]);
   const hint = theme.hintColor;
   const onSale = isOnSale(product);
   const rating = product.averageRating;
@@ -121,6 +129,7 @@ export function VendorProductItem({ product, onProductClick, height }: VendorPro
 
 export interface VendorProductGridProps {
   products: readonly VendorProduct[];
+  storeCurrency?: string;
   width: number;
   onProductClick: (product: VendorProduct) => void;
 }
@@ -133,7 +142,7 @@ export function cellSize(width: number): { columns: number; cellWidth: number; c
 }
 
 /** One row of the grid: up to `columns` tiles, the last row filled up with empty cells. */
-export function VendorProductRow({ products, width, onProductClick }: VendorProductGridProps) {
+export function VendorProductRow({ products, storeCurrency, width, onProductClick }: VendorProductGridProps) {
   const { columns, cellWidth, cellHeight } = cellSize(width);
   const cells = Array.from({ length: columns }, (_, i) => products[i]);
   return (
@@ -141,7 +150,7 @@ export function VendorProductRow({ products, width, onProductClick }: VendorProd
       {cells.map((product, i) => (
         <View key={product?.id ?? `empty-${i}`} style={{ width: cellWidth, height: cellHeight }}>
           {product !== undefined && (
-            <VendorProductItem product={product} onProductClick={onProductClick} height={cellHeight} />
+            <VendorProductItem product={product} storeCurrency={storeCurrency} onProductClick={onProductClick} height={cellHeight} />
           )}
         </View>
       ))}
