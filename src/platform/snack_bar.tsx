@@ -8,11 +8,17 @@ export interface SnackBarMessage {
   backgroundColor?: string;
   /** How long it stays; 4 s when not given. */
   durationMs?: number;
+  /** How far above the screen's bottom it stands, to keep clear of a page's own controls there. */
+  bottomOffset?: number;
+  /** The page it belongs to: `dismissOwnedBy` takes it away when that page closes. */
+  owner?: object;
 }
 
 /** A message bar at the bottom of the screen. */
 export interface SnackBar {
   show(message: SnackBarMessage): void;
+  /** Takes away the messages shown for `owner`, a page that has closed. */
+  dismissOwnedBy(owner: object): void;
 }
 
 export const SNACK_BAR_DEFAULT_MS = 4000;
@@ -62,6 +68,13 @@ export class SnackBarFeed {
     this.notify();
   }
 
+  /** Takes away the messages of a page that closed: the one showing and those still waiting. */
+  dismissOwnedBy(owner: object): void {
+    for (let i = this.waiting.length - 1; i >= 0; i--) if (this.waiting[i].owner === owner) this.waiting.splice(i, 1);
+    const entry = this.state.entry;
+    if (entry !== null && this.state.visible && entry.owner === owner) this.dismiss(entry.id);
+  }
+
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
@@ -71,7 +84,7 @@ export class SnackBarFeed {
 export const snackBarFeed = new SnackBarFeed();
 
 export function createSnackBar(feed: SnackBarFeed = snackBarFeed): SnackBar {
-  return { show: (message) => feed.show(message) };
+  return { show: (message) => feed.show(message), dismissOwnedBy: (owner) => feed.dismissOwnedBy(owner) };
 }
 
 /**
@@ -92,6 +105,7 @@ export function SnackBarHost({ feed = snackBarFeed }: { feed?: SnackBarFeed }) {
       onDismiss={() => feed.dismiss(entry.id)}
       duration={entry.durationMs ?? SNACK_BAR_DEFAULT_MS}
       style={entry.backgroundColor ? { backgroundColor: entry.backgroundColor } : undefined}
+      wrapperStyle={entry.bottomOffset !== undefined ? { bottom: entry.bottomOffset } : undefined}
     >
       {ownText ? <Text style={[{ color: entry.textColor ?? theme.colors.surface }, align]}>{entry.message}</Text> : entry.message}
     </Snackbar>
@@ -100,15 +114,22 @@ export function SnackBarHost({ feed = snackBarFeed }: { feed?: SnackBarFeed }) {
 
 export interface LocalSnackBar extends SnackBar {
   readonly shown: SnackBarMessage[];
+  /** The owners whose messages were taken away, in order. */
+  readonly dismissedOwners: object[];
 }
 
 /** Records the messages, for tests and the demo. */
 export function createLocalSnackBar(): LocalSnackBar {
   const shown: SnackBarMessage[] = [];
+  const dismissedOwners: object[] = [];
   return {
     shown,
+    dismissedOwners,
     show(message) {
       shown.push({ ...message });
+    },
+    dismissOwnedBy(owner) {
+      dismissedOwners.push(owner);
     },
   };
 }
