@@ -116,7 +116,9 @@ export class DBService {
   ): Promise<Conversation> {
     const store = await chatStore();
     const opened = { chatId, userId, userName, userAvatar, vendorId, vendorName, vendorAvatar };
-    if (store.openConversation !== undefined) return Conversation.fromData(await store.openConversation(opened));
+    // Only the pair's own user makes their conversation; a vendor answering opens one that is already there.
+    const ownPair = chatId === `${userId}_${vendorId}`;
+    if (ownPair && store.openConversation !== undefined) return Conversation.fromData(await store.openConversation(opened));
     let found = await store.readConversation(chatId);
     if (found === null) {
       await store.createConversation(opened);
