@@ -47,7 +47,7 @@ test('a cart that cannot be loaded says so, with a readable retry that brings th
   const [, cartTab] = tabs(page);
   await cartTab.click();
   await expect(page.getByTestId('cart-error')).toContainText('Failed to load cart');
-  await expect(page.getByLabel('Your cart is empty')).toHaveCount(0);
+  await expect(page.getByTestId('cart-empty')).toHaveCount(0);
   await expectReadableRetry(page, 'cart-retry');
 
   // The store answers again, and the shopper's cart holds a line.

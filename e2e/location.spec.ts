@@ -73,7 +73,7 @@ test("with the browser's position granted, the place there is named by the maps 
 
   for (const tab of tabs(page)) await expect(tab).toBeVisible();
   expect(await storedLocation(page)).toEqual({
-    address: 'Clocktower Cafe, Market Square, Market Square, Ambervale, Kestrel Province 560001, India',
+    address: 'Clocktower Cafe, Market Square, Ambervale, Kestrel Province 560001, India',
     postalCode: '560001',
     city: 'Ambervale',
     latitude: String(cafe.latitude),

@@ -40,7 +40,7 @@ async function shopperToReview(page: Page, store: DemoStore): Promise<void> {
 
 async function expectEmptyCart(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Cart' }).click();
-  await expect(page.getByLabel('Your cart is empty')).toBeVisible();
+  await expect(page.getByTestId('cart-empty')).toBeVisible();
 }
 
 const spoiled: [string, ProxyFault][] = [

@@ -129,3 +129,18 @@ test('a sale schedule picked in the browser reaches the store in UTC', async ({ 
   expect(local.toISOString().slice(0, 10)).toBe(day);
   expect(Date.parse(sent.date_on_sale_from_gmt)).toBeLessThan(to.getTime());
 });
+
+test('a long description grows its field, so no line of it runs under the field\'s label', async ({ page, store }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openVendorProducts(page, store);
+  await page.getByTestId('vendor-add-product').click();
+  const form = page.getByTestId('add-vendor-product-page');
+  const long = form.getByTestId('vendor-form-long');
+  await long.scrollIntoViewIfNeeded();
+  const empty = (await long.boundingBox())!;
+  await long.fill(['First line of the story', 'Second line', 'Third line', 'Fourth line', 'Fifth line', 'Sixth line', 'Seventh line'].join('\n'));
+  await expect
+    .poll(async () => long.evaluate((el) => el.scrollHeight <= el.clientHeight + 1 && el.scrollTop === 0))
+    .toBe(true);
+  expect((await long.boundingBox())!.height).toBeGreaterThan(empty.height * 2);
+});

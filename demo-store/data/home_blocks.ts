@@ -175,7 +175,7 @@ export function homeBlocks(data: StoreData, siteUrl: string, stores: JsonObject[
       products: shape(flashSale.slice(0, 8)) }),
     block(4, { blockType: 'banner_block', style: 'grid', title: 'Deals of the week', itemPerRow: 2, childWidth: 240,
       childHeigth: 100, children: banners('grocery-deals', 'fashion-deals', 'sound-on', 'kitchen-deals') }),
-    block(5, { blockType: 'vendor_block', style: 'scroll', title: 'Stores near you', childWidth: 200, childHeigth: 200,
+    block(5, { blockType: 'vendor_block', style: 'scroll', title: 'Stores near you', childWidth: 200, childHeigth: 240,
       borderRadius: 6, stores }),
     block(6, { blockType: 'category_block', style: 'grid', title: 'Groceries', linkId: 1, itemPerRow: 3,
       childWidth: 100, childHeigth: 130, categories: categoriesUnder(data, siteUrl, 1) }),
@@ -203,7 +203,7 @@ export function homeBlocks(data: StoreData, siteUrl: string, stores: JsonObject[
       bgColor: '#ECEFF1', children: banners('sneaker-drop', 'coffee-hour', 'cake-for-two') }),
     block(16, { blockType: 'on_sale_block', style: 'grid', title: 'On sale', products: shape(onSale.slice(0, 6)) }),
     block(17, { blockType: 'vendor_block', style: 'grid', title: 'All stores', itemPerRow: 2, childWidth: 180,
-      childHeigth: 170, stores }),
+      childHeigth: 200, stores }),
     block(18, { blockType: 'best_selling', style: 'scroll', title: 'Best sellers', childHeigth: 320, childWidth: 170,
       products: shape([...products].sort((a, b) => Number(b.total_sales ?? 0) - Number(a.total_sales ?? 0))
         .slice(0, 8)) }),

@@ -87,6 +87,12 @@ describe('reverse geocode', () => {
     expect([components[1].short_name, components[5].short_name]).not.toEqual(['Ambervale', '560008']);
   });
 
+  test('names a square whose street bears its name once', async () => {
+    const square = placeNamed('Market Square');
+    const body = await maps(`/maps/api/geocode/json?latlng=${square.location.latitude},${square.location.longitude}&key=k`);
+    expect(body.results[0].formatted_address).toBe('Market Square, Ambervale, Kestrel Province 560001, India');
+  });
+
   test.each([
     ['a point far from every place', '-40.5,-120.25', 'ZERO_RESULTS'],
     ['a text that is no point', 'north', 'INVALID_REQUEST'],

@@ -49,10 +49,14 @@ function addressComponents(place: PlaceRecord): Json[] {
   ];
 }
 
+/**
+ * The address as one line, from the place's name down to the country. A part that only repeats the one before it
+ * (a square whose street bears its name) is written once, as a geocoding service does.
+ */
 export function formattedAddress(place: PlaceRecord): string {
   const a = place.address;
-  const head = place.kind === 'poi' ? `${place.name}, ` : '';
-  return `${head}${a.route}, ${a.sublocality}, ${a.city}, ${a.state} ${a.postalCode}, ${a.country}`;
+  const parts = [...(place.kind === 'poi' ? [place.name] : []), a.route, a.sublocality, a.city, `${a.state} ${a.postalCode}`, a.country];
+  return parts.filter((part, i) => i === 0 || part !== parts[i - 1]).join(', ');
 }
 
 /** What an autocomplete suggestion reads. */

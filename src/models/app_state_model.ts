@@ -94,6 +94,9 @@ function cartNotice(body: string): string | undefined {
   }
 }
 
+/** The preference that keeps the wallet top-up's product id. */
+const WALLET_TOPUP_PRODUCT_KEY = 'wallet_topup_product';
+
 export class AppStateModel extends ChangeNotifier {
   private static _appStateModel: AppStateModel | undefined;
   private static _wcApi: WooCommerceAPI | undefined;
@@ -130,6 +133,11 @@ export class AppStateModel extends ChangeNotifier {
   customerLocation: CustomerLocation = {};
   /** None until the intro slides were finished once. */
   hasSeenIntro: boolean | undefined;
+  /**
+   * The product through which the store's wallet plugin carries a top-up in the cart, learnt from the line a
+   * top-up put there; kept across starts. Its line has a fixed quantity and no catalogue picture.
+   */
+  walletTopUpProductId: number | undefined;
   fcmToken: string | undefined;
   /** True while a location or language change refetches the settings document. */
   blocksLoading = false;
@@ -184,6 +192,8 @@ export class AppStateModel extends ChangeNotifier {
     const prefs = platform.preferences;
     await prefs.load();
     this.hasSeenIntro = prefs.getBool('hasSeenIntro') ?? undefined;
+    const topUpProduct = Number(prefs.getString(WALLET_TOPUP_PRODUCT_KEY) ?? '');
+    this.walletTopUpProductId = Number.isInteger(topUpProduct) && topUpProduct > 0 ? topUpProduct : undefined;
     const code = prefs.getString('language_code');
     if (code !== null && code !== '') this.appLocale = localeOf(code);
     this.apiProvider.filter['lang'] = canonicalLanguageCode(this.appLocale.languageCode);
@@ -436,10 +446,27 @@ export class AppStateModel extends ChangeNotifier {
     this.takeCart(cart);
   }
 
-  /** Reloads the cart after a wallet top-up was put into it. */
+  /**
+   * Reloads the cart after a wallet top-up was put into it. The line that was not there before is the top-up;
+   * its product is remembered. When none is new (the plugin swapped an earlier top-up for this one under the same
+   * key), the product learnt then still holds.
+   */
   async getCartAfterAddingBalanceToCart(): Promise<boolean> {
+    const before = new Set((this.shoppingCart.cartContents ?? []).map((line) => line.key));
     await this.getCart();
+    const added = (this.shoppingCart.cartContents ?? []).filter((line) => !before.has(line.key));
+    const productId = added.length === 1 ? added[0].productId : undefined;
+    if (productId !== undefined && productId > 0 && productId !== this.walletTopUpProductId) {
+      this.walletTopUpProductId = productId;
+      platform.preferences.setString(WALLET_TOPUP_PRODUCT_KEY, String(productId));
+      this.notifyListeners();
+    }
     return true;
+  }
+
+  /** Whether a cart line is the wallet top-up. */
+  isWalletTopUp(line: { productId?: number }): boolean {
+    return this.walletTopUpProductId !== undefined && line.productId === this.walletTopUpProductId;
   }
 
   /** Recomputes the item count from the cart's lines. */

@@ -68,6 +68,23 @@ describe('the conversation of a pair', () => {
     expect(chatOf(session.store.data).conversations.size).toBe(1);
   });
 
+  test('opening gives the conversation in one ask, never a missing one, and leaves an existing one as it is', async () => {
+    const shopper = await chatSession(session.store, 'shopper');
+    const store = shopper.store();
+    const chatId = `${shopper.userId}_${VENDOR}`;
+    const asked = session.store.log.length;
+    const first = await store.openConversation!(opening(shopper.userId));
+    expect(first).toMatchObject({ chatId, userName: 'Ada Marsh', messages: [] });
+    await store.appendMessage(chatId, text(shopper.userId, 'Hi', 1000));
+    const again = await store.openConversation!(opening(shopper.userId, { userName: 'Someone Else' }));
+    expect(again).toMatchObject({ chatId, userName: 'Ada Marsh' });
+    expect(again.messages?.map((m) => m.message)).toEqual(['Hi']);
+    const replies = session.store.log.slice(asked).filter((r) => r.pathname.includes('/conversations'));
+    // No read of a conversation that is not there yet: the open, the message, the second open.
+    expect(replies.map((r) => r.method)).toEqual(['POST', 'POST', 'POST']);
+    expect(chatOf(session.store.data).conversations.size).toBe(1);
+  });
+
   test('an equal message is kept once; a message at another time is a new one; the time moves', async () => {
     const shopper = await chatSession(session.store, 'shopper');
     const store = shopper.store();

@@ -128,6 +128,13 @@ export function createLocalChatStore(sender: ChatSender, options: LocalOptions =
       await call(() => sender.json('POST', `${CHAT_ROUTES}/conversations`, conversation));
     },
 
+    // The site's create hands back the conversation, the one it just made or the one it already had: a chat
+    // opened for the first time is no failed read (a 404 the browser would log).
+    async openConversation(conversation: NewConversation) {
+      const reply = await call(() => sender.json('POST', `${CHAT_ROUTES}/conversations`, conversation));
+      return conversationFromWire(parsed(reply));
+    },
+
     async listConversations(memberId: string) {
       const reply = await call(() => sender.json('GET', `${CHAT_ROUTES}/conversations?member=${encodeURIComponent(memberId)}`));
       const json = parsed(reply);

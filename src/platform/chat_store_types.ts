@@ -51,6 +51,12 @@ export interface ChatStore {
   readConversation(chatId: string): Promise<ConversationData | null>;
   /** Creates the conversation when it is missing; an existing one stays exactly as it is. */
   createConversation(conversation: NewConversation): Promise<void>;
+  /**
+   * The conversation as stored, made first when it is missing (an existing one stays as it is), in one ask: for
+   * a store whose read of a missing conversation is a refusal the page would report. Stores without it are
+   * read, and written to only when the read finds nothing.
+   */
+  openConversation?(conversation: NewConversation): Promise<ConversationData>;
   /** The member's conversations that hold a time (a message), newest first. Read once. */
   listConversations(memberId: string): Promise<ConversationData[]>;
   /**

@@ -71,6 +71,24 @@ test('a page\'s messages end with dismissOwnedBy: the one showing goes at once, 
   expect(screen.queryByText('Cart emptied')).toBeNull();
 });
 
+test("a closed page's messages go, the one showing and those waiting; another page's stay", () => {
+  const feed = new SnackBarFeed();
+  const snackBar = createSnackBar(feed);
+  const picker = {};
+  const cart = {};
+  snackBar.show({ message: 'Location refused', owner: picker });
+  snackBar.show({ message: 'Cart updated', owner: cart });
+  snackBar.show({ message: 'Location refused again', owner: picker });
+  snackBar.show({ message: 'Signed in' });
+  snackBar.dismissOwnedBy(picker);
+  expect(feed.current()).toMatchObject({ visible: true, entry: { message: 'Cart updated' } });
+  feed.dismiss(feed.current().entry!.id);
+  expect(feed.current()).toMatchObject({ visible: true, entry: { message: 'Signed in' } });
+  // Nothing of a page is left to take away: the one showing stays.
+  snackBar.dismissOwnedBy(picker);
+  expect(feed.current()).toMatchObject({ visible: true, entry: { message: 'Signed in' } });
+});
+
 // A browser turns paper's message to the reading side; a phone lays paper out by the platform's own direction.
 test.each([...READING_SIDES.map(([code, start]) => [code, 'web', start] as const), ['ar', 'ios', 'left'] as const])(
   'in "%s" on %s a message starts at the %s, in the snack bar\'s own text colour',

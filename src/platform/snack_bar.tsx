@@ -8,6 +8,8 @@ export interface SnackBarMessage {
   backgroundColor?: string;
   /** How long it stays; 4 s when not given. */
   durationMs?: number;
+  /** How far above the screen's bottom it stands, to keep clear of a page's own controls there. */
+  bottomOffset?: number;
   /**
    * The page the message belongs to (any object that stands for it): `dismissOwnedBy` with the same object ends
    * the message, showing or waiting. A message without an owner stays for its time.
@@ -113,6 +115,7 @@ export function SnackBarHost({ feed = snackBarFeed }: { feed?: SnackBarFeed }) {
       onDismiss={() => feed.dismiss(entry.id)}
       duration={entry.durationMs ?? SNACK_BAR_DEFAULT_MS}
       style={entry.backgroundColor ? { backgroundColor: entry.backgroundColor } : undefined}
+      wrapperStyle={entry.bottomOffset !== undefined ? { bottom: entry.bottomOffset } : undefined}
     >
       {ownText ? <Text style={[{ color: entry.textColor ?? theme.colors.surface }, align]}>{entry.message}</Text> : entry.message}
     </Snackbar>
@@ -124,20 +127,25 @@ export interface LocalSnackBar extends SnackBar {
   readonly shown: SnackBarMessage[];
   /** The messages shown that no `dismissOwnedBy` has ended (this snack bar keeps no time). */
   readonly open: () => SnackBarMessage[];
+  /** The owners whose messages were taken away, in order. */
+  readonly dismissedOwners: object[];
 }
 
 /** Records the messages, for tests and the demo. */
 export function createLocalSnackBar(): LocalSnackBar {
   const shown: SnackBarMessage[] = [];
   const ended = new Set<SnackBarMessage>();
+  const dismissedOwners: object[] = [];
   return {
     shown,
+    dismissedOwners,
     open: () => shown.filter((m) => !ended.has(m)),
     show(message) {
       shown.push({ ...message });
     },
     dismissOwnedBy(owner) {
       for (const m of shown) if (m.owner === owner) ended.add(m);
+      dismissedOwners.push(owner);
     },
   };
 }

@@ -95,7 +95,7 @@ describe('the replies of the demo store', () => {
 
   test('a reverse geocode reads city and postal code by their types', async () => {
     expect(readGeocode(await api().reverseGeocode(square))).toEqual({
-      formattedAddress: 'Market Square, Market Square, Ambervale, Kestrel Province 560001, India',
+      formattedAddress: 'Market Square, Ambervale, Kestrel Province 560001, India',
       name: 'Market Square',
       city: 'Ambervale',
       postalCode: '560001',

@@ -141,7 +141,8 @@ describe('pictures', () => {
 test('a failed opening shows a message with retry; retry opens the conversation', async () => {
   const model = await signedInAs('shopper');
   const chatId = `${shopperId()}_2`;
-  session.store.fault(`/wp-json/kestrova-chat/v1/conversations/${chatId}`, { kind: 'status', status: 500 }, 1);
+  // The shopper's own pair is opened through the site's create, which gives the conversation back.
+  session.store.fault('/wp-json/kestrova-chat/v1/conversations', { kind: 'status', status: 500 }, 1);
   renderChat(model, { route: 'ChatPage', params: { vendorId: '2', vendorName: 'Greenleaf Market', vendorIcon: '', chatId } });
   expect(await screen.findByTestId('chat-open-error')).toHaveTextContent(OPEN_FAILED, { exact: false });
   expect(screen.getByTestId('chat-send').props.accessibilityState?.disabled).toBe(true);

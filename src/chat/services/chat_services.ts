@@ -115,9 +115,13 @@ export class DBService {
     vendorAvatar: string,
   ): Promise<Conversation> {
     const store = await chatStore();
+    const opened = { chatId, userId, userName, userAvatar, vendorId, vendorName, vendorAvatar };
+    // Only the pair's own user makes their conversation; a vendor answering opens one that is already there.
+    const ownPair = chatId === `${userId}_${vendorId}`;
+    if (ownPair && store.openConversation !== undefined) return Conversation.fromData(await store.openConversation(opened));
     let found = await store.readConversation(chatId);
     if (found === null) {
-      await store.createConversation({ chatId, userId, userName, userAvatar, vendorId, vendorName, vendorAvatar });
+      await store.createConversation(opened);
       found = await store.readConversation(chatId);
       if (found === null) throw new Error(`The conversation ${chatId} was not kept`);
     }

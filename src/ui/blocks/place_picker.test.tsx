@@ -3,6 +3,8 @@ import { DEMO_LOCATION } from '../../../demo-store/data/geo';
 import { renderScreen, settleScreen, waitUntil } from '../../app/test_helpers';
 import { latLng, type LatLng } from '../../platform/map_view_types';
 import { localPreferences, logLines, snackBars } from '../../testing/app_state_session';
+import { platform } from '../../platform';
+import type { LocalSnackBar } from '../../platform/snack_bar';
 import { DEFAULT_CAMERA, DEFAULT_MARKER, PlacePicker } from './place_picker';
 import {
   GEOCODE,
@@ -173,6 +175,23 @@ describe('on the route stack', () => {
     expect(await screen.findByTestId('open-place-picker')).toBeTruthy();
     expect(model.customerLocation).toEqual({ address: 'Test street 1', latitude: '12.9716', longitude: '77.5946' });
     expect(session.store.requests('kestrova_vistra-keys')).toEqual([]);
+  });
+
+  test("a refusal's message stands above the page's controls and goes when the page closes", async () => {
+    device().answer = 'PERMISSION_DENIED';
+    await openPicker();
+    await settleScreen();
+    const local = platform.snackBar as LocalSnackBar;
+    expect(local.shown).toHaveLength(1);
+    const [told] = local.shown;
+    expect(told.owner).toBeDefined();
+    expect(told.bottomOffset === undefined || told.bottomOffset > 0).toBe(true);
+    expect(local.dismissedOwners).toEqual([]);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Confirm Your Location'));
+    });
+    expect(await screen.findByTestId('open-place-picker')).toBeTruthy();
+    expect(local.dismissedOwners).toEqual([told.owner]);
   });
 
   test('the search box opens the place search; back from it, the map goes to the location stored now', async () => {

@@ -6,7 +6,7 @@
  */
 import { MaterialIcons } from '../icons/glyph_sets';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from '../widgets/paper_parts';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppState } from '../../app/app_state_scope';
@@ -108,6 +108,13 @@ export class PlacePickerState extends ScreenState {
     });
   }
 
+  /** How high the search box and the buttons under the map reach: the picker's messages stand above them. */
+  controlsHeight: number | undefined;
+
+  readonly onControlsLayout = (e: LayoutChangeEvent): void => {
+    this.controlsHeight = e.nativeEvent.layout.height;
+  };
+
   /** The device's position, named and stored. A refused permission is told; nothing changes then. */
   readonly getUserLocation = async (): Promise<void> => {
     let position: LatLng;
@@ -117,7 +124,7 @@ export class PlacePickerState extends ScreenState {
       const code = locationErrorCode(e);
       if (code === 'PERMISSION_DENIED') log('please grant permission');
       else if (code === 'PERMISSION_DENIED_NEVER_ASK') log('permission denied- please enable it from app settings');
-      tellIfRefused(e);
+      tellIfRefused(e, { bottomOffset: this.controlsHeight, owner: this });
       return;
     }
     await this._getUserAddress(position);
@@ -159,7 +166,10 @@ export function PlacePicker() {
 
   useEffect(() => {
     void state.getUserLocation();
-    return () => searchReturn.current?.();
+    return () => {
+      searchReturn.current?.();
+      platform.snackBar.dismissOwnedBy(state);
+    };
   }, [state]);
 
   const openSearch = () => {
@@ -191,7 +201,10 @@ export function PlacePicker() {
           testID="place-map"
         />
       </View>
-      <View style={styles.lower}>
+      <View
+        style={styles.lower}
+        onLayout={state.onControlsLayout}
+      >
         <Pressable
           onPress={openSearch}
           style={[styles.searchBox, { backgroundColor: theme.inputFillColor }]}

@@ -183,7 +183,7 @@ describe('a point on the map', () => {
     const lat = decimalText(square.location.latitude);
     await settingsReloadedAt(store, model, lat);
     expect(model.customerLocation).toEqual({
-      address: 'Market Square, Market Square, Ambervale, Kestrel Province 560001, India',
+      address: 'Market Square, Ambervale, Kestrel Province 560001, India',
       postalCode: '560001',
       city: 'Ambervale',
       latitude: lat,

@@ -75,12 +75,16 @@ const REFUSED: Partial<Record<LocationErrorCode, string>> = {
     'Access to your location is off for this app: turn it on in the app settings to use your current location. Your location stays as it was.',
 };
 
-/** Tells the shopper when the location failure is a refused permission; gives whether it was one. */
-export function tellIfRefused(error: unknown): boolean {
+/**
+ * Tells the shopper when the location failure is a refused permission; gives whether it was one. A page with
+ * controls along its bottom names how high they reach and itself, so that the message stands above them and goes
+ * when the page closes.
+ */
+export function tellIfRefused(error: unknown, placement?: { bottomOffset?: number; owner?: object }): boolean {
   const code = locationErrorCode(error);
   const message = code === undefined ? undefined : REFUSED[code];
   if (message === undefined) return false;
-  platform.snackBar.show({ message });
+  platform.snackBar.show({ message, ...placement });
   return true;
 }
 

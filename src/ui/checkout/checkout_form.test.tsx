@@ -3,7 +3,7 @@ import { renderScreen, settleScreen, waitUntil } from '../../app/test_helpers';
 import { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
 import { Ing, VelnorOption } from '../../models/checkout_data_model';
 import { answerJson, snackBars, startApp, withAppState } from '../../testing/app_state_session';
-import { CheckoutForm, fieldControl, requiredMessage } from './checkout_form';
+import { CheckoutForm, fieldCheckMessage, fieldControl, requiredMessage } from './checkout_form';
 
 afterEach(settleScreen);
 const session = withAppState();
@@ -38,6 +38,21 @@ test('the required message is the label and " is required " with its trailing bl
   expect(requiredMessage(new Ing({ label: 'First name' }))).toBe('First name is required ');
 });
 
+test.each([
+  ['a required text left empty', { label: 'Name', required: true, value: '' }, 'Name is required '],
+  ['an optional text left empty', { label: 'Name', required: false, value: '' }, undefined],
+  ['a filled text', { label: 'Name', required: true, value: 'Ada' }, undefined],
+  ['a required e-mail left empty', { label: 'Email', type: 'email', required: true }, 'Email is required '],
+  ['an optional e-mail left empty', { label: 'Email', type: 'email', required: false, value: '' }, undefined],
+  ['an e-mail that is no address', { label: 'Email', type: 'email', value: 'not-an-email' }, 'Bad mail'],
+  ['an optional e-mail that is no address', { label: 'Email', type: 'email', required: false, value: 'a@b' }, 'Bad mail'],
+  ['an e-mail address', { label: 'Email', type: 'email', required: true, value: 'ada@example.com' }, undefined],
+  ['a text shaped unlike an address', { label: 'Name', type: 'text', value: 'not-an-email' }, undefined],
+  ['a required choice left at its empty one', { label: 'Time', type: 'select', required: true, value: '' }, 'Time is required '],
+])('the check of %s', (_, init, message) => {
+  expect(fieldCheckMessage(new Ing(init as never), 'Bad mail')).toBe(message);
+});
+
 const formReply = {
   fieldgroups: {
     billing: [
@@ -64,6 +79,7 @@ const formReply = {
         value: '',
         velnor_options: [{ label: 'Choose', value: '' }, { value: 'late' }],
       },
+      { label: 'Email', required: true, key: 'billing_email', type: 'email', value: 'ada@example.com' },
       { key: 'billing_source', value: 'app' },
       { key: 'billing_secret', required: true },
     ],
@@ -103,11 +119,26 @@ test('a required choice left open shows a snack bar; the review is still asked f
   fireEvent.changeText(screen.getByTestId('field-billing_company'), '');
   await tapContinue();
   expect(snackBars()).toEqual(['Time is required']);
+  // The open choice is marked in place as well, with the text fields' message.
+  expect(screen.getByTestId('field-billing_time-error')).toHaveTextContent('Time is required ');
   // An emptied optional field sends its empty value; the fields after the missing one are not copied.
   expect(bloc.formData).toMatchObject({ billing_first_name: 'Ada', billing_company: '', billing_country: 'IN', billing_state: 'KA' });
   expect('billing_source' in bloc.formData).toBe(false);
   await waitUntil(() => session.store.requests(REVIEW).some((r) => (r.form ?? []).length > 0), 'the review');
   expect(screen.getByTestId('checkout-form')).toBeTruthy();
+});
+
+test('an e-mail that is no address is marked with the store text and stops Continue; typing clears the mark', async () => {
+  const bloc = await showForm();
+  fireEvent.changeText(screen.getByTestId('field-billing_email'), 'not-an-email');
+  await tapContinue();
+  expect(screen.getByTestId('field-billing_email-error')).toHaveTextContent('Please enter valid email');
+  expect('billing_email' in bloc.formData).toBe(false);
+  expect(snackBars()).toEqual([]);
+  fireEvent.changeText(screen.getByTestId('field-billing_email'), 'ada@example.com');
+  expect(screen.queryByTestId('field-billing_email-error')).toBeNull();
+  await settleScreen();
+  expect(session.store.requests(REVIEW).filter((r) => (r.form ?? []).length > 0)).toHaveLength(0);
 });
 
 test('a required field without a label is named by its key', async () => {

@@ -29,6 +29,10 @@ import { LeftPaymentNotice } from './left_payment';
 import { useForgetOnOwnLeave } from '../widgets/kept_state';
 import { openCheckoutOnePage } from './checkout_routes';
 import { keyboardProps } from '../../platform/keyboard';
+import { isEmailAddress } from '../../functions/email_address';
+import { LocaleText } from '../../models/locale_text';
+
+const DEFAULT_TEXTS = new LocaleText();
 
 export type FieldControl =
   | { kind: 'none' }
@@ -74,6 +78,17 @@ export function fieldControl(field: Ing, billing: readonly Ing[], selectedCountr
 /** The message of a required field left empty; the store's checkout reads the label, then " is required ". */
 export function requiredMessage(field: Ing): string {
   return `${field.label ?? ''} is required `;
+}
+
+/**
+ * The message a field's check shows on Continue, or undefined when it passes: a required field left empty (a
+ * select whose empty choice is still picked counts as empty), or an e-mail field whose text is no address.
+ */
+export function fieldCheckMessage(field: Ing, invalidEmailMessage: string): string | undefined {
+  const value = field.value ?? '';
+  if (value === '') return field.required === true ? requiredMessage(field) : undefined;
+  if (field.type === 'email' && !isEmailAddress(value)) return invalidEmailMessage;
+  return undefined;
 }
 
 export interface ContinueOutcome {
@@ -236,6 +251,7 @@ export function CheckoutForm({ checkoutFormBloc: bloc, model }: CheckoutFormProp
               billing={billing}
               bloc={bloc}
               formState={formState}
+              invalidEmailMessage={(texts ?? DEFAULT_TEXTS).pleaseEnterValidEmail}
               onChange={changed}
             />
           ))}
@@ -258,18 +274,27 @@ interface FieldProps {
   billing: readonly Ing[];
   bloc: CheckoutFormBloc;
   formState: FormState;
+  invalidEmailMessage: string;
   onChange: () => void;
 }
 
-function FieldControlView({ field, billing, bloc, onChange }: FieldProps) {
+function FieldControlView({ field, billing, bloc, invalidEmailMessage, onChange }: FieldProps) {
   const control = fieldControl(field, billing, bloc.selectedCountry);
   switch (control.kind) {
     case 'none':
       return null;
     case 'text':
-      return <FieldText field={field} keyboard={control.keyboard} hint={field.placeholder ?? field.label} onChange={onChange} />;
+      return (
+        <FieldText
+          field={field}
+          keyboard={control.keyboard}
+          hint={field.placeholder ?? field.label}
+          invalidEmailMessage={invalidEmailMessage}
+          onChange={onChange}
+        />
+      );
     case 'stateText':
-      return <FieldText field={field} keyboard="default" onChange={onChange} />;
+      return <FieldText field={field} keyboard="default" invalidEmailMessage={invalidEmailMessage} onChange={onChange} />;
     case 'country':
       return (
         <DropDown
@@ -322,23 +347,24 @@ function FieldText({
   field,
   keyboard,
   hint,
+  invalidEmailMessage,
   onChange,
 }: {
   field: Ing;
   keyboard: 'default' | 'phone-pad' | 'email-address';
   hint?: string;
+  invalidEmailMessage: string;
   onChange: () => void;
 }) {
   const [error, setError] = useState<string | undefined>(undefined);
-  const latest = useRef(field);
+  const latest = useRef({ field, invalidEmailMessage });
   useLayoutEffect(() => {
-    latest.current = field;
+    latest.current = { field, invalidEmailMessage };
   });
   const handle = useMemo<FormFieldHandle>(
     () => ({
       validate() {
-        const f = latest.current;
-        const message = f.required === true && (f.value ?? '') === '' ? requiredMessage(f) : undefined;
+        const message = fieldCheckMessage(latest.current.field, latest.current.invalidEmailMessage);
         setError(message);
         return message === undefined;
       },
@@ -346,7 +372,7 @@ function FieldText({
         // Every change is written at once; saving has nothing left to hand over.
       },
       reset() {
-        writeValue(latest.current, '');
+        writeValue(latest.current.field, '');
         setError(undefined);
       },
     }),
@@ -383,15 +409,45 @@ function FieldText({
   );
 }
 
-/** A field's drop-down: the field's label, its key in the test ids. */
+/**
+ * A field's drop-down: the field's label, its key in the test ids. A required choice left open is marked on
+ * Continue as the text fields are; a pick clears the mark. The mark does not stop Continue by itself: an open
+ * choice is found by the copying of the values, which names it in a snack bar and still asks for the review.
+ */
 function DropDown({ field, items, selected, onPick }: { field: Ing; items: DropDownItem[]; selected: string | undefined; onPick: (value: string) => void }) {
   const key = field.key ?? '';
+  const [error, setError] = useState<string | undefined>(undefined);
+  const latest = useRef(field);
+  useLayoutEffect(() => {
+    latest.current = field;
+  });
+  const handle = useMemo<FormFieldHandle>(
+    () => ({
+      validate() {
+        // A drop-down offers no e-mail entry, so the e-mail message never applies here.
+        setError(fieldCheckMessage(latest.current, ''));
+        return true;
+      },
+      save() {
+        // A pick is written at once.
+      },
+      reset() {
+        setError(undefined);
+      },
+    }),
+    [],
+  );
+  useFormField(handle);
   return (
     <SharedDropDown
       label={field.label ?? ''}
       items={items}
       selected={selected}
-      onPick={onPick}
+      onPick={(value) => {
+        setError(undefined);
+        onPick(value);
+      }}
+      error={error}
       testID={`field-${key}`}
       itemTestID={(value) => `option-${key}-${value}`}
     />

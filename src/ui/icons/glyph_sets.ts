@@ -1,6 +1,7 @@
 /**
- * The icon fonts the app draws with, each holding only the glyphs the app uses (see scripts/icon_glyphs.ts).
- * They draw with the same fonts as @expo/vector-icons' full sets, under the same font names. On the web,
+ * The icon fonts the app draws with, each holding only the glyphs the app uses (see scripts/icon_glyphs.ts):
+ * both the glyph maps and the font files are cut down to those glyphs, which draw exactly as in
+ * @expo/vector-icons' full sets, under the same font names. On the web,
  * react-native-paper's own icons come from here too (metro.config.js): its controls draw a few glyphs of the
  * Material Community font.
  */
@@ -8,16 +9,16 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { FeatherGlyphs, FontAwesome5FreeGlyphs, FontAwesomeGlyphs, MaterialCommunityIconsGlyphs, MaterialIconsGlyphs, SimpleLineIconsGlyphs } from './glyph_maps';
 
 // The bundler packs a font named in a literal require and hands back its asset id.
-const fontAwesomeFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf') as number;
+const fontAwesomeFont = require('../../../lib/assets/fonts/icons/FontAwesome.ttf') as number;
 const materialCommunityFont =
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number;
-const materialFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number;
+  require('../../../lib/assets/fonts/icons/MaterialCommunityIcons.ttf') as number;
+const materialFont = require('../../../lib/assets/fonts/icons/MaterialIcons.ttf') as number;
 const fontAwesome5BrandsFont =
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf') as number;
-const featherFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf') as number;
+  require('../../../lib/assets/fonts/icons/FontAwesome5_Brands.ttf') as number;
+const featherFont = require('../../../lib/assets/fonts/icons/Feather.ttf') as number;
 const fontAwesome5SolidFont =
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf') as number;
-const simpleLineFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf') as number;
+  require('../../../lib/assets/fonts/icons/FontAwesome5_Solid.ttf') as number;
+const simpleLineFont = require('../../../lib/assets/fonts/icons/SimpleLineIcons.ttf') as number;
 
 export const MaterialCommunityIcons = createIconSet(MaterialCommunityIconsGlyphs, 'material-community', materialCommunityFont);
 export const MaterialIcons = createIconSet(MaterialIconsGlyphs, 'material', materialFont);

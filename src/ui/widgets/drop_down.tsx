@@ -10,6 +10,7 @@ import { Menu, TouchableRipple } from 'react-native-paper';
 import { useReadingSideAlign } from '../../data/locale_scope';
 import { useAppTheme } from '../../themes/app_theme';
 import { ShopMenu } from './shop_menu';
+import { FieldMessage } from './field_message';
 
 export interface DropDownItem {
   value: string;
@@ -25,9 +26,11 @@ export interface DropDownProps {
   testID: string;
   /** The test id of an item's menu row. */
   itemTestID: (value: string) => string;
+  /** The form check's message, shown under the drop-down, whose line then turns to the error colour. */
+  error?: string;
 }
 
-export function DropDown({ label, items, selected, onPick, testID, itemTestID }: DropDownProps) {
+export function DropDown({ label, items, selected, onPick, testID, itemTestID, error }: DropDownProps) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const chosen = items.find((item) => item.value === selected && selected !== '');
@@ -45,7 +48,7 @@ export function DropDown({ label, items, selected, onPick, testID, itemTestID }:
             accessibilityRole="button"
             accessibilityLabel={`${label}: ${chosen?.label ?? ''}`}
             testID={testID}
-            style={[styles.button, { borderBottomColor: theme.dividerColor }]}
+            style={[styles.button, { borderBottomColor: error !== undefined ? theme.colors.error : theme.dividerColor }]}
           >
             <View style={styles.row}>
               <View style={styles.text}>
@@ -72,6 +75,11 @@ export function DropDown({ label, items, selected, onPick, testID, itemTestID }:
           ))}
         </ScrollView>
       </ShopMenu>
+      {error !== undefined && (
+        <FieldMessage type="error" visible testID={`${testID}-error`}>
+          {error}
+        </FieldMessage>
+      )}
     </View>
   );
 }

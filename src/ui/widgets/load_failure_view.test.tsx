@@ -183,7 +183,7 @@ test('a retry on its way shows progress and takes no second tap: one request', a
   await act(async () => fireEvent.press(retry));
   expect(screen.getByTestId('cart-retry')).toBeDisabled();
   await act(async () => fireEvent.press(screen.getByTestId('cart-retry')));
-  expect(await screen.findByLabelText('Your cart is empty')).toBeTruthy();
+  expect(await screen.findByTestId('cart-empty')).toBeTruthy();
   expect(session.store.requests('kestrova_vistra-cart').length - before).toBe(1);
 });
 

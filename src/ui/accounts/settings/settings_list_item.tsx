@@ -48,7 +48,8 @@ export function SettingsListItem<T extends string>({ title, options, selectedOpt
   const inset = progress.interpolate({ inputRange: [0, 1], outputRange: [16, 0] });
   const turn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const subtitleScale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  const subtitleHeight = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
+  // Closed, the limit is above one line of any of the app's faces (the Arabic face's line is taller than 24).
+  const subtitleHeight = progress.interpolate({ inputRange: [0, 1], outputRange: [SUBTITLE_ROOM, 0] });
   // The choices' height factor eases in.
   const factor = progress.interpolate({ inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: [0, 0.0625, 0.25, 0.5625, 1] });
   const height = Animated.multiply(factor, choicesHeight);
@@ -99,6 +100,9 @@ export function SettingsListItem<T extends string>({ title, options, selectedOpt
     </Animated.View>
   );
 }
+
+/** The most the current-choice line takes while the item is closed. */
+const SUBTITLE_ROOM = 36;
 
 const styles = StyleSheet.create({
   item: { overflow: 'hidden', marginTop: 8 },

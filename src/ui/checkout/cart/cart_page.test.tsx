@@ -9,6 +9,8 @@ import { closePage, useOptionalNavigation, type RootStackParamList } from '../..
 import type { AppStateModel } from '../../../models/app_state_model';
 import { renderScreens } from '../../../testing/screen_support';
 import { CartPage, CheckoutFormBloc, checkoutWay, showsShipping } from './cart_page';
+import { WalletBloc } from '../../../blocs/wallet_bloc';
+import { signedInShopper } from '../../../testing/shopper_session';
 
 afterEach(settleScreen);
 const session = withAppState();
@@ -223,4 +225,33 @@ test.each<[string | undefined, boolean]>([
   ['Free!', true],
 ])('a shipping total of %j shows a row: %s', (total, shown) => {
   expect(showsShipping(total)).toBe(shown);
+});
+
+test("the wallet's top-up line has no picture to load and no quantity to change; a repeated top-up is still known", async () => {
+  const { store } = session;
+  const model = await signedInShopper();
+  expect(await model.addToCart({ product_id: '1132', quantity: '1' })).toBe(true);
+  await expect(new WalletBloc().topUp('25', model)).resolves.toEqual({ ok: true });
+  const topUpLine = model.shoppingCart.cartContents?.find((l) => l.name === 'Wallet Topup');
+  expect(topUpLine).toBeDefined();
+  expect(model.isWalletTopUp(topUpLine!)).toBe(true);
+  renderScreen(model, <CartPage checkoutFormBloc={new CheckoutFormBloc()} model={model} />);
+  await waitUntil(() => screen.queryByTestId(`cart-line-${topUpLine!.key}`) !== null, 'the lines');
+  const row = within(screen.getByTestId(`cart-line-${topUpLine!.key}`));
+  expect(row.getByTestId(`cart-line-${topUpLine!.key}-wallet`)).toBeTruthy();
+  expect(row.queryByTestId(`cart-line-${topUpLine!.key}-thumb`)).toBeNull();
+  expect(row.queryByLabelText('Increase quantity by 1')).toBeNull();
+  expect(row.queryByLabelText('Decrease quantity by 1')).toBeNull();
+  expect(row.getByLabelText('Remove')).toBeTruthy();
+  // The goods' line keeps its stepper.
+  const goods = model.shoppingCart.cartContents!.find((l) => l.key !== topUpLine!.key)!;
+  expect(within(screen.getByTestId(`cart-line-${goods.key}`)).getByLabelText('Increase quantity by 1')).toBeTruthy();
+  // A second top-up takes the first one's place under the same key: the line is still known as the top-up,
+  // also by a model started afresh from the kept preference.
+  await expect(new WalletBloc().topUp('40', model)).resolves.toEqual({ ok: true });
+  expect(model.isWalletTopUp(model.shoppingCart.cartContents!.find((l) => l.name === 'Wallet Topup')!)).toBe(true);
+  expect(store.requests(CART).length).toBeGreaterThan(0);
+  const fresh = await startApp();
+  expect(fresh.walletTopUpProductId).toBe(topUpLine!.productId);
+  expect(fresh.isWalletTopUp(goods)).toBe(false);
 });

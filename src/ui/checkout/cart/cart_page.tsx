@@ -3,7 +3,7 @@
  * button that leads into the checkout the store's settings ask for. The page keeps no cart data of its own: every
  * change is a request through the app state, and the page follows the app state's notifications.
  */
-import { Feather } from '../../icons/glyph_sets';
+import { Feather, MaterialIcons } from '../../icons/glyph_sets';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput as NativeTextInput, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
@@ -168,6 +168,8 @@ function ShoppingCartRow({ line, model }: { line: CartContent; model: AppStateMo
   const [busy, setBusy] = useState(false);
   const key = line.key ?? '';
   const quantity = line.quantity ?? 0;
+  // The wallet's top-up is one amount, not goods: it has no picture and no quantity to change, only removal.
+  const topUp = model.isWalletTopUp(line);
 
   const change = async (what: Change) => {
     if (busy || key === '') return;
@@ -185,13 +187,19 @@ function ShoppingCartRow({ line, model }: { line: CartContent; model: AppStateMo
 
   return (
     <View style={[styles.row, { backgroundColor: theme.cardColor }]} testID={`cart-line-${key}`}>
-      <BlockImage
-        uri={line.thumb}
-        placeholder={theme.scaffoldBackgroundColor}
-        error="#0000001F"
-        style={styles.thumb}
-        testID={`cart-line-${key}-thumb`}
-      />
+      {topUp ? (
+        <View style={[styles.thumb, styles.topUpThumb, { backgroundColor: withOpacity(theme.accentColor, 0.12) }]} testID={`cart-line-${key}-wallet`}>
+          <MaterialIcons name="account-balance-wallet" size={56} color={theme.accentColor} />
+        </View>
+      ) : (
+        <BlockImage
+          uri={line.thumb}
+          placeholder={theme.scaffoldBackgroundColor}
+          error="#0000001F"
+          style={styles.thumb}
+          testID={`cart-line-${key}-thumb`}
+        />
+      )}
       <View style={[styles.lineText, textGap, { width: Math.max(120, width - 152) }]}>
         <Text style={[styles.name, { color: theme.colors.text }]} numberOfLines={2}>
           {plain(line.name)}
@@ -207,7 +215,7 @@ function ShoppingCartRow({ line, model }: { line: CartContent; model: AppStateMo
             onPress={() => change('remove')}
             style={styles.remove}
           />
-          <View style={styles.counter}>
+          {!topUp && <View style={styles.counter}>
             <Pressable
               style={[styles.round, { backgroundColor: withOpacity(theme.buttonTheme.buttonColor, 0.8) }]}
               accessibilityRole="button"
@@ -237,7 +245,7 @@ function ShoppingCartRow({ line, model }: { line: CartContent; model: AppStateMo
             >
               <Feather name="plus" size={18} color={theme.colors.text} />
             </Pressable>
-          </View>
+          </View>}
         </View>
       </View>
     </View>
@@ -382,6 +390,7 @@ const styles = StyleSheet.create({
   centredList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', padding: 16 },
   thumb: { width: 120, height: 120, borderRadius: 4 },
+  topUpThumb: { alignItems: 'center', justifyContent: 'center' },
   lineText: { height: 120, paddingTop: 4, paddingBottom: 4 },
   name: { fontSize: 16 },
   price: { fontSize: 15, fontWeight: '500', marginTop: 8 },

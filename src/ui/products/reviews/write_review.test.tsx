@@ -65,6 +65,22 @@ test('with the fields filled and no star chosen only the rating prompt shows; a 
   expect(screen.queryByTestId('rating-prompt')).toBeNull();
 });
 
+test.each([['not-an-email'], ['noor.aziz@'], ['noor aziz@example.com']])(
+  'an e-mail %p that is no address is marked with the store text; nothing is sent and nobody is thanked',
+  async (email) => {
+    await openForm();
+    fill({ ...written, email });
+    rate('4');
+    submit();
+    expect(await screen.findByText('Please enter valid email')).toBeTruthy();
+    expect(screen.queryByText('Please enter email')).toBeNull();
+    await settleScreen();
+    expect(session.store.requests(COMMENT_POST)).toHaveLength(0);
+    expect(screen.queryByText('Thank you for your review')).toBeNull();
+    expect(valueOf('review-email')).toBe(email);
+  },
+);
+
 test.each([
   ['3', '3.0'],
   ['3.5', '3.5'],

@@ -24,6 +24,7 @@ import { ProductsAppBar } from '../products_app_bar';
 import { useStoreTexts } from './review_texts';
 import { StarRatingInput } from './star_rating';
 import { PAPER_FIELD_BOX } from '../../../data/locale_scope';
+import { isEmailAddress } from '../../../functions/email_address';
 
 const REVIEW_MAX_LENGTH = 1000;
 const REVIEW_LINES = 8;
@@ -204,7 +205,8 @@ export function ReviewsPage({ productId, model }: ReviewsPageProps) {
     const found: FieldErrors = {
       review: checked(review, texts.pleaseEnterMessage),
       name: checked(name, pleaseEnter(texts.name)),
-      email: checked(email, pleaseEnter(texts.email)),
+      // The store takes a comment only from an address it can read as one; asking here keeps the review.
+      email: checked(email, pleaseEnter(texts.email)) ?? (isEmailAddress(email) ? undefined : texts.pleaseEnterValidEmail),
     };
     setErrors(found);
     if (found.review !== undefined || found.name !== undefined || found.email !== undefined) return;

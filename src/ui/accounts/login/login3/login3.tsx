@@ -251,7 +251,16 @@ function RoundField({
         outlineStyle={styles.pill}
         style={[styles.roundInput, { backgroundColor: theme.colors.surface }]}
         contentStyle={styles.roundContent}
-        left={<TextInput.Icon icon={() => <MaterialIcons name={icon} size={22} color={theme.accentColor} />} />}
+        left={
+          // A picture of what the field asks for, not a control: paper draws it as an icon button, which a screen
+          // reader would offer as a button without a name.
+          <TextInput.Icon
+            icon={() => <MaterialIcons name={icon} size={22} color={theme.accentColor} />}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          />
+        }
         right={
           onToggleHidden === undefined ? undefined : (
             <TextInput.Icon

@@ -3,7 +3,7 @@
  * radio rows, switches, the rows that open a picker page, and the checks of typed numbers.
  */
 import { MaterialIcons } from '../../../../icons/glyph_sets';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { RadioButton, TextInput } from 'react-native-paper';
@@ -63,6 +63,10 @@ export interface FormTextFieldProps {
 }
 
 export function FormTextField({ label, value, onChangeText, error, multiline = false, testID }: FormTextFieldProps) {
+  // A text of many lines grows its field instead of scrolling inside it: scrolled, its lines would run under the
+  // floating label.
+  const [contentHeight, setContentHeight] = useState(0);
+  const grown = multiline && contentHeight > 0 ? { height: Math.max(MULTILINE_MIN_HEIGHT, Math.ceil(contentHeight)) } : undefined;
   return (
     <PrimaryColorOverride>
       <View style={[styles.field, PAPER_FIELD_BOX]}>
@@ -73,6 +77,8 @@ export function FormTextField({ label, value, onChangeText, error, multiline = f
           value={value}
           onChangeText={onChangeText}
           multiline={multiline}
+          onContentSizeChange={multiline ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined}
+          style={grown}
           error={error !== undefined}
           testID={testID}
         />
@@ -85,6 +91,9 @@ export function FormTextField({ label, value, onChangeText, error, multiline = f
     </PrimaryColorOverride>
   );
 }
+
+/** The height of an empty field of many lines: that of a one-line field. */
+const MULTILINE_MIN_HEIGHT = 64;
 
 export function Heading({ children }: { children: string }) {
   const theme = useAppTheme();
