@@ -155,6 +155,10 @@ export const journeys: Journey[] = [
       await openShop(page, store);
       await page.getByTestId('home-section-block-4-StoreScrollList').getByRole('button').first().click();
       await look('store page');
+      await page.getByTestId('vendor-contact-menu-button').click();
+      await expect(page.getByTestId('vendor-contact-call')).toBeVisible();
+      await look('store page, its contact menu open');
+      await page.getByTestId('vendor-contact-menu-button').click();
       await page.getByTestId('vendor-tab-reviews').click();
       await expect(page.getByTestId('vendor-reviews').getByTestId('vendor-review-stars').first()).toBeVisible();
       await look('store reviews');

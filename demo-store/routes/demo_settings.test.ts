@@ -1,7 +1,7 @@
 import { BlocksModel } from '../../src/models/blocks_model';
 import { DemoStore } from '../server';
 import { demoStoreForTests, fetch } from '../test_support';
-import { DEMO_SETTINGS_PATH } from './demo_settings';
+import { DEMO_SETTINGS_PATH, showcaseSiteOptions } from './demo_settings';
 import { ShopperClient } from './test_client';
 
 const store = demoStoreForTests();
@@ -87,4 +87,13 @@ test('a session whose currency the shop stopped offering is back on the shop\'s 
   const json = await shopper.json('kestrova_vistra-keys');
   expect(json.currency).toBe('USD');
   expect((await shopper.post('wcml_switch_currency', { currency: 'INR' })).status).not.toBe(200);
+});
+
+test('the demo starts with the choices that show the most; the page shows them selected', async () => {
+  showcaseSiteOptions(store().data.siteOptions);
+  const page = await (await fetch(`${store().url}${DEMO_SETTINGS_PATH}`)).text();
+  for (const [name, value] of [['vendorType', 'dokan'], ['contact', 'ring'], ['productChat', '1'], ['footer', '1']]) {
+    const select = new RegExp(`<select id="${name}"[^>]*>.*?</select>`).exec(page)?.[0] ?? '';
+    expect(select).toContain(`<option value="${value}" selected>`);
+  }
 });

@@ -128,11 +128,16 @@ export const SWITCHES: readonly Switch[] = [
   },
 ];
 
-/** What `npm run demo` starts with: the choices that bring the most of the app into view. */
+/**
+ * What `npm run demo` starts with: the choices that bring the most of the app into view. The product page's bottom
+ * bar keeps Add to cart on a phone's first screen, where the page's own order (a square gallery, the store, the
+ * add-ons and the quantity above it) puts the button below.
+ */
 export function showcaseSiteOptions(site: SiteOptions): void {
   site.settings.vendorType = 'dokan';
   site.settings.accountChatType = 'ring';
   site.settings.enable_product_chat = 1;
+  site.settings.footerAddToCartButton = true;
 }
 
 function choiceRow(s: Switch, current: string): string {
