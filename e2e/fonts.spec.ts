@@ -24,6 +24,8 @@ const INTENDED_CUTS: { screen: RegExp; finding: RegExp }[] = [
   { screen: /^vendor product list$/, finding: /^"[^"]+" is cut by its box, in vendor-product-\d+$/ },
   // The round store grid names each store on one line under its picture.
   { screen: /^home, /, finding: /^"[^"]+" is cut by its box, in store-stadium-grid-list$/ },
+  // The store page's round category strip names each category on one line under its circle, cut with an ellipsis.
+  { screen: /^store page/, finding: /^"[^"]+" is cut by its box, in vendor-category-tile-\d+-item$/ },
 ];
 
 /** No text cut by its box or drawn over another, and every button named. */

@@ -62,7 +62,13 @@ export async function layoutFindings(page: Page): Promise<LayoutFindings> {
       const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
       const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
       if (!onTop(element, x, y)) continue;
-      const lines = Array.from(range.getClientRects()).filter((r) => r.width >= 1 && r.height >= 1);
+      // A text that clips itself (an ellipsis, a hidden overflow) is drawn only inside its own box.
+      const ownStyle = getComputedStyle(element);
+      const clipsItself = ownStyle.overflowX !== 'visible' || ownStyle.textOverflow === 'ellipsis';
+      const own = element.getBoundingClientRect();
+      const lines = Array.from(range.getClientRects())
+        .map((r) => (clipsItself ? new DOMRect(Math.max(r.left, own.left), r.top, Math.min(r.right, own.right) - Math.max(r.left, own.left), r.height) : r))
+        .filter((r) => r.width >= 1 && r.height >= 1);
       shown.push({ text, element, box, lines });
     }
 
