@@ -420,7 +420,8 @@ function AddonTextInput({ fieldKey, label, kind, maxLength, required, message, f
         {...keyboardProps(keyboardType)}
         autoCapitalize={kind === 'custom_email' ? 'none' : 'sentences'}
         error={errorText !== undefined}
-        style={[styles.inputField, kind === 'custom' && styles.oneLine, multiline && styles.multiline]}
+        // Paper's own fill, as the quantity field has: an option without a label still shows where to type.
+        style={[kind === 'custom' && styles.oneLine, multiline && styles.multiline]}
         testID={testID}
       />
       <AddonMessage text={errorText} testID={`${testID}-error`} />
@@ -570,7 +571,6 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 16 },
   header: { paddingVertical: 8 },
   input: { marginBottom: 8 },
-  inputField: { backgroundColor: 'transparent' },
   oneLine: { height: 50 },
   multiline: { maxHeight: 120 },
   choiceRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
