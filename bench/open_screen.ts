@@ -118,16 +118,24 @@ export default async function run(): Promise<void> {
       const cart: number[] = [];
       const category: number[] = [];
       const floorFcp: number[] = [];
+      /** Cold taps that came after the idle work had already asked for the product page's code. */
+      let coldAfterIdle = 0;
 
       await countedRuns(
         RUNS,
         async () => {
+          const asked = () => bench.store.requests(`${SCRIPTS}/product_page_area-`).length;
+          const before = asked();
           const { page, close } = await homeShown(bench);
+          const early = asked() > before;
           const ms = await timedOpen(page, PRODUCT_SHOWN, () => tapProduct(page, 0));
           await close();
-          return ms;
+          return { ms, early };
         },
-        (ms) => cold.push(ms),
+        ({ ms, early }) => {
+          cold.push(ms);
+          if (early) coldAfterIdle += 1;
+        },
       );
       await countedRuns(
         RUNS,
@@ -189,6 +197,7 @@ export default async function run(): Promise<void> {
       const floor = median(floorFcp);
       report('open-screen', 'floor-first-contentful-paint', floor, 'ms');
       console.log(`open-screen: CPU slowed ${CPU_SLOWDOWN}×, ${RUNS} runs each`);
+      console.log(`open-screen: cold taps whose card showed after the product page's code was asked for: ${coldAfterIdle} of ${RUNS}`);
       const figures: [string, number[], number][] = [
         ['product-page-cold', cold, 3],
         ['product-page-warm', warm, 2],
