@@ -14,10 +14,10 @@ import { exportWeb } from '../scripts/web_export';
 import { countedRuns, freshPage, median, report, returningShopperPage, withWebBuild } from './_timing';
 
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 const HELD_MS = 8000;
-const FLOOR_APP = path.join(__dirname, 'floor_app');
-const FLOOR_DIST = path.join(FLOOR_APP, 'dist');
+export const FLOOR_APP = path.join(__dirname, 'floor_app');
+export const FLOOR_DIST = path.join(FLOOR_APP, 'dist');
 
 const MAX_SCRIPT_BYTES = 1_200_000;
 const MAX_PAINT_RATIO = 1.5;
@@ -75,7 +75,7 @@ function watchScript(waitForHome: boolean): string {
 }
 
 /** Opens `url` in `page` with the watch in it, and gives the figures the page prints. */
-async function measuredStart(page: Page, url: string, waitForHome: boolean): Promise<PageStart> {
+export async function measuredStart(page: Page, url: string, waitForHome: boolean): Promise<PageStart> {
   await page.addInitScript(watchScript(waitForHome));
   const figures = new Promise<PageStart>((resolve, reject) => {
     const give = setTimeout(() => reject(new Error('web-start: no figures from the page within 30 s')), 30_000);
@@ -90,7 +90,7 @@ async function measuredStart(page: Page, url: string, waitForHome: boolean): Pro
   return figures;
 }
 
-function verdict(met: boolean): string {
+export function verdict(met: boolean): string {
   return met ? 'met' : 'MISSED';
 }
 

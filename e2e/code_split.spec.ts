@@ -4,12 +4,14 @@ import path from 'node:path';
 import { expect, test } from './fixtures';
 import { seedDevice } from './shop_start';
 
-// The web build's chunks, by the module each is named after: the pages outside the start-up path (the product
-// page and the cart among them) and the Firebase SDK.
-const PAGES_CHUNK = /\/on_demand_screens-[0-9a-f]+\.js$/;
+// The web build's chunks, by the module each is named after: one per area of pages outside the start-up path,
+// and the Firebase SDK.
+const AREA_CHUNK = /\/[a-z_]+_area-[0-9a-f]+\.js$/;
+const PRODUCT_PAGE_CHUNK = /\/product_page_area-[0-9a-f]+\.js$/;
 const FIREBASE_CHUNK = /\/firebase_sdk-[0-9a-f]+\.js$/;
 const SCRIPTS = '/_expo/static/js/web';
-const PAGES_CHUNK_ROUTE = `${SCRIPTS}/on_demand_screens-`;
+/** The address prefix of an area's chunk. */
+const areaRoute = (area: string) => `${SCRIPTS}/${area}_area-`;
 // The root screen with the start-up sequence: what the first script loads once it has drawn the logo.
 const ROOT_CHUNK_ROUTE = `${SCRIPTS}/main-`;
 
@@ -68,12 +70,16 @@ test('a cached start shows the home tab before any page chunk or Firebase loads;
   const { scripts, homeShownAt } = await scriptsAndHome(page);
   const beforeHome = scripts.filter((s) => s.at < homeShownAt).map((s) => s.name);
   expect(beforeHome.length).toBeGreaterThan(0);
-  expect(beforeHome.filter((name) => PAGES_CHUNK.test(name) || FIREBASE_CHUNK.test(name))).toEqual([]);
+  expect(beforeHome.filter((name) => AREA_CHUNK.test(name) || FIREBASE_CHUNK.test(name))).toEqual([]);
 
   await openFirstProduct(page);
   await expect(page.getByTestId('product-detail').getByTestId('product-name')).toBeVisible();
   const loaded = (await scriptsAndHome(page)).scripts.map((s) => s.name);
-  expect(loaded.filter((name) => PAGES_CHUNK.test(name))).toHaveLength(1);
+  expect(loaded.filter((name) => PRODUCT_PAGE_CHUNK.test(name))).toHaveLength(1);
+  // Areas nobody opened nor prepared stay on the server.
+  for (const area of ['sign_in', 'vendor_tools', 'chat', 'pages']) {
+    expect(loaded.filter((name) => name.includes(areaRoute(area)))).toEqual([]);
+  }
   // No Firebase project is configured for the demo: none of its code is even downloaded, neither the SDK's chunk
   // nor what the SDK shares with the chat store.
   const firebase = scriptsWithFirebase();
@@ -81,24 +87,98 @@ test('a cached start shows the home tab before any page chunk or Firebase loads;
   expect(loaded.filter((name) => firebase.includes(name))).toEqual([]);
 });
 
-test('a page whose chunk failed to load says so, and its retry loads it', async ({ page, store }) => {
-  await seedDevice(page, store);
-  // The page never reports itself idle, so the idle prefetch stays off and opening the product is the first load.
+/** A page that never reports itself idle: the idle preparation stays off, so each area loads on its first tap. */
+async function neverIdle(page: Page) {
   await page.addInitScript(() => {
     Object.defineProperty(window, 'requestIdleCallback', { value: undefined });
   });
-  // Failed once with a server error: a dropped connection the browser itself sends again, unseen by the app.
-  store.fault(PAGES_CHUNK_ROUTE, { kind: 'status', status: 503 }, 1);
+}
+
+const AREAS: { area: string; open: (page: Page) => Promise<void>; shown: (page: Page) => ReturnType<Page['getByTestId']> }[] = [
+  { area: 'product_page', open: openFirstProduct, shown: (page) => page.getByTestId('product-detail').getByTestId('product-name') },
+  {
+    area: 'product_lists',
+    open: (page) =>
+      page.getByTestId('home-section-block-1-CategoryScrollStadiumList').getByRole('button', { name: 'Beverages', exact: true }).click(),
+    shown: (page) => page.getByTestId('products-widget'),
+  },
+  { area: 'checkout', open: (page) => page.getByRole('tab', { name: 'Cart' }).click(), shown: (page) => page.getByTestId('cart-page') },
+  { area: 'account', open: (page) => page.getByRole('tab', { name: 'Account' }).click(), shown: (page) => page.getByTestId('account-page') },
+];
+
+for (const { area, open, shown } of AREAS) {
+  test(`a page of the ${area} area whose chunk failed to load says so, and its retry loads it`, async ({ page, store }) => {
+    await seedDevice(page, store);
+    await neverIdle(page);
+    // Failed once with a server error: a dropped connection the browser itself sends again, unseen by the app.
+    store.fault(areaRoute(area), { kind: 'status', status: 503 }, 1);
+    await page.goto(store.url);
+    await expect(page.getByText('Shop by category')).toBeVisible();
+    expect(store.requests(areaRoute(area))).toHaveLength(0);
+
+    await open(page);
+    const failed = page.getByTestId('screen-load-failed');
+    await expect(failed.getByText('Something is not right!')).toBeVisible();
+    await failed.getByTestId('screen-retry').click();
+    await expect(shown(page)).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect(store.requests(areaRoute(area)).map((r) => r.status)).toEqual([503, 200]);
+  });
+}
+
+test('once the shell is idle, the product page, the lists and the cart are ready: a tap on a product loads no script', async ({
+  page,
+  store,
+}) => {
+  await seedDevice(page, store);
   await page.goto(store.url);
   await expect(page.getByText('Shop by category')).toBeVisible();
-  expect(store.requests(PAGES_CHUNK_ROUTE)).toHaveLength(0);
-
+  for (const area of ['product_page', 'product_lists', 'checkout']) {
+    await expect.poll(() => store.requests(areaRoute(area)).map((r) => r.status)).toEqual([200]);
+  }
+  // Loaded is not yet run: wait for the page to settle, then count the scripts asked for from the tap on.
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  const before = (await scriptsAndHome(page)).scripts.length;
   await openFirstProduct(page);
-  const failed = page.getByTestId('screen-load-failed');
-  await expect(failed.getByText('Something is not right!')).toBeVisible();
-  await failed.getByTestId('screen-retry').click();
   await expect(page.getByTestId('product-detail').getByTestId('product-name')).toBeVisible();
-  expect(store.requests(PAGES_CHUNK_ROUTE).map((r) => r.status)).toEqual([503, 200]);
+  await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+  expect((await scriptsAndHome(page)).scripts.slice(before).map((s) => s.name)).toEqual([]);
+  // The areas the idle work does not prepare still wait for their tap.
+  expect(store.requests(areaRoute('sign_in'))).toHaveLength(0);
+});
+
+test('a tap before the idle work opens its page, and the idle work then loads the other areas once each', async ({ page, store }) => {
+  await seedDevice(page, store);
+  // Idle periods are handed out only once the test has tapped: until then the preparation waits.
+  await page.addInitScript(() => {
+    const held: (() => void)[] = [];
+    const w = window as unknown as { releaseIdle: () => void; requestIdleCallback: unknown };
+    const real = window.requestIdleCallback.bind(window);
+    let released = false;
+    w.requestIdleCallback = (run: () => void, options?: IdleRequestOptions) => {
+      if (released) return real(run, options);
+      held.push(run);
+      return 0;
+    };
+    w.releaseIdle = () => {
+      released = true;
+      for (const run of held.splice(0)) real(run);
+    };
+  });
+  await page.goto(store.url);
+  await expect(page.getByText('Shop by category')).toBeVisible();
+  expect(store.requests(areaRoute('product_page'))).toHaveLength(0);
+
+  await page.getByRole('tab', { name: 'Cart' }).click();
+  await expect(page.getByTestId('cart-page')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { releaseIdle: () => void }).releaseIdle());
+  for (const area of ['product_page', 'product_lists', 'checkout']) {
+    await expect.poll(() => store.requests(areaRoute(area)).map((r) => r.status)).toEqual([200]);
+  }
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await openFirstProduct(page);
+  await expect(page.getByTestId('product-detail').getByTestId('product-name')).toBeVisible();
+  expect(store.requests(areaRoute('checkout'))).toHaveLength(1);
 });
 
 test('a start whose root screen failed to load says so over the logo, and its retry starts the shop', async ({ page, store }) => {

@@ -14,8 +14,12 @@ import { PlacePicker } from '../ui/blocks/place_picker';
 import { HomeNearBy } from '../ui/home/home_near_by';
 import { ChatButton } from '../ui/widgets/chat_button';
 import { BOTTOM_BAR_HEIGHT, BottomNavigationBar } from './bottom_bar';
-import type { CartTabState } from './cart_screen';
-import { lazyScreen, prefetchScreensWhenIdle } from './lazy_screen';
+import { AccountTabRoute as Account } from '../ui/accounts/account_routes';
+import type { CartTabState } from '../ui/checkout/cart/cart_tab';
+import { CartTabRoute as CartTab, checkoutArea } from '../ui/checkout/checkout_routes';
+import { productListsArea } from '../ui/products/product_list_routes';
+import { productPageArea } from '../ui/products/product_page_routes';
+import { prepareAreasWhenIdle } from '../ui/widgets/lazy_screen';
 import { configureFcm } from './push_setup';
 import { useAppNavigation } from './routes';
 import { LoadingView, NoStoreNotice } from './shell_pages';
@@ -31,8 +35,8 @@ function markTabShellShown(): void {
 }
 
 // Only the home tab is part of the first paint; the other two load on demand like the pages.
-const CartTab = lazyScreen(() => import('./on_demand_screens').then((m) => m.CartTab));
-const Account = lazyScreen(() => import('./on_demand_screens').then((m) => m.Account));
+// The areas a shopper most often opens from the home tab, in the order they are made ready while it is idle.
+const PREPARED_AREAS = [productPageArea, productListsArea, checkoutArea];
 
 function makeTabs(): ReactElement[] {
   // Made once: the cart tab keeps the same checkout state for the whole life of the shell.
@@ -94,8 +98,8 @@ interface TabShellProps {
 function TabShell({ model, currentIndex, onChangePageIndex, children }: TabShellProps) {
   const theme = useAppTheme();
   useEffect(markTabShellShown, []);
-  // The home tab is on screen: the other pages' code can come now, while the shopper looks at it.
-  useEffect(prefetchScreensWhenIdle, []);
+  // The home tab is on screen: the likeliest next pages' code can come and run now, while the shopper looks at it.
+  useEffect(() => prepareAreasWhenIdle(PREPARED_AREAS), []);
   return (
     <View style={[styles.shell, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="tab-shell">
       <StatusBar style={theme.dark ? 'light' : 'dark'} />

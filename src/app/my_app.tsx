@@ -17,7 +17,7 @@ import { appThemesFor, themeForMode } from '../themes/theme_choice';
 import { AppFrame } from './app_frame';
 import { AppStateScope } from './app_state_scope';
 import { BootSplash } from '../boot';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen } from '../ui/widgets/lazy_screen';
 import { defaultTargetPlatform } from './platform_look';
 import { SplashPage } from './splash';
 import { resolveSupportedLocale } from './supported_locales';

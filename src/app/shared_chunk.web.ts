@@ -2,9 +2,8 @@
  * The web export puts whatever two on-demand chunks share into scripts of their own, which it would load with
  * the first page although nothing before the first frame needs them (those scripts hold only what the chunks
  * use; the first script has its own copy of everything it needs). The export step (scripts/web_export.ts)
- * therefore takes them out of the page and names each in a `<meta name="shared-chunk">`, in the order they
- * load, with the chunks that require some of it in its `data-users`; here each of those chunks is made to load
- * them first. One of them holds what the start-up chunks reach, each other one what a set of later chunks share
+ * therefore takes them out of the page and names each in a `<meta name="shared-chunk">`, with the chunks that
+ * require some of it in its `data-users`; here each of those chunks is made to load them with it. One of them holds what the start-up chunks reach, each other one what a set of later chunks share
  * (the Firebase SDK's common parts among them), so a start without Firebase never downloads those. The loader
  * caches what it loaded and forgets what failed, so a dropped shared script is asked for again on the next try.
  */
@@ -29,9 +28,10 @@ export function deferSharedChunk(): void {
   const key = `${host.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = host[key];
   if (typeof load !== 'function') return;
+  // The scripts only define modules (nothing runs until the import that asked for the chunk resolves), so the
+  // chunk and all it shares come at once rather than one after another.
   host[key] = (path: string) =>
-    shared
-      .filter((script) => script.users.has(path))
-      .reduce((before, script) => before.then(() => load(script.src)), Promise.resolve())
-      .then(() => load(path));
+    Promise.all([...shared.filter((script) => script.users.has(path)).map((script) => load(script.src)), load(path)]).then(
+      () => undefined,
+    );
 }

@@ -11,6 +11,7 @@ import { PlacePicker } from '../ui/blocks/place_picker';
 import { ALL_CATEGORIES_TITLE } from '../ui/blocks/vendor_all_categories_title';
 import { PRODUCT_SCREEN_OPTIONS } from '../ui/products/product_screen_options';
 import {
+  CartRoute,
   CheckoutFormRoute,
   CheckoutOnePageRoute,
   OrderSummaryRoute,
@@ -21,40 +22,47 @@ import { ORDER_NOTES_TITLE } from '../ui/accounts/orders/order_texts';
 import { EDIT_ORDER_TITLE } from '../ui/vendor/ui/orders/order_navigation';
 import { OrderDetailRoute, OrderNotesRoute } from '../ui/accounts/orders/orders_routes';
 import {
-  AddVariationsScreen,
-  AddVendorProductScreen,
-  AdminChatPageScreen,
   ApplyForVendorScreen,
-  AttributeOptionsScreen,
-  ChatPageScreen,
-  ChatRoomListScreen,
   CurrencyPageScreen,
   CustomerAddressScreen,
   EditAddressScreen,
+  LanguagePageScreen,
+  OrderListScreen,
+  SettingsPageScreen,
+  WalletScreen,
+  WishListScreen,
+} from '../ui/accounts/account_routes';
+import { AdminChatPageScreen, ChatPageScreen, ChatRoomListScreen } from '../chat/pages/chat_routes';
+import { LinkWebViewPageScreen, PageDetailScreen, PostDetailScreen } from '../ui/pages/pages_routes';
+import {
+  AddVariationsScreen,
+  AddVendorProductScreen,
+  AttributeOptionsScreen,
   EditOrderScreen,
   EditVariationProductScreen,
   EditVendorProductScreen,
-  LanguagePageScreen,
-  LinkWebViewPageScreen,
-  OrderListScreen,
-  PageDetailScreen,
-  PostDetailScreen,
   SelectAttributesScreen,
   SelectCategoriesScreen,
-  SettingsPageScreen,
   VariationProductListScreen,
   VendorOrderDetailScreen,
   VendorOrderListScreen,
   VendorProductDetailScreen,
   VendorProductListScreen,
-  WalletScreen,
-  WishListScreen,
-} from './account_routes';
+} from '../ui/vendor/ui/vendor_tools_routes';
+import { GalleryViewRoute, ProductDetailRoute, ReviewsDetailRoute, ReviewsPageRoute } from '../ui/products/product_page_routes';
+import { FilterProduct2Route, ProductsWidgetRoute, SearchRoute } from '../ui/products/product_list_routes';
 import { App } from './app';
-import { NearbyVendorDetailsScreen, SearchStoresScreen, StoresScreen, VendorDetailsScreen, VendorReviewsPageScreen } from './store_routes';
+import {
+  NearbyVendorDetailsScreen,
+  PlacePicker2Screen,
+  SearchStoresScreen,
+  StoresScreen,
+  VendorAllCategoriesScreen,
+  VendorDetailsScreen,
+  VendorReviewsPageScreen,
+} from '../ui/vendor/ui/store_routes';
 import { useLayoutDirection } from '../data/locale_scope';
 import { useAppState, useAppStateModel } from './app_state_scope';
-import { lazyScreen } from './lazy_screen';
 import { installHistoryGuard } from './history_guard';
 import { buildBasePath, shopLinking } from './linking';
 import type { RootStackParamList, ShopTab } from './routes';
@@ -67,21 +75,9 @@ import {
   RegisterScreen,
   ResetPasswordScreen,
   SIGN_IN_SCREEN_OPTIONS,
-} from './sign_in_screens';
+} from '../ui/accounts/login/sign_in_routes';
 
-// Every page but the main screen and the map picker loads on demand (see lazy_screen.tsx), all from one chunk.
-const screens = () => import('./on_demand_screens');
-const PlacePicker2Screen = lazyScreen(() => screens().then((m) => m.PlacePicker2Screen));
-const CartScreen = lazyScreen(() => screens().then((m) => m.CartScreen));
-const VendorAllCategoriesScreen = lazyScreen(() => screens().then((m) => m.VendorAllCategoriesScreen));
-const ProductsWidgetScreen = lazyScreen(() => screens().then((m) => m.ProductsWidgetScreen));
-const FilterProduct2Screen = lazyScreen(() => screens().then((m) => m.FilterProduct2Screen));
-const ProductDetailScreen = lazyScreen(() => screens().then((m) => m.ProductDetailScreen));
-const GalleryViewScreen = lazyScreen(() => screens().then((m) => m.GalleryViewScreen));
-const SearchScreen = lazyScreen(() => screens().then((m) => m.SearchScreen));
-const ReviewsDetailScreen = lazyScreen(() => screens().then((m) => m.ReviewsDetailScreen));
-const ReviewsPageScreen = lazyScreen(() => screens().then((m) => m.ReviewsPageScreen));
-
+// Every page but the main screen and the map picker loads on demand, each with its area (see lazy_screen.tsx).
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const TAB_ORDER: readonly (ShopTab | undefined)[] = [undefined, 'cart', 'account'];
@@ -152,7 +148,7 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="OTPVerification" component={OTPVerificationScreen} options={SIGN_IN_SCREEN_OPTIONS} />
         <Stack.Screen
           name="CartPage"
-          component={CartScreen}
+          component={CartRoute}
           options={({ route, navigation }) =>
             route.params?.fullScreenDialog === true
               ? {
@@ -167,13 +163,13 @@ export function ShopNavigator({ theme, title }: { theme: ThemeData; title: strin
         <Stack.Screen name="NearbyVendorDetails" component={NearbyVendorDetailsScreen} options={{ title: '' }} />
         <Stack.Screen name="Stores" component={StoresScreen} options={{ title: texts?.stores ?? 'Stores' }} />
         <Stack.Screen name="VendorAllCategories" component={VendorAllCategoriesScreen} options={{ title: ALL_CATEGORIES_TITLE }} />
-        <Stack.Screen name="ProductsWidget" component={ProductsWidgetScreen} options={PRODUCT_SCREEN_OPTIONS} />
-        <Stack.Screen name="FilterProduct2" component={FilterProduct2Screen} options={PRODUCT_SCREEN_OPTIONS} />
-        <Stack.Screen name="ProductDetail" component={ProductDetailScreen} options={PRODUCT_SCREEN_OPTIONS} />
-        <Stack.Screen name="GalleryView" component={GalleryViewScreen} options={PRODUCT_SCREEN_OPTIONS} />
-        <Stack.Screen name="Search" component={SearchScreen} options={PRODUCT_SCREEN_OPTIONS} />
-        <Stack.Screen name="ReviewsDetail" component={ReviewsDetailScreen} options={PRODUCT_SCREEN_OPTIONS} />
-        <Stack.Screen name="ReviewsPage" component={ReviewsPageScreen} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="ProductsWidget" component={ProductsWidgetRoute} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="FilterProduct2" component={FilterProduct2Route} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="ProductDetail" component={ProductDetailRoute} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="GalleryView" component={GalleryViewRoute} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="Search" component={SearchRoute} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="ReviewsDetail" component={ReviewsDetailRoute} options={PRODUCT_SCREEN_OPTIONS} />
+        <Stack.Screen name="ReviewsPage" component={ReviewsPageRoute} options={PRODUCT_SCREEN_OPTIONS} />
         <Stack.Screen name="OrderSummary" component={OrderSummaryRoute} options={{ headerShown: false }} />
         <Stack.Screen name="CheckoutOnePage" component={CheckoutOnePageRoute} options={{ title: texts?.checkout ?? 'Checkout' }} />
         <Stack.Screen name="CheckoutForm" component={CheckoutFormRoute} options={{ title: 'Checkout' }} />

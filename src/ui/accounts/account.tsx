@@ -1,17 +1,21 @@
 /**
- * The account tab: the store's pick of four layouts, each showing the same menu. The layouts load on demand, as
- * the tab is not on the start-up path.
+ * The account tab: the store's pick of four layouts, each showing the same menu. The tab loads on demand with
+ * the account area, as it is not on the start-up path.
  */
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppState } from '../../app/app_state_scope';
-import { lazyScreen } from '../../app/lazy_screen';
 import { accountLayoutOf, type AccountLayoutName } from './account_menu';
+import { UserAccount1 } from './user_account1';
+import { UserAccount2 } from './user_account2';
+import { UserAccount3 } from './user_account3';
+import { UserAccount4 } from './user_account4';
 
-const LAYOUTS: Record<AccountLayoutName, ReturnType<typeof lazyScreen<object>>> = {
-  layout1: lazyScreen(() => import('../../app/on_demand_screens').then((m) => m.UserAccount1)),
-  layout2: lazyScreen(() => import('../../app/on_demand_screens').then((m) => m.UserAccount2)),
-  layout3: lazyScreen(() => import('../../app/on_demand_screens').then((m) => m.UserAccount3)),
-  layout4: lazyScreen(() => import('../../app/on_demand_screens').then((m) => m.UserAccount4)),
+const LAYOUTS: Record<AccountLayoutName, ComponentType> = {
+  layout1: UserAccount1,
+  layout2: UserAccount2,
+  layout3: UserAccount3,
+  layout4: UserAccount4,
 };
 
 export function Account() {

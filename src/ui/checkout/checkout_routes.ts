@@ -1,24 +1,34 @@
-/** The checkout's pages on the shop's route stack, loaded on demand, and how other pages open them. */
+/**
+ * The cart and the checkout's pages on the shop's route stack, loaded on demand as one area, and how other pages
+ * open them.
+ */
 import { StackActions } from '@react-navigation/native';
-import { lazyScreen } from '../../app/lazy_screen';
+import { lazyScreen, screenArea } from '../widgets/lazy_screen';
 import type { AppNavigation } from '../../app/routes';
 import type { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
+import type { CartTabState } from './cart/cart_tab';
 import { handOver } from '../products/page_hand_over';
 import { forgetCheckoutForms } from './kept_forms';
 
-export const OrderSummaryRoute = lazyScreen(() => import('../../app/on_demand_screens').then((m) => m.OrderSummaryScreen));
+export const checkoutArea = screenArea('cart and checkout', () => import('./checkout_area'));
+
+export const CartRoute = lazyScreen(() => checkoutArea.load().then((m) => m.CartScreen));
+/** The tab shell's cart tab. */
+export const CartTabRoute = lazyScreen<{ state: CartTabState }>(() => checkoutArea.load().then((m) => m.CartTab));
+
+export const OrderSummaryRoute = lazyScreen(() => checkoutArea.load().then((m) => m.OrderSummaryScreen));
 
 export const CheckoutOnePageRoute = lazyScreen(() =>
-  import('../../app/on_demand_screens').then((m) => m.CheckoutOnePageScreen),
+  checkoutArea.load().then((m) => m.CheckoutOnePageScreen),
 );
 
-export const CheckoutFormRoute = lazyScreen(() => import('../../app/on_demand_screens').then((m) => m.CheckoutFormScreen));
+export const CheckoutFormRoute = lazyScreen(() => checkoutArea.load().then((m) => m.CheckoutFormScreen));
 
 export const WebViewCheckoutRoute = lazyScreen(() =>
-  import('../../app/on_demand_screens').then((m) => m.WebViewCheckout),
+  checkoutArea.load().then((m) => m.WebViewCheckout),
 );
 
-export const WebViewPageRoute = lazyScreen(() => import('../../app/on_demand_screens').then((m) => m.WebViewPageScreen));
+export const WebViewPageRoute = lazyScreen(() => checkoutArea.load().then((m) => m.WebViewPageScreen));
 
 /** Opens the page that takes the payment of a gateway, at the address the store's order result gave. */
 export function openPaymentPage(navigation: AppNavigation, address: string, paymentMethod: string): void {

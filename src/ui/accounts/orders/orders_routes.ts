@@ -1,13 +1,14 @@
-/** The order pages on the shop's route stack, loaded on demand, and how the order pages open one another. */
+/** The order pages on the shop's route stack, loaded on demand with the account area, and how the order pages open one another. */
 import { StackActions } from '@react-navigation/native';
-import { lazyScreen } from '../../../app/lazy_screen';
+import { lazyScreen } from '../../widgets/lazy_screen';
+import { accountArea } from '../account_routes';
 import type { AppNavigation } from '../../../app/routes';
 import type { OrdersBloc } from '../../../blocs/orders_bloc';
 import type { Order } from '../../../models/orders_model';
 import { handOver } from '../../products/page_hand_over';
 
-export const OrderDetailRoute = lazyScreen(() => import('../../../app/on_demand_screens').then((m) => m.OrderDetailScreen));
-export const OrderNotesRoute = lazyScreen(() => import('../../../app/on_demand_screens').then((m) => m.OrderNotesScreen));
+export const OrderDetailRoute = lazyScreen(() => accountArea.load().then((m) => m.OrderDetailScreen));
+export const OrderNotesRoute = lazyScreen(() => accountArea.load().then((m) => m.OrderNotesScreen));
 
 /** What the order page is opened with: the list's own state holder and the very order of its list. */
 export interface OrderPageHandOver {

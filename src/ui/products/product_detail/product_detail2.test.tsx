@@ -56,6 +56,21 @@ describe('opening the page', () => {
     expect(screen.getByTestId('product-name')).toHaveTextContent(DRESS);
   });
 
+  test('its first frame holds the name, price, picture and Add to cart; the description and the lists below come after', async () => {
+    const { store } = session;
+    const model = await startWithSettings(store);
+    renderProductPage(model, listedProduct(store, DRESS));
+    const first = (id: string) => screen.queryAllByTestId(id).length;
+    expect(first('product-name')).toBe(1);
+    expect(first('product-price')).toBe(1);
+    expect(first('image-gallery')).toBe(1);
+    expect(screen.getByText('Add to cart')).toBeTruthy();
+    expect(first('product-description')).toBe(0);
+    expect(first('product-short-description')).toBe(0);
+    expect(await screen.findByTestId('product-description')).toBeTruthy();
+    await findPage();
+  });
+
   test('a product that cannot be loaded leaves the page on its progress indicator', async () => {
     const { store } = session;
     const model = await startWithSettings(store);

@@ -5,6 +5,7 @@
  * and a chat button.
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { useFirstFrameDrawn } from '../../widgets/after_first_frame';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
 import { FieldMessage } from '../../widgets/field_message';
@@ -168,6 +169,7 @@ export function ProductDetail2({ product, productDetailBloc, appStateModel }: Pr
   const [formData] = useState<Form>(() => ({}));
   const formKey = useFormState();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const firstFrameDrawn = useFirstFrameDrawn();
   // Taps arrive faster than renders: the guard against a second request must be current at once.
   const running = useRef(false);
 
@@ -258,13 +260,18 @@ export function ProductDetail2({ product, productDetailBloc, appStateModel }: Pr
           onPress={() => void addToCart(shown)}
         />
       )}
-      <ProductHtml html={shown.description} testID="product-description" />
-      <ProductHtml html={shown.shortDescription} testID="product-short-description" />
-      <ProductAttributes attributes={shown.attributes} />
-      <SuggestedProducts bloc={bloc} model={model} />
-      {buildWriteYourReview({ product: shown, productDetailBloc: bloc, model })}
-      <ReviewList productDetailBloc={bloc} />
-      <ProductListEnd model={model} />
+      {/* Below the first screenful, after the first frame: nothing above them moves when they come. */}
+      {firstFrameDrawn && (
+        <>
+          <ProductHtml html={shown.description} testID="product-description" />
+          <ProductHtml html={shown.shortDescription} testID="product-short-description" />
+          <ProductAttributes attributes={shown.attributes} />
+          <SuggestedProducts bloc={bloc} model={model} />
+          {buildWriteYourReview({ product: shown, productDetailBloc: bloc, model })}
+          <ReviewList productDetailBloc={bloc} />
+          <ProductListEnd model={model} />
+        </>
+      )}
     </>
   );
 

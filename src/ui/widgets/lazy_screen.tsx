@@ -1,42 +1,83 @@
 /**
- * Screens outside the start-up path are loaded on demand, so the web build's start holds only what its first
- * screens need. A new screen joins the split by being exported from on_demand_screens.ts and declared this way:
+ * Screens outside the start-up path are loaded on demand, one chunk of the web build per area of the shop (the
+ * product page, the product lists, the cart and checkout, ...), so a screen loads only its area and what that
+ * shares with others. An area is declared once, beside its screens, over the module that gathers them:
  *
- *   export const CartScreen = lazyScreen(() => import('./on_demand_screens').then((m) => m.CartScreen));
+ *   export const walletArea = screenArea('wallet', () => import('./wallet_area'));
+ *   export const WalletScreen = lazyScreen(() => walletArea.load().then((m) => m.Wallet));
  *
- * and registered with the route stack as any other component. Phones bundle everything into one script; there
- * the loader resolves at once from the bundle.
+ * and each screen is registered with the route stack as any other component. Phones bundle everything into one
+ * script; there the loader resolves at once from the bundle.
  */
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from '../ui/widgets/paper_parts';
-import { afterFirstFrame, drawsFrames } from '../functions/when_idle';
-import { SETTINGS_FAILED_MESSAGE } from '../models/app_state_model';
-import { platform } from '../platform';
+import { ActivityIndicator, Button } from './paper_parts';
+import { afterFirstFrame, drawsFrames } from '../../functions/when_idle';
+import { SETTINGS_FAILED_MESSAGE } from '../../models/app_state_model';
+import { platform } from '../../platform';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code, once; a failed load may be started again. */
   prefetch: () => Promise<void>;
 };
 
-const everyScreen: LazyScreen<object>[] = [];
+export interface ScreenArea<M> {
+  readonly name: string;
+  /** Loads and runs the area's code, once; a failed load may be started again. */
+  load: () => Promise<M>;
+}
 
-/** Loads every on-demand screen in the background (after the first frame, when the shell is idle). */
-export function prefetchAllScreens(): Promise<void> {
-  return Promise.all(everyScreen.map((screen) => screen.prefetch().catch(() => undefined))).then(() => undefined);
+/** The area loads under way, so the idle preparation gives way to the one a tap started. */
+const loading = new Set<Promise<unknown>>();
+
+export function screenArea<M>(name: string, load: () => Promise<M>): ScreenArea<M> {
+  let pending: Promise<M> | undefined;
+  return {
+    name,
+    load: () => {
+      if (pending !== undefined) return pending;
+      const started = load().then(
+        (module) => module,
+        (error: unknown) => {
+          // A dropped chunk must not stay failed: the next try loads it again.
+          pending = undefined;
+          throw error;
+        },
+      );
+      pending = started;
+      loading.add(started);
+      const done = () => loading.delete(started);
+      started.then(done, done);
+      return started;
+    },
+  };
+}
+
+/** Resolves once no area's code is on its way. */
+async function whenNoAreaLoads(): Promise<void> {
+  while (loading.size > 0) await Promise.allSettled([...loading]);
 }
 
 /**
- * Prefetches every on-demand screen once the page is idle: called when the tab shell is first shown, so the
- * screens' code never competes with the first paint. Only browsers load code on demand; a phone's bundle
+ * Loads and runs the given areas one at a time, each in an idle period of its own, so a tap on their screens
+ * rarely waits for code: called when the tab shell is first shown. An area a tap opened comes first: its load
+ * starts at once, and the next idle one waits until it is in. Only browsers load code on demand; a phone's bundle
  * already holds every screen, so there it does nothing. Returns what calls it off.
  */
-export function prefetchScreensWhenIdle(): () => void {
+export function prepareAreasWhenIdle(areas: readonly ScreenArea<unknown>[]): () => void {
   if (!drawsFrames()) return () => {};
   let cancelled = false;
-  void afterFirstFrame().then(() => {
-    if (!cancelled) void prefetchAllScreens();
-  });
+  void (async () => {
+    for (const area of areas) {
+      await afterFirstFrame();
+      while (loading.size > 0) {
+        await whenNoAreaLoads();
+        await afterFirstFrame();
+      }
+      if (cancelled) return;
+      await area.load().catch(() => undefined);
+    }
+  })();
   return () => {
     cancelled = true;
   };
@@ -113,7 +154,6 @@ export function lazyScreen<P extends object>(
 
   const screen = OnDemandScreen as LazyScreen<P>;
   screen.prefetch = () => start().then(() => undefined);
-  everyScreen.push(screen as unknown as LazyScreen<object>);
   return screen;
 }
 
