@@ -19,6 +19,7 @@ import { platform } from '../../../platform';
 import type { Form } from '../../../resources/api_provider';
 import { usePageSnackBar } from '../../../app/page_snack_bar';
 import { useAppTheme } from '../../../themes/app_theme';
+import { flatFieldFill } from '../../widgets/flat_field_fill';
 import { PrimaryColorOverride } from '../../widgets/color_override';
 import { useFormState } from '../../widgets/form';
 import { AddButtonDetail } from '../product_grid/products_widgets/add_button_detail';
@@ -87,6 +88,7 @@ export function cartFormOf(
 }
 
 function QuantityInput({ text, onChange }: { text: string; onChange: (text: string) => void }) {
+  const theme = useAppTheme();
   const invalid = quantityOf(text) === undefined;
   return (
     <View style={styles.quantity}>
@@ -98,6 +100,7 @@ function QuantityInput({ text, onChange }: { text: string; onChange: (text: stri
           value={text}
           onChangeText={onChange}
           error={invalid}
+          style={flatFieldFill(theme)}
           testID="quantity-input"
         />
         {invalid && (

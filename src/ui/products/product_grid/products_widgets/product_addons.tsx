@@ -17,6 +17,7 @@ import type { Product } from '../../../../models/product_model';
 import { platform } from '../../../../platform';
 import type { Form as AnswerMap } from '../../../../resources/api_provider';
 import { useAppTheme } from '../../../../themes/app_theme';
+import { flatFieldFill } from '../../../widgets/flat_field_fill';
 import { Form, useFormField, type FormFieldHandle, type FormState } from '../../../widgets/form';
 import { currencyFormatOf } from '../../currency_format';
 import { ShopMenu } from '../../../widgets/shop_menu';
@@ -387,6 +388,7 @@ interface AddonTextInputProps {
 
 /** A text input that takes part in the page's add-on form: checked and saved when the page adds to the cart. */
 function AddonTextInput({ fieldKey, label, kind, maxLength, required, message, formData, testID }: AddonTextInputProps) {
+  const theme = useAppTheme();
   const [text, setText] = useState('');
   // What was typed last, which the form may check before the input has shown it.
   const typed = useRef('');
@@ -421,7 +423,7 @@ function AddonTextInput({ fieldKey, label, kind, maxLength, required, message, f
         autoCapitalize={kind === 'custom_email' ? 'none' : 'sentences'}
         error={errorText !== undefined}
         // Paper's own fill, as the quantity field has: an option without a label still shows where to type.
-        style={[kind === 'custom' && styles.oneLine, multiline && styles.multiline]}
+        style={[flatFieldFill(theme), kind === 'custom' && styles.oneLine, multiline && styles.multiline]}
         testID={testID}
       />
       <AddonMessage text={errorText} testID={`${testID}-error`} />
