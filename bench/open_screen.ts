@@ -12,9 +12,8 @@
 // Goals over the floor's paint: cold ≤ 3 ×, warm ≤ 2 ×, second product ≤ 1.5 ×, cart and category ≤ 2 ×.
 // Needs `npm run build:web` first; the floor page is built here.
 import type { Page } from 'playwright-core';
-import { exportWeb } from '../scripts/web_export';
-import { countedRuns, freshPage, median, report, returningShopperPage, withWebBuild, type WebBench } from './_timing';
-import { CPU_SLOWDOWN, FLOOR_APP, FLOOR_DIST, measuredStart, verdict } from './web_start';
+import { countedRuns, freshPage, median, report, returningShopperPage, type WebBench } from './_timing';
+import { CPU_SLOWDOWN, measuredStart, verdict, withFloorAndWebBuild } from './web_start';
 
 const RUNS = 5;
 const HELD_MS = 8000;
@@ -103,116 +102,105 @@ async function twoCartLines(bench: WebBench, page: Page): Promise<void> {
 }
 
 export default async function run(): Promise<void> {
-  console.log('open-screen: building the floor page (one text, same toolchain) ...');
-  if (exportWeb(FLOOR_APP, FLOOR_DIST, process.env, { quiet: true }) !== 0) {
-    console.error('open-screen: the floor page did not build');
-    process.exit(1);
-  }
-  await withWebBuild('open-screen', async (bench) => {
-    const { startDemoStore } = await import('../demo-store/server');
-    const floorStore = await startDemoStore({ quiet: true, webRoot: FLOOR_DIST });
-    try {
-      const cold: number[] = [];
-      const warm: number[] = [];
-      const second: number[] = [];
-      const cart: number[] = [];
-      const category: number[] = [];
-      const floorFcp: number[] = [];
-      /** Cold taps that came after the idle work had already asked for the product page's code. */
-      let coldAfterIdle = 0;
+  await withFloorAndWebBuild('open-screen', async (bench, floorUrl) => {
+    const cold: number[] = [];
+    const warm: number[] = [];
+    const second: number[] = [];
+    const cart: number[] = [];
+    const category: number[] = [];
+    const floorFcp: number[] = [];
+    /** Cold taps that came after the idle work had already asked for the product page's code. */
+    let coldAfterIdle = 0;
 
-      await countedRuns(
-        RUNS,
-        async () => {
-          const asked = () => bench.store.requests(`${SCRIPTS}/product_page_area-`).length;
-          const before = asked();
-          const { page, close } = await homeShown(bench);
-          const early = asked() > before;
-          const ms = await timedOpen(page, PRODUCT_SHOWN, () => tapProduct(page, 0));
-          await close();
-          return { ms, early };
-        },
-        ({ ms, early }) => {
-          cold.push(ms);
-          if (early) coldAfterIdle += 1;
-        },
-      );
-      await countedRuns(
-        RUNS,
-        async () => {
-          const { page, close } = await homeShown(bench);
-          await preparedAreas(bench, page);
-          const first = await timedOpen(page, PRODUCT_SHOWN, () => tapProduct(page, 0));
-          await page.goBack();
-          await productCard(page, 1).waitFor({ state: 'visible' });
-          await page.waitForTimeout(500);
-          const next = await timedOpen(page, PRODUCT_SHOWN, () => tapProduct(page, 1));
-          await close();
-          return { first, next };
-        },
-        ({ first, next }) => {
-          warm.push(first);
-          second.push(next);
-        },
-      );
-      await countedRuns(
-        RUNS,
-        async () => {
-          const { page, close } = await homeShown(bench);
-          await twoCartLines(bench, page);
-          await preparedAreas(bench, page);
-          const ms = await timedOpen(page, CART_SHOWN, () => page.getByRole('tab', { name: 'Cart' }).click());
-          await close();
-          return ms;
-        },
-        (ms) => cart.push(ms),
-      );
-      await countedRuns(
-        RUNS,
-        async () => {
-          const { page, close } = await homeShown(bench);
-          await preparedAreas(bench, page);
-          const ms = await timedOpen(page, CATEGORY_SHOWN, () =>
-            page
-              .getByTestId('home-section-block-1-CategoryScrollStadiumList')
-              .getByRole('button', { name: 'Beverages', exact: true })
-              .click(),
-          );
-          await close();
-          return ms;
-        },
-        (ms) => category.push(ms),
-      );
-      await countedRuns(
-        RUNS,
-        async () => {
-          const { context, page } = await freshPage(bench.browser, CPU_SLOWDOWN);
-          const start = await measuredStart(page, floorStore.url, false);
-          await context.close();
-          return start.fcp;
-        },
-        (fcp) => floorFcp.push(fcp),
-      );
+    await countedRuns(
+      RUNS,
+      async () => {
+        const asked = () => bench.store.requests(`${SCRIPTS}/product_page_area-`).length;
+        const before = asked();
+        const { page, close } = await homeShown(bench);
+        const early = asked() > before;
+        const ms = await timedOpen(page, PRODUCT_SHOWN, () => tapProduct(page, 0));
+        await close();
+        return { ms, early };
+      },
+      ({ ms, early }) => {
+        cold.push(ms);
+        if (early) coldAfterIdle += 1;
+      },
+    );
+    await countedRuns(
+      RUNS,
+      async () => {
+        const { page, close } = await homeShown(bench);
+        await preparedAreas(bench, page);
+        const first = await timedOpen(page, PRODUCT_SHOWN, () => tapProduct(page, 0));
+        await page.goBack();
+        await productCard(page, 1).waitFor({ state: 'visible' });
+        await page.waitForTimeout(500);
+        const next = await timedOpen(page, PRODUCT_SHOWN, () => tapProduct(page, 1));
+        await close();
+        return { first, next };
+      },
+      ({ first, next }) => {
+        warm.push(first);
+        second.push(next);
+      },
+    );
+    await countedRuns(
+      RUNS,
+      async () => {
+        const { page, close } = await homeShown(bench);
+        await twoCartLines(bench, page);
+        await preparedAreas(bench, page);
+        const ms = await timedOpen(page, CART_SHOWN, () => page.getByRole('tab', { name: 'Cart' }).click());
+        await close();
+        return ms;
+      },
+      (ms) => cart.push(ms),
+    );
+    await countedRuns(
+      RUNS,
+      async () => {
+        const { page, close } = await homeShown(bench);
+        await preparedAreas(bench, page);
+        const ms = await timedOpen(page, CATEGORY_SHOWN, () =>
+          page
+            .getByTestId('home-section-block-1-CategoryScrollStadiumList')
+            .getByRole('button', { name: 'Beverages', exact: true })
+            .click(),
+        );
+        await close();
+        return ms;
+      },
+      (ms) => category.push(ms),
+    );
+    await countedRuns(
+      RUNS,
+      async () => {
+        const { context, page } = await freshPage(bench.browser, CPU_SLOWDOWN);
+        const start = await measuredStart(page, floorUrl, false);
+        await context.close();
+        return start.fcp;
+      },
+      (fcp) => floorFcp.push(fcp),
+    );
 
-      const floor = median(floorFcp);
-      report('open-screen', 'floor-first-contentful-paint', floor, 'ms');
-      console.log(`open-screen: CPU slowed ${CPU_SLOWDOWN}×, ${RUNS} runs each`);
-      console.log(`open-screen: cold taps whose card showed after the product page's code was asked for: ${coldAfterIdle} of ${RUNS}`);
-      const figures: [string, number[], number][] = [
-        ['product-page-cold', cold, 3],
-        ['product-page-warm', warm, 2],
-        ['second-product-page', second, 1.5],
-        ['cart-tab-two-lines', cart, 2],
-        ['home-category', category, 2],
-      ];
-      for (const [name, values, goal] of figures) {
-        const ms = median(values);
-        report('open-screen', name, ms, 'ms');
-        report('open-screen', `${name}-over-floor`, ms / floor, 'x');
-        console.log(`open-screen: goal ${name} at most ${goal} × the floor's paint (${(goal * floor).toFixed(0)} ms): ${verdict(ms <= goal * floor)}`);
-      }
-    } finally {
-      await floorStore.close();
+    const floor = median(floorFcp);
+    report('open-screen', 'floor-first-contentful-paint', floor, 'ms');
+    console.log(`open-screen: CPU slowed ${CPU_SLOWDOWN}×, ${RUNS} runs each`);
+    console.log(`open-screen: cold taps whose card showed after the product page's code was asked for: ${coldAfterIdle} of ${RUNS}`);
+    const figures: [string, number[], number][] = [
+      ['product-page-cold', cold, 3],
+      ['product-page-warm', warm, 2],
+      ['second-product-page', second, 1.5],
+      ['cart-tab-two-lines', cart, 2],
+      ['home-category', category, 2],
+    ];
+    for (const [name, values, goal] of figures) {
+      const ms = median(values);
+      report('open-screen', name, ms, 'ms');
+      report('open-screen', `${name}-over-floor`, ms / floor, 'x');
+      console.log(`open-screen: goal ${name} at most ${goal} × the floor's paint (${(goal * floor).toFixed(0)} ms): ${verdict(ms <= goal * floor)}`);
     }
   });
 }

@@ -11,7 +11,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { exportWeb } from '../scripts/web_export';
-import { countedRuns, freshPage, median, report, returningShopperPage, withWebBuild } from './_timing';
+import { countedRuns, freshPage, median, report, returningShopperPage, withWebBuild, type WebBench } from './_timing';
 
 const RUNS = 5;
 export const CPU_SLOWDOWN = 4;
@@ -22,6 +22,27 @@ export const FLOOR_DIST = path.join(FLOOR_APP, 'dist');
 const MAX_SCRIPT_BYTES = 1_200_000;
 const MAX_PAINT_RATIO = 1.5;
 const MAX_HOME_OVER_FLOOR = 2;
+
+/**
+ * Builds the floor page, then runs `body` with the web build served by one demo store and the floor page by
+ * another; the floor's store is closed afterwards. `name` heads the messages.
+ */
+export async function withFloorAndWebBuild(name: string, body: (bench: WebBench, floorUrl: string) => Promise<void>): Promise<void> {
+  console.log(`${name}: building the floor page (one text, same toolchain) ...`);
+  if (exportWeb(FLOOR_APP, FLOOR_DIST, process.env, { quiet: true }) !== 0) {
+    console.error(`${name}: the floor page did not build`);
+    process.exit(1);
+  }
+  await withWebBuild(name, async (bench) => {
+    const { startDemoStore } = await import('../demo-store/server');
+    const floorStore = await startDemoStore({ quiet: true, webRoot: FLOOR_DIST });
+    try {
+      await body(bench, floorStore.url);
+    } finally {
+      await floorStore.close();
+    }
+  });
+}
 
 interface PageStart {
   fcp: number;
@@ -95,65 +116,54 @@ export function verdict(met: boolean): string {
 }
 
 export default async function run(): Promise<void> {
-  console.log('web-start: building the floor page (one text, same toolchain) ...');
-  if (exportWeb(FLOOR_APP, FLOOR_DIST, process.env, { quiet: true }) !== 0) {
-    console.error('web-start: the floor page did not build');
-    process.exit(1);
-  }
-  await withWebBuild('web-start', async (bench) => {
-    const { startDemoStore } = await import('../demo-store/server');
-    const floorStore = await startDemoStore({ quiet: true, webRoot: FLOOR_DIST });
-    try {
-      const appFcp: number[] = [];
-      const appScripts: number[] = [];
-      const appHome: number[] = [];
-      const floorFcp: number[] = [];
+  await withFloorAndWebBuild('web-start', async (bench, floorUrl) => {
+    const appFcp: number[] = [];
+    const appScripts: number[] = [];
+    const appHome: number[] = [];
+    const floorFcp: number[] = [];
 
-      await countedRuns(
-        RUNS,
-        async () => {
-          const { context, page } = await returningShopperPage(bench, HELD_MS, { cpuSlowdown: CPU_SLOWDOWN });
-          const start = await measuredStart(page, bench.store.url, true);
-          await context.close();
-          return start;
-        },
-        (start) => {
-          appFcp.push(start.fcp);
-          appScripts.push(start.scriptBytes);
-          appHome.push(start.homeBlocks ?? Number.NaN);
-        },
-      );
+    await countedRuns(
+      RUNS,
+      async () => {
+        const { context, page } = await returningShopperPage(bench, HELD_MS, { cpuSlowdown: CPU_SLOWDOWN });
+        const start = await measuredStart(page, bench.store.url, true);
+        await context.close();
+        return start;
+      },
+      (start) => {
+        appFcp.push(start.fcp);
+        appScripts.push(start.scriptBytes);
+        appHome.push(start.homeBlocks ?? Number.NaN);
+      },
+    );
 
-      await countedRuns(
-        RUNS,
-        async () => {
-          const { context, page } = await freshPage(bench.browser, CPU_SLOWDOWN);
-          const start = await measuredStart(page, floorStore.url, false);
-          await context.close();
-          return start;
-        },
-        (start) => floorFcp.push(start.fcp),
-      );
+    await countedRuns(
+      RUNS,
+      async () => {
+        const { context, page } = await freshPage(bench.browser, CPU_SLOWDOWN);
+        const start = await measuredStart(page, floorUrl, false);
+        await context.close();
+        return start;
+      },
+      (start) => floorFcp.push(start.fcp),
+    );
 
-      const scripts = median(appScripts);
-      const fcp = median(appFcp);
-      const home = median(appHome);
-      const floor = median(floorFcp);
-      const ratio = fcp / floor;
-      report('web-start', 'app-script-before-first-paint', scripts / 1e6, 'MB');
-      report('web-start', 'app-first-contentful-paint', fcp, 'ms');
-      report('web-start', 'app-home-blocks-shown', home, 'ms');
-      report('web-start', 'floor-first-contentful-paint', floor, 'ms');
-      report('web-start', 'paint-ratio', ratio, 'x');
-      console.log(`web-start: CPU slowed ${CPU_SLOWDOWN}×, ${RUNS} runs each`);
-      console.log(`web-start: goal at most ${MAX_SCRIPT_BYTES / 1e6} MB of script before first paint: ${verdict(scripts <= MAX_SCRIPT_BYTES)}`);
-      console.log(`web-start: goal paint ratio at most ${MAX_PAINT_RATIO}: ${verdict(ratio <= MAX_PAINT_RATIO)}`);
-      console.log(
-        `web-start: goal home blocks within ${MAX_HOME_OVER_FLOOR} × the floor's paint (${(MAX_HOME_OVER_FLOOR * floor).toFixed(0)} ms): ` +
-          verdict(home <= MAX_HOME_OVER_FLOOR * floor),
-      );
-    } finally {
-      await floorStore.close();
-    }
+    const scripts = median(appScripts);
+    const fcp = median(appFcp);
+    const home = median(appHome);
+    const floor = median(floorFcp);
+    const ratio = fcp / floor;
+    report('web-start', 'app-script-before-first-paint', scripts / 1e6, 'MB');
+    report('web-start', 'app-first-contentful-paint', fcp, 'ms');
+    report('web-start', 'app-home-blocks-shown', home, 'ms');
+    report('web-start', 'floor-first-contentful-paint', floor, 'ms');
+    report('web-start', 'paint-ratio', ratio, 'x');
+    console.log(`web-start: CPU slowed ${CPU_SLOWDOWN}×, ${RUNS} runs each`);
+    console.log(`web-start: goal at most ${MAX_SCRIPT_BYTES / 1e6} MB of script before first paint: ${verdict(scripts <= MAX_SCRIPT_BYTES)}`);
+    console.log(`web-start: goal paint ratio at most ${MAX_PAINT_RATIO}: ${verdict(ratio <= MAX_PAINT_RATIO)}`);
+    console.log(
+      `web-start: goal home blocks within ${MAX_HOME_OVER_FLOOR} × the floor's paint (${(MAX_HOME_OVER_FLOOR * floor).toFixed(0)} ms): ` +
+        verdict(home <= MAX_HOME_OVER_FLOOR * floor),
+    );
   });
 }
