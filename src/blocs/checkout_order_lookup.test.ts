@@ -1,21 +1,15 @@
-import { startFaultProxy, type FaultProxy, type ProxyFault } from '../../demo-store/fault_proxy';
+import type { ProxyFault } from '../../demo-store/fault_proxy';
 import type { Fault } from '../../demo-store/server';
 import { Order } from '../models/orders_model';
 import type { AppStateModel } from '../models/app_state_model';
-import { startApp, withAppState } from '../testing/app_state_session';
+import { startApp, withAppStateBehindProxy } from '../testing/app_state_session';
 import { continueEntries } from '../testing/checkout_session';
 import { signedInShopper } from '../testing/shopper_session';
 import { CheckoutFormBloc } from './checkout_form_bloc';
 import { CLOCK_ALLOWANCE_MS, cartGoneRefusal, orderOfRequest, ORDER_NOT_PLACED, lookupMessage } from './checkout_order_lookup';
 
 // The app talks to the store through a proxy that can lose a reply after the store has acted on the request.
-let proxy: FaultProxy;
-const session = withAppState(() => ({ url: proxy.url }));
-beforeAll(async () => {
-  proxy = await startFaultProxy(session.store.url);
-});
-afterAll(() => proxy.close());
-afterEach(() => proxy.clearFaults());
+const session = withAppStateBehindProxy();
 
 const CHECKOUT = '/?wc-ajax=checkout';
 const CART = 'kestrova_vistra-cart';
@@ -48,7 +42,7 @@ describe('an order request whose answer is lost is looked up before anything is 
     const model = who === 'guest' ? await startApp() : await signedInShopper();
     const bloc = await checkoutOf(model);
     const before = session.store.data.orders.length;
-    if (fault.proxy !== undefined) proxy.fault(CHECKOUT, fault.proxy, 1);
+    if (fault.proxy !== undefined) session.proxy.fault(CHECKOUT, fault.proxy, 1);
     if (fault.store !== undefined) session.store.fault(CHECKOUT, fault.store, 1);
 
     const outcome = await bloc.submitOrder();

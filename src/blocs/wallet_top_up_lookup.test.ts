@@ -1,16 +1,9 @@
-import { startFaultProxy, type FaultProxy } from '../../demo-store/fault_proxy';
-import { withAppState } from '../testing/app_state_session';
+import { withAppStateBehindProxy } from '../testing/app_state_session';
 import { signedInShopper } from '../testing/shopper_session';
 import { TOP_UP_FAILED_MESSAGE, WalletBloc } from './wallet_bloc';
 
 // The app talks to the store through a proxy that can lose the top-up's answer after the store has acted.
-let proxy: FaultProxy;
-const session = withAppState(() => ({ url: proxy.url }));
-beforeAll(async () => {
-  proxy = await startFaultProxy(session.store.url);
-});
-afterAll(() => proxy.close());
-afterEach(() => proxy.clearFaults());
+const session = withAppStateBehindProxy();
 
 const TOP_UP = '/my-account/woo-wallet/add/';
 
@@ -23,7 +16,7 @@ test.each([
   ['half the answer arrives', { kind: 'cut', after: 'half' } as const],
 ])('%s: the cart holds the top-up, so it is taken', async (_, fault) => {
   const model = await signedInShopper();
-  proxy.fault(TOP_UP, fault, 1);
+  session.proxy.fault(TOP_UP, fault, 1);
   await expect(new WalletBloc().topUp('25', model)).resolves.toEqual({ ok: true });
   expect(topUpLines(model)).toEqual([25]);
   expect(session.store.requests(TOP_UP)).toHaveLength(1);
@@ -40,7 +33,7 @@ test('a new amount in place of an earlier top-up, its answer lost: the new line 
   const model = await signedInShopper();
   const bloc = new WalletBloc();
   await expect(bloc.topUp('10', model)).resolves.toEqual({ ok: true });
-  proxy.fault(TOP_UP, { kind: 'cut', after: 'nothing' }, 1);
+  session.proxy.fault(TOP_UP, { kind: 'cut', after: 'nothing' }, 1);
   await expect(bloc.topUp('30', model)).resolves.toEqual({ ok: true });
   expect(topUpLines(model)).toEqual([30]);
 });

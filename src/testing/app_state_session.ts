@@ -1,3 +1,4 @@
+import { startFaultProxy, type FaultProxy } from '../../demo-store/fault_proxy';
 import type { DemoStore, DemoStoreOptions, LoggedRequest } from '../../demo-store/server';
 import type { ConfigValues } from '../config/config';
 import { AppStateModel } from '../models/app_state_model';
@@ -26,6 +27,29 @@ export function withAppState(
   // Requests a test started in the background must not land in the next test's log.
   afterEach(settle);
   return session;
+}
+
+/**
+ * As `withAppState`, with every request of the app going through a fault proxy in front of the store (one for the
+ * file), which can spoil a reply after the store has acted. Its faults are cleared after each test.
+ */
+export function withAppStateBehindProxy(): { readonly store: DemoStore; readonly proxy: FaultProxy } {
+  let proxy: FaultProxy | undefined;
+  const session = withAppState(() => ({ url: proxy!.url }));
+  beforeAll(async () => {
+    proxy = await startFaultProxy(session.store.url);
+  });
+  afterAll(() => proxy?.close());
+  afterEach(() => proxy?.clearFaults());
+  return {
+    get store() {
+      return session.store;
+    },
+    get proxy() {
+      if (proxy === undefined) throw new Error('The fault proxy is not started yet');
+      return proxy;
+    },
+  };
 }
 
 /**
