@@ -47,12 +47,17 @@ describe('the tab shell', () => {
     expect(await screen.findByTestId('cart-page')).toBeTruthy();
     expect(screen.queryByTestId('home-near-by')).toBeNull();
     await waitUntil(() => cartLoads() === before + 1, 'the cart page loads the cart');
+    // Once: the tab sends the cart's request with the tap, and the page opening takes that one.
+    await settleScreen();
+    expect(cartLoads()).toBe(before + 1);
 
     await press(tab('Account'));
     expect(await screen.findByTestId('account-page')).toBeTruthy();
     await press(tab('Cart'));
     // A new cart page: it loads the cart again when it opens.
     await waitUntil(() => cartLoads() === before + 2, 'the new cart page loads the cart');
+    await settleScreen();
+    expect(cartLoads()).toBe(before + 2);
     expect(tab('Cart').props.accessibilityState).toMatchObject({ selected: true });
   });
 

@@ -38,6 +38,8 @@ function markTabShellShown(): void {
 // The areas a shopper most often opens from the home tab, in the order they are made ready while it is idle.
 const PREPARED_AREAS = [productPageArea, productListsArea, checkoutArea];
 
+const CART_TAB = 1;
+
 function makeTabs(): ReactElement[] {
   // Made once: the cart tab keeps the same checkout state for the whole life of the shell.
   const cart: CartTabState = {};
@@ -60,7 +62,11 @@ export function App({ model, tabIndex, onSelectTab }: AppProps) {
 
   useEffect(() => configureFcm(model), [model]);
 
-  const onChangePageIndex = (index: number) => (onSelectTab ?? setOwnIndex)(index);
+  const onChangePageIndex = (index: number) => {
+    // The cart's request leaves with the tap; the cart tab takes it as it opens.
+    if (index === CART_TAB && index !== currentIndex) model.startCartLoad();
+    (onSelectTab ?? setOwnIndex)(index);
+  };
 
   if (model.blocksLoading) return <LoadingView />;
   if (model.customerLocation['latitude'] == null) {

@@ -241,7 +241,8 @@ export class ProductsBloc {
     const paging = this.pagingOf(id);
     this.filter['page'] = String(page);
     // The form is read as the request is sent, before the first await; later changes to it do not reach it.
-    const request = this.apiProvider.fetchProductList(this.filter);
+    // A first page may already be on its way, sent by the tap that opened the list.
+    const request = page === 1 ? this.apiProvider.takeProductList(this.filter) : this.apiProvider.fetchProductList(this.filter);
     const load = this.receivePage(id, page, paging, request).finally(() => {
       if (paging.inFlight === load) paging.inFlight = null;
     });

@@ -37,6 +37,7 @@ export const CART_FAILED_MESSAGE = 'Failed to load cart';
 export const PRODUCTS_FAILED_MESSAGE = 'Failed to load products';
 
 const ACTION = '/wp-admin/admin-ajax.php?action=';
+const CART_PATH = `${ACTION}kestrova_vistra-cart`;
 
 /** The price range of the product filter. */
 export interface PriceRange {
@@ -420,10 +421,19 @@ export class AppStateModel extends ChangeNotifier {
   // ---------------------------------------------------------------------------------------------------------
   // Cart, coupons and wishlist
 
-  async getCart(): Promise<void> {
+  /** Sends the cart's request at the tap that opens the cart page, which takes it with `getCart(true)`. */
+  startCartLoad(): void {
+    this.apiProvider.startPost(CART_PATH, {});
+  }
+
+  /**
+   * Loads the cart from the store. `opening`: for the cart page as it opens, which takes the request its tap
+   * sent (`startCartLoad`) when there is one. Everything else asks afresh, as after a change to the cart.
+   */
+  async getCart(opening = false): Promise<void> {
     let reply: HttpReply;
     try {
-      reply = await this.apiProvider.post(`${ACTION}kestrova_vistra-cart`, {});
+      reply = await (opening ? this.apiProvider.takePost(CART_PATH, {}) : this.apiProvider.post(CART_PATH, {}));
     } catch (e) {
       this.cartLoadFailed = true;
       this.notifyListeners();

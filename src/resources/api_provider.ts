@@ -5,6 +5,7 @@ import type { HttpReply, HttpRequest } from '../platform/http';
 import { isMultipart, multipartBody, type FilePart, type MultipartBody } from '../platform/multipart';
 import { sameWebOrigin } from '../platform/web_view_types';
 import { CookieJar, type Cookie } from './cookie_jar';
+import { EarlyReplies, formKey } from './early_replies';
 import { encodeForm, type Form } from './form';
 
 export type { Form } from './form';
@@ -32,6 +33,8 @@ export class ApiProvider {
 
   /** False until `init` has read the stored jar: a jar that was not read is never written back. */
   private jarRead = false;
+  /** Requests sent at a tap for the page it opens (see early_replies). */
+  private readonly early = new EarlyReplies();
 
   private constructor() {
     this.config = Config.instance();
@@ -117,6 +120,31 @@ export class ApiProvider {
     );
     if (reply.status !== 200) throw new Error('Failed to load products');
     return productModelFromJson(reply.body);
+  }
+
+  /**
+   * Sends a product list's request now, at the tap that opens its page; `takeProductList` with the same form
+   * (as the page asks as it opens) is then handed this one.
+   */
+  startProductList(form: Form): void {
+    const sent = { ...form, ...this.filter };
+    this.early.start(formKey('products', sent), () => this.fetchProductList(sent));
+  }
+
+  /** The product list of the form, taken from the request `startProductList` sent for it, else sent now. */
+  takeProductList(form: Form): Promise<Product[]> {
+    Object.assign(form, this.filter);
+    return this.early.take(formKey('products', form), () => this.fetchProductList(form));
+  }
+
+  /** Sends a plugin action's form now, for the page a tap opens; that page's `takePost` of the same is handed it. */
+  startPost(path: string, form: Form): void {
+    this.early.start(formKey(path, form), () => this.post(path, form));
+  }
+
+  /** The reply to the form, taken from the request `startPost` sent for it, else sent now. */
+  takePost(path: string, form: Form): Promise<HttpReply> {
+    return this.early.take(formKey(path, form), () => this.post(path, form));
   }
 
   /** A form POST to a complete address (the card-token service among others). */

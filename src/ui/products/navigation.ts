@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/routes';
 import type { ProductsBloc } from '../../blocs/products_bloc';
 import type { Product } from '../../models/product_model';
-import type { Form } from '../../resources/api_provider';
+import { ApiProvider, type Form } from '../../resources/api_provider';
 import { handOver } from './page_hand_over';
 import type { ReviewsSource } from './reviews/review_list';
 
@@ -29,6 +29,9 @@ export type ProductRouteParams = {
 
 /** Opens the product list of a request form (for one category: {"id": the category id as text}) with a title. */
 export function openProductsWidget(navigation: AppNavigation, filter: Form, title?: string): void {
+  // The first page leaves with the tap: while the list's code comes and its first frame is drawn, the reply
+  // travels. The form is the one the list sends first (its category id, "0" when none, and page 1).
+  ApiProvider.instance().startProductList({ ...filter, id: filter['id'] ?? '0', page: '1' });
   navigation.dispatch(StackActions.push('ProductsWidget', { filter, title }));
 }
 

@@ -59,8 +59,11 @@ export function CartPage({ checkoutFormBloc, model, showTitle = true }: CartPage
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
-    inBackground('Cart load', model.getCart());
-    inBackground('Checkout form load', checkoutFormBloc.getCheckoutForm());
+    // The checkout form is asked for once the cart is in: its reply would take the main thread just as the cart's
+    // lines are drawn, and only the Checkout button needs it.
+    const cart = model.getCart(true);
+    inBackground('Cart load', cart);
+    inBackground('Checkout form load', cart.catch(() => undefined).then(() => checkoutFormBloc.getCheckoutForm()));
   }, [model, checkoutFormBloc]);
 
   // Pull-to-refresh does nothing in a browser: a failed load offers this button instead.

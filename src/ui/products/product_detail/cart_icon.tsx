@@ -11,7 +11,11 @@ export function CartIcon({ color }: { color?: string }) {
   const count = model.count;
   return (
     <Pressable
-      onPress={() => navigation.navigate('CartPage')}
+      onPress={() => {
+        // The cart's request leaves with the tap; the cart page takes it as it opens.
+        model.startCartLoad();
+        navigation.navigate('CartPage');
+      }}
       accessibilityRole="button"
       accessibilityLabel="Cart"
       accessibilityValue={count === 0 ? undefined : { text: String(count) }}

@@ -1,6 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { useAppNavigation } from '../../../app/routes';
 import { withAppState } from '../../../testing/app_state_session';
-import { PRODUCTS_ACTION, findCards, formMap, renderCatalogue, requestsOf, settleScreen, startShopState } from '../test_support';
+import { openProductsWidget } from '../navigation';
+import {
+  ATTRIBUTES_ACTION,
+  PRODUCTS_ACTION,
+  findCards,
+  formMap,
+  renderCatalogue,
+  requestsOf,
+  settleScreen,
+  startShopState,
+} from '../test_support';
 
 const session = withAppState();
 afterEach(settleScreen);
@@ -184,5 +196,30 @@ describe('the page', () => {
     fireEvent.press(within(first).getAllByRole('button')[0]);
     const page = await screen.findByTestId('product-detail');
     expect(within(page).getAllByText(name).length).toBeGreaterThan(0);
+  });
+
+  test.each<[string, Record<string, string>]>([
+    ['a category', { id: '7' }],
+    ['a form without a category', { featured: '1' }],
+  ])('opened by a tap (%s), the list asks the store once for its first page, then for the attributes', async (_, filter) => {
+    const { store } = session;
+    const model = await startShopState(store);
+    function Opener() {
+      const navigation = useAppNavigation();
+      return (
+        <Pressable onPress={() => openProductsWidget(navigation, filter, 'Picked')} accessibilityRole="button">
+          <Text>Open</Text>
+        </Pressable>
+      );
+    }
+    renderCatalogue(model, { name: '/', element: <Opener /> });
+    fireEvent.press(screen.getByText('Open'));
+    await waitFor(() => expect(screen.queryByTestId('products-widget')).not.toBeNull());
+    await settleScreen();
+    expect(store.requests(PRODUCTS_ACTION)).toHaveLength(1);
+    expect(formMap(store.requests(PRODUCTS_ACTION)[0])).toMatchObject({ ...filter, page: '1' });
+    const [first] = store.log.filter((r) => r.action === PRODUCTS_ACTION || r.action === ATTRIBUTES_ACTION).map((r) => r.action);
+    expect(first).toBe(PRODUCTS_ACTION);
+    expect(store.requests(ATTRIBUTES_ACTION)).toHaveLength(1);
   });
 });

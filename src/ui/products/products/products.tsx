@@ -104,10 +104,12 @@ export class ProductsWidgetState {
     return String(this.filter['id']);
   }
 
-  /** Starts the first page and the attributes of the category the screen was opened with. */
+  /**
+   * Starts the first page of the category the screen was opened with, then its attributes: only the filter page
+   * needs those, and their reply would take the main thread just as the first cards are drawn.
+   */
   start(): void {
-    void this.productsBloc.fetchAllProducts(this.currentId);
-    void this.productsBloc.fetchProductsAttributes();
+    void this.productsBloc.fetchAllProducts(this.currentId).then(() => this.productsBloc.fetchProductsAttributes());
   }
 
   /** Shows the tab's category; false when it is the one shown already. */
