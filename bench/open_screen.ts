@@ -5,14 +5,14 @@
 // - cold: the first product card of the home tab tapped as soon as it is on screen → the product page's name
 //   and price;
 // - warm: the same after the shell's idle work has loaded and run the product page's, the lists' and the
-//   cart's code;
+//   cart's code, and the held settings reply has come (as for the cart and the category);
 // - second product: back, then the second card → its product page;
 // - cart: two lines in the cart, the Cart tab → the cart's totals;
 // - category: a category of the home tab → its first product cards.
 // Goals over the floor's paint: cold ≤ 3 ×, warm ≤ 2 ×, second product ≤ 1.5 ×, cart and category ≤ 2 ×.
 // Needs `npm run build:web` first; the floor page is built here.
 import type { Page } from 'playwright-core';
-import { countedRuns, freshPage, median, report, returningShopperPage, type WebBench } from './_timing';
+import { countedRuns, freshPage, median, report, returningShopperPage, SETTINGS_ACTION, type WebBench } from './_timing';
 import { CPU_SLOWDOWN, measuredStart, verdict, withFloorAndWebBuild } from './web_start';
 
 const RUNS = 5;
@@ -71,17 +71,38 @@ async function tapProduct(page: Page, index: number): Promise<void> {
   await card.getByRole('button').first().click();
 }
 
-async function homeShown(bench: WebBench): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await returningShopperPage(bench, HELD_MS, { cpuSlowdown: CPU_SLOWDOWN });
-  await page.addInitScript(WATCH);
-  await page.goto(bench.store.url);
-  await productCard(page, 0).waitFor({ state: 'visible', timeout: 60_000 });
-  return { page, close: () => context.close() };
+/** The prepared areas' scripts the store has served so far, per area (the log spans every run of the benchmark). */
+function areaLoads(bench: WebBench): number[] {
+  return PREPARED_AREAS.map((area) => bench.store.requests(`${SCRIPTS}/${area}_area-`).filter((r) => r.status === 200).length);
 }
 
-/** Waits until the idle work has loaded every prepared area, and the page is idle again. */
-async function preparedAreas(bench: WebBench, page: Page): Promise<void> {
-  const ready = () => PREPARED_AREAS.every((area) => bench.store.requests(`${SCRIPTS}/${area}_area-`).some((r) => r.status === 200));
+interface ShownHome {
+  page: Page;
+  close: () => Promise<void>;
+  /** `areaLoads` before this page opened. */
+  loadsBefore: number[];
+  /** The settings requests the store had seen before this page opened. */
+  settingsBefore: number;
+}
+
+async function homeShown(bench: WebBench): Promise<ShownHome> {
+  const { context, page } = await returningShopperPage(bench, HELD_MS, { cpuSlowdown: CPU_SLOWDOWN });
+  await page.addInitScript(WATCH);
+  const loadsBefore = areaLoads(bench);
+  const settingsBefore = bench.store.requests(SETTINGS_ACTION).length;
+  await page.goto(bench.store.url);
+  await productCard(page, 0).waitFor({ state: 'visible', timeout: 60_000 });
+  return { page, close: () => context.close(), loadsBefore, settingsBefore };
+}
+
+/**
+ * Waits until this page's idle work has loaded every prepared area and the held settings reply has come and been
+ * taken in (the home tab draws again with it), and the page is idle again: a shopper who has looked at the home
+ * tab for a while.
+ */
+async function preparedAreas({ page, loadsBefore, settingsBefore }: ShownHome, bench: WebBench): Promise<void> {
+  const answered = () => bench.store.requests(SETTINGS_ACTION).slice(settingsBefore).some((r) => r.status === 200);
+  const ready = () => answered() && areaLoads(bench).every((loads, i) => loads > loadsBefore[i]);
   for (let waited = 0; !ready(); waited += 100) {
     if (waited > 60_000) throw new Error('open-screen: the shell never prepared its areas');
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -131,8 +152,9 @@ export default async function run(): Promise<void> {
     await countedRuns(
       RUNS,
       async () => {
-        const { page, close } = await homeShown(bench);
-        await preparedAreas(bench, page);
+        const home = await homeShown(bench);
+        const { page, close } = home;
+        await preparedAreas(home, bench);
         const first = await timedOpen(page, PRODUCT_SHOWN, () => tapProduct(page, 0));
         await page.goBack();
         await productCard(page, 1).waitFor({ state: 'visible' });
@@ -149,9 +171,12 @@ export default async function run(): Promise<void> {
     await countedRuns(
       RUNS,
       async () => {
-        const { page, close } = await homeShown(bench);
+        const home = await homeShown(bench);
+        const { page, close } = home;
+        await preparedAreas(home, bench);
+        // After the settings reply: it brings the session cookie of the request it answers, which would replace
+        // the session holding these lines.
         await twoCartLines(bench, page);
-        await preparedAreas(bench, page);
         const ms = await timedOpen(page, CART_SHOWN, () => page.getByRole('tab', { name: 'Cart' }).click());
         await close();
         return ms;
@@ -161,8 +186,9 @@ export default async function run(): Promise<void> {
     await countedRuns(
       RUNS,
       async () => {
-        const { page, close } = await homeShown(bench);
-        await preparedAreas(bench, page);
+        const home = await homeShown(bench);
+        const { page, close } = home;
+        await preparedAreas(home, bench);
         const ms = await timedOpen(page, CATEGORY_SHOWN, () =>
           page
             .getByTestId('home-section-block-1-CategoryScrollStadiumList')

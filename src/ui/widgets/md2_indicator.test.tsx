@@ -19,17 +19,19 @@ test.each([
   expect([radius, color, style]).toEqual([8, '#f85760', 'fill']);
 });
 
-test('the bar is 5 high whatever height the indicator is given, and is drawn in its colour', () => {
-  render(
-    <MD2IndicatorBar indicator={new MD2Indicator(12, '#000000', MD2IndicatorSize.normal)} x={100} width={80} height={48} testID="bar" />,
-  );
-  expect(StyleSheet.flatten(screen.getByTestId('bar').props.style)).toMatchObject({
+test.each([
+  [MD2IndicatorSize.normal, { left: 6, right: 6 }],
+  [MD2IndicatorSize.full, { left: 0, right: 0 }],
+  [MD2IndicatorSize.tiny, { left: '50%', marginLeft: -8, width: 16 }],
+])('a %s bar sits at the bottom of its tab, 5 high whatever height the indicator is given, in its colour', (kind, across) => {
+  render(<MD2IndicatorBar indicator={new MD2Indicator(12, '#000000', kind)} testID="bar" />);
+  expect(StyleSheet.flatten(screen.getByTestId('bar').props.style)).toEqual({
     position: 'absolute',
-    left: 106,
-    top: 43,
-    width: 68,
+    bottom: 0,
     height: 5,
+    borderRadius: 8,
     backgroundColor: '#000000',
+    ...across,
   });
 });
 

@@ -2,7 +2,7 @@
  * The bar under the selected tab of a tab bar: 5 high at the bottom of the tab, rounded, as wide as the tab,
  * a little narrower, or a short dash in its middle.
  */
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 export enum MD2IndicatorSize {
   tiny = 'tiny',
@@ -77,37 +77,32 @@ export class MD2Painter {
   }
 }
 
+/** Where the bar runs across its tab, for each size (as `barRect` places it). */
+const ACROSS: Record<MD2IndicatorSize, ViewStyle> = {
+  [MD2IndicatorSize.full]: { left: 0, right: 0 },
+  [MD2IndicatorSize.normal]: { left: 6, right: 6 },
+  [MD2IndicatorSize.tiny]: { left: '50%', marginLeft: -8, width: 16 },
+};
+
 /**
- * The bar of `indicator` under a tab of the given size, `x` from the left of the tab row. Placed inside the
- * row, which it overlays.
+ * The bar of `indicator` at the bottom of the tab it is placed in (the selected one). It takes its size from
+ * the tab itself, so no tab is measured: on the web each measure forces a layout, one task per tab.
  */
-export function MD2IndicatorBar({
-  indicator,
-  x = 0,
-  width,
-  height,
-  testID,
-}: {
-  indicator: MD2Indicator;
-  x?: number;
-  width: number;
-  height: number;
-  testID?: string;
-}) {
-  const rect = indicator.createBoxPainter().barRect({ dx: x, dy: 0 }, { width, height });
+export function MD2IndicatorBar({ indicator, testID }: { indicator: MD2Indicator; testID?: string }) {
   return (
     <View
       pointerEvents="none"
       testID={testID}
-      style={{
-        position: 'absolute',
-        left: rect.left,
-        top: rect.top,
-        width: rect.width,
-        height: rect.height,
-        borderRadius: CORNER_RADIUS,
-        backgroundColor: indicator.indicatorColor,
-      }}
+      style={[
+        {
+          position: 'absolute',
+          bottom: 0,
+          height: BAR_HEIGHT,
+          borderRadius: CORNER_RADIUS,
+          backgroundColor: indicator.indicatorColor,
+        },
+        ACROSS[indicator.indicatorSize],
+      ]}
     />
   );
 }

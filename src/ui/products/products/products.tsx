@@ -13,7 +13,6 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type LayoutRectangle,
 } from 'react-native';
 import { ActivityIndicator, Appbar, Menu } from 'react-native-paper';
 import { useAppState, useAppStateModel } from '../../../app/app_state_scope';
@@ -235,10 +234,8 @@ interface SubCategoryTabsProps {
 
 function SubCategoryTabs({ categories, selected, onSelect }: SubCategoryTabsProps) {
   const theme = useAppTheme();
-  const [layouts, setLayouts] = useState<Record<number, LayoutRectangle>>({});
   const color = theme.appBarTheme.foregroundColor;
   const indicator = new MD2Indicator(5, theme.tabBarTheme.labelColor ?? color, MD2IndicatorSize.normal);
-  const at = layouts[selected];
   return (
     <ScrollView
       horizontal
@@ -254,10 +251,6 @@ function SubCategoryTabs({ categories, selected, onSelect }: SubCategoryTabsProp
           <Pressable
             key={`${category.id ?? 'none'}-${index}`}
             onPress={() => onSelect(index)}
-            onLayout={(e) => {
-              const layout = e.nativeEvent.layout;
-              setLayouts((l) => ({ ...l, [index]: layout }));
-            }}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
             style={styles.tab}
@@ -271,10 +264,10 @@ function SubCategoryTabs({ categories, selected, onSelect }: SubCategoryTabsProp
             >
               {(category.name ?? '').replace(/&amp;/g, '&')}
             </Text>
+            {active && <MD2IndicatorBar indicator={indicator} />}
           </Pressable>
         );
       })}
-      {at !== undefined && <MD2IndicatorBar indicator={indicator} x={at.x} width={at.width} height={TAB_BAR_HEIGHT} />}
     </ScrollView>
   );
 }

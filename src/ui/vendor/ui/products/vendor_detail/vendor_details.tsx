@@ -14,7 +14,6 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type LayoutRectangle,
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -249,14 +248,12 @@ function StoreBlock({ model }: { model: VendorDetailStateModel }) {
 function StoreTabs({ tab, onSelect }: { tab: number; onSelect: (index: number) => void }) {
   const theme = useAppTheme();
   const texts = useAppState().blocks?.localeText;
-  const [layouts, setLayouts] = useState<Record<number, LayoutRectangle>>({});
   const ink = theme.appBarTheme.foregroundColor;
   const dark = /^#ffffff/i.test(ink);
   const selected = dark ? '#FFFFFF' : '#000000';
   const unselected = dark ? withOpacity('#FFFFFF', 0.8) : withOpacity('#000000', 0.5);
   const indicator = new MD2Indicator(5, selected, MD2IndicatorSize.normal);
   const labels = [texts?.home ?? 'Home', texts?.products ?? 'Products', texts?.reviews ?? 'Reviews', texts?.contacts ?? 'Contacts'];
-  const at = layouts[tab];
   return (
     <ScrollView
       horizontal
@@ -270,10 +267,6 @@ function StoreTabs({ tab, onSelect }: { tab: number; onSelect: (index: number) =
         <Pressable
           key={TABS[index]}
           onPress={() => onSelect(index)}
-          onLayout={(e) => {
-            const layout = e.nativeEvent.layout;
-            setLayouts((l) => ({ ...l, [index]: layout }));
-          }}
           accessibilityRole="tab"
           accessibilityState={{ selected: index === tab }}
           style={styles.tab}
@@ -282,9 +275,9 @@ function StoreTabs({ tab, onSelect }: { tab: number; onSelect: (index: number) =
           <Text style={[styles.tabLabel, { color: index === tab ? selected : unselected }]} numberOfLines={1}>
             {label}
           </Text>
+          {index === tab && <MD2IndicatorBar indicator={indicator} />}
         </Pressable>
       ))}
-      {at !== undefined && <MD2IndicatorBar indicator={indicator} x={at.x} width={at.width} height={TAB_BAR_HEIGHT} />}
     </ScrollView>
   );
 }
