@@ -3,7 +3,7 @@ import { handOver, release } from '../ui/products/page_hand_over';
 import { phonePrefixes, pathOfState, stateOfPath } from './linking';
 import { matchSegments, normaliseBasePath, readAddress, writeAddress } from './route_addresses';
 import { ROUTE_TABLE } from './route_table';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 type Case = { [N in keyof RootStackParamList]: [N, RootStackParamList[N], string] }[keyof RootStackParamList];
 

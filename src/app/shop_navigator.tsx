@@ -62,10 +62,10 @@ import {
   VendorReviewsPageScreen,
 } from '../ui/vendor/ui/store_routes';
 import { useLayoutDirection } from '../data/locale_scope';
-import { useAppState, useAppStateModel } from './app_state_scope';
+import { useAppState, useAppStateModel } from '../models/app_state_scope';
 import { installHistoryGuard } from './history_guard';
 import { buildBasePath, shopLinking } from './linking';
-import type { RootStackParamList, ShopTab } from './routes';
+import type { RootStackParamList, ShopTab } from '../navigation/routes';
 import { useOwnTexts } from '../data/own_texts';
 import {
   ForgotPasswordScreen,

@@ -4,7 +4,7 @@
  */
 import { StackActions } from '@react-navigation/native';
 import { lazyScreen, screenArea } from '../widgets/lazy_screen';
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import type { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
 import type { CartTabState } from './cart/cart_tab';
 import { handOver } from '../products/page_hand_over';

@@ -2,7 +2,7 @@
 import { StackActions } from '@react-navigation/native';
 import { lazyScreen } from '../../widgets/lazy_screen';
 import { accountArea } from '../account_routes';
-import type { AppNavigation } from '../../../app/routes';
+import type { AppNavigation } from '../../../navigation/routes';
 import type { OrdersBloc } from '../../../blocs/orders_bloc';
 import type { Order } from '../../../models/orders_model';
 import { handOver } from '../../products/page_hand_over';
