@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DEMO_LOCATION } from '../demo-store/data/geo';
-import { findTabShell, seedPreferences, settleScreen, startShop } from './app/test_helpers';
+import { findTabShell, seedPreferences, settleScreen, startShop } from './testing/test_helpers';
 import Main, { main } from './main';
 import { platform, setPlatform } from './platform';
 import type { LocalCloud } from './platform/cloud_local';

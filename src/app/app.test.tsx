@@ -10,7 +10,7 @@ import { latLng } from '../platform/map_view_types';
 import { createLocalPushMessaging, LOCAL_PUSH_TOKEN } from '../platform/push_messaging_local';
 import { formOf, withAppState } from '../testing/app_state_session';
 import { PUSH_SETUP_DELAY_MS } from './push_setup';
-import { FAR_AWAY, findTabShell, recordingClock, settleScreen, startShop, waitUntil } from './test_helpers';
+import { FAR_AWAY, findTabShell, recordingClock, settleScreen, startShop, waitUntil } from '../testing/test_helpers';
 
 afterEach(settleScreen);
 const session = withAppState();

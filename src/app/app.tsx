@@ -21,7 +21,7 @@ import { productListsArea } from '../ui/products/product_list_routes';
 import { productPageArea } from '../ui/products/product_page_routes';
 import { prepareAreasWhenIdle } from '../ui/widgets/lazy_screen';
 import { configureFcm } from './push_setup';
-import { useAppNavigation } from './routes';
+import { useAppNavigation } from '../navigation/routes';
 import { LoadingView, NoStoreNotice } from './shell_pages';
 
 export const TAB_SHELL_SHOWN_MARK = 'tab-shell-shown';

@@ -6,6 +6,8 @@
  * action may be skipped by the browser's Back button. It is put in once per tab (remembered in the tab's session
  * storage), so a reload in the middle of a visit adds none. Only browsers have it; elsewhere it does nothing.
  */
+import { markBrowserTraversal } from '../navigation/browser_traversal';
+
 const GUARD_KEY = 'shopHistoryGuard';
 const PLACED_KEY = 'shop.historyGuard';
 /** The events that give the page the user's action (a mouse's press, a touch's release, a key). */
@@ -40,17 +42,6 @@ function rememberPlaced(w: GuardWindow): void {
   }
 }
 
-let traversing = false;
-
-/**
- * True while the browser's Back or Forward is being applied to the route stack (a pop the shopper made with the
- * browser, not with one of the app's own buttons). Pages that forget a typed form when left by their own buttons
- * keep it then.
- */
-export function browserTraversing(): boolean {
-  return traversing;
-}
-
 export function isGuardEntry(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true;
 }
@@ -80,11 +71,8 @@ export function installHistoryGuard(homePath: string, showHome: () => void): () 
   };
 
   const onPopState = (event: PopStateEvent) => {
-    traversing = true;
-    // The route stack applies the move in this same task; after it, pops are the app's own again.
-    setTimeout(() => {
-      traversing = false;
-    }, 0);
+    // The route stack applies the move in this same task; until then its pops are the browser's.
+    markBrowserTraversal();
     if (!isGuardEntry(event.state)) return;
     // Before the route stack's own listener (this one is capturing): it must not read the guard as a page.
     event.stopImmediatePropagation();

@@ -8,7 +8,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import { addressOfStack, normaliseBasePath, readAddress, routeOfAddress, writeAddress, type RouteAt } from './route_addresses';
 import { ROUTE_TABLE, TAB_UNDER } from './route_table';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 type State = PartialState<NavigationState<RootStackParamList>>;
 

@@ -5,9 +5,9 @@ import { CustomTextDirection, GalleryOptions, ModelBinding } from '../data/galle
 import type { AppLocale } from '../data/locales';
 import { FontFamilies } from '../themes/fonts';
 import { startApp, withAppState } from '../testing/app_state_session';
-import { AppStateScope } from './app_state_scope';
+import { AppStateScope } from '../models/app_state_scope';
 import { ShopApp } from './my_app';
-import { findTabShell, locationPreference, seedPreferences, settingsText, settleScreen, startShop } from './test_helpers';
+import { findTabShell, locationPreference, seedPreferences, settingsText, settleScreen, startShop } from '../testing/test_helpers';
 import { DEMO_LOCATION } from '../../demo-store/data/geo';
 
 const PHONE = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

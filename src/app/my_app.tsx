@@ -15,7 +15,7 @@ import { ApiProvider } from '../resources/api_provider';
 import { defaultThemeData } from '../themes/app_theme';
 import { appThemesFor, themeForMode } from '../themes/theme_choice';
 import { AppFrame } from './app_frame';
-import { AppStateScope } from './app_state_scope';
+import { AppStateScope } from '../models/app_state_scope';
 import { BootSplash } from '../boot';
 import { lazyScreen } from '../ui/widgets/lazy_screen';
 import { defaultTargetPlatform } from './platform_look';

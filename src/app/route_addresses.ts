@@ -7,7 +7,7 @@
  * The entries are composed in route_table.ts; this file holds only the shapes and the reading and writing of
  * addresses, so an area's entries can live beside its screens.
  */
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 export type RouteName = keyof RootStackParamList;
 

@@ -3,7 +3,8 @@ import { handOver, release } from '../ui/products/page_hand_over';
 import { phonePrefixes, pathOfState, stateOfPath } from './linking';
 import { matchSegments, normaliseBasePath, readAddress, writeAddress } from './route_addresses';
 import { ROUTE_TABLE } from './route_table';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
+import { STACK_ROUTES } from './shop_navigator';
 
 type Case = { [N in keyof RootStackParamList]: [N, RootStackParamList[N], string] }[keyof RootStackParamList];
 
@@ -130,21 +131,12 @@ describe('the route table', () => {
     expect(stateOfPath('/post/8/#comments', '/').routes[1]).toEqual({ name: 'PostDetail', params: { postId: 8 } });
   });
 
-  test('every route of the stack has an entry', () => {
-    const named = new Set(ROUTE_TABLE.map((entry) => entry.name));
-    const stackRoutes: (keyof RootStackParamList)[] = [
-      '/', 'PlacePicker', 'PlacePicker2', 'Login', 'Register', 'ForgotPassword', 'ResetPassword', 'PhoneNumber', 'OTPVerification',
-      'CartPage', 'VendorDetails', 'NearbyVendorDetails', 'ChatPage', 'Stores', 'VendorAllCategories', 'OrderSummary',
-      'CheckoutOnePage', 'CheckoutForm', 'WebViewCheckout', 'WebViewPage', 'Wallet', 'WishList', 'OrderList', 'OrderDetail',
-      'OrderNotes', 'CustomerAddress', 'EditAddress', 'SettingsPage', 'LanguagePage', 'CurrencyPage', 'ApplyForVendor',
-      'ChatRoomList', 'AdminChatPage', 'PageDetail', 'PostDetail', 'LinkWebViewPage', 'VendorProductList', 'VendorOrderList',
-      'VendorOrderDetail', 'EditOrder', 'VendorProductDetail', 'AddVendorProduct', 'EditVendorProduct', 'VariationProductList',
-      'SelectCategories', 'SelectAttributes', 'AttributeOptionsPage', 'AddVariations', 'EditVariationProduct', 'SearchStores',
-      'VendorReviewsPage', 'ProductsWidget', 'FilterProduct2', 'ProductDetail', 'Search', 'GalleryView', 'ReviewsDetail',
-      'ReviewsPage',
-    ];
-    expect(stackRoutes.filter((name) => !named.has(name))).toEqual([]);
-    expect(ROUTE_TABLE.length).toBe(named.size);
+  test('every route of the stack has one entry, and every entry a route of the stack', () => {
+    const stack = STACK_ROUTES.map((entry) => entry.name);
+    const table = ROUTE_TABLE.map((entry) => entry.name);
+    expect(new Set(stack).size).toBe(stack.length);
+    expect(new Set(table).size).toBe(table.length);
+    expect([...table].sort()).toEqual([...stack].sort());
   });
 });
 

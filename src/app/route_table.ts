@@ -9,7 +9,7 @@ import type { SkinLayout } from '../ui/accounts/login/skin';
 import { handedOver } from '../ui/products/page_hand_over';
 import type { OrderPageHandOver } from '../ui/accounts/orders/orders_routes';
 import { address, matchSegments, type Address, type RouteAddress, routeAddress } from './route_addresses';
-import type { ShopTab } from './routes';
+import type { ShopTab } from '../navigation/routes';
 
 const SKIN_LAYOUTS: readonly SkinLayout[] = [1, 2, 4, 5, 6, 7];
 

@@ -10,7 +10,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DEMO_LOCATION } from '../../demo-store/data/geo';
 import type { DemoStore, LoggedRequest } from '../../demo-store/server';
-import { AppStateScope } from '../app/app_state_scope';
+import { AppStateScope } from '../models/app_state_scope';
 import type { AppStateModel } from '../models/app_state_model';
 import { setPlatform } from '../platform';
 import { createLocalPreferences } from '../platform/preferences';

@@ -22,8 +22,8 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppState } from '../../app/app_state_scope';
-import type { RootStackParamList } from '../../app/routes';
+import { useAppState } from '../../models/app_state_scope';
+import type { RootStackParamList } from '../../navigation/routes';
 import { platform } from '../../platform';
 import { ChatStoreError } from '../../platform/chat_store_local';
 import { ApiProvider } from '../../resources/api_provider';

@@ -2,7 +2,7 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import { DEMO_PASSWORDS } from '../../testing/chat_session';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import type { AppStateModel } from '../../models/app_state_model';
 import { setPlatform } from '../../platform';
 import { settle, startApp } from '../../testing/app_state_session';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { demoShopperPassword } from '../../../demo-store/config';
-import { findTabShell, settleScreen, startShop, waitUntil } from '../../app/test_helpers';
+import { findTabShell, settleScreen, startShop, waitUntil } from '../../testing/test_helpers';
 import { AppStateModel } from '../../models/app_state_model';
 import { snackBars, withAppState } from '../../testing/app_state_session';
 import { LOGOUT_FAILED_MESSAGE } from './account_menu_view';

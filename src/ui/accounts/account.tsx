@@ -4,7 +4,7 @@
  */
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppState } from '../../app/app_state_scope';
+import { useAppState } from '../../models/app_state_scope';
 import { accountLayoutOf, type AccountLayoutName } from './account_menu';
 import { UserAccount1 } from './user_account1';
 import { UserAccount2 } from './user_account2';

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppState } from '../../app/app_state_scope';
+import { useAppState } from '../../models/app_state_scope';
 import { useAppTheme } from '../../themes/app_theme';
 import { AccountFloatingButton } from './account_floating_button';
 import { arrangeAccountMenu, buildAccountMenu, type AccountLayoutName } from './account_menu';

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { settleScreen } from '../../app/test_helpers';
+import { settleScreen } from '../../testing/test_helpers';
 import { platform, setPlatform } from '../../platform';
 import type { LocalLinkOpener } from '../../platform/link_opener_local';
 import { logLines, settle, withAppState } from '../../testing/app_state_session';

@@ -6,9 +6,9 @@
 import { FontAwesome, MaterialIcons } from '../icons/glyph_sets';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
-import { useAppState } from '../../app/app_state_scope';
-import { useOptionalNavigation, type AppNavigation } from '../../app/routes';
-import { launchAddress, whatsAppAddress } from '../../app/whatsapp';
+import { useAppState } from '../../models/app_state_scope';
+import { useOptionalNavigation, type AppNavigation } from '../../navigation/routes';
+import { launchAddress, whatsAppAddress } from '../../functions/whatsapp';
 import type { Settings } from '../../models/blocks_model';
 import type { AppStateModel } from '../../models/app_state_model';
 import { platform } from '../../platform';

@@ -1,7 +1,7 @@
 /** The greeting of the account headers: the billing name, "Welcome", or "Sign In" that opens the sign-in page. */
 import { Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
-import { useAppState } from '../../app/app_state_scope';
-import { useOptionalNavigation } from '../../app/routes';
+import { useAppState } from '../../models/app_state_scope';
+import { useOptionalNavigation } from '../../navigation/routes';
 import { greetingOf } from './account_menu';
 
 export function AccountGreeting({ style }: { style: StyleProp<TextStyle> }) {

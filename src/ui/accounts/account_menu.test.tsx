@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { settleScreen } from '../../app/test_helpers';
+import { settleScreen } from '../../testing/test_helpers';
 import { platform, setPlatform, type PlatformOs } from '../../platform';
 import type { LocalShareSheet } from '../../platform/share_local';
 import { withAppState } from '../../testing/app_state_session';

@@ -2,7 +2,7 @@
  * The account tab's menu as data: which rows a shopper sees, with their labels, icons and what a tap opens,
  * decided afresh at every build from the app state. The four account layouts only arrange these rows.
  */
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import type { Child } from '../../models/blocks_model';
 import type { AppStateModel } from '../../models/app_state_model';
 import type { MaterialIconName } from './menu_icons';

@@ -2,7 +2,7 @@
 import { MaterialIcons } from '../icons/glyph_sets';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useOptionalNavigation, type AppNavigation } from '../../app/routes';
+import { useOptionalNavigation, type AppNavigation } from '../../navigation/routes';
 import { showSnackBarError } from '../../functions/functions';
 import type { AppStateModel } from '../../models/app_state_model';
 import { platform } from '../../platform';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { settleScreen, waitUntil } from '../../app/test_helpers';
+import { settleScreen, waitUntil } from '../../testing/test_helpers';
 import { CustomTextDirection, GalleryOptions, ModelBinding, useGalleryOptions } from '../../data/gallery_options';
 import { APPLICATION_NOT_SENT_MESSAGE, type AppStateModel } from '../../models/app_state_model';
 import { answerJson, formOf, localPreferences, settle, snackBars, startApp, toasts, withAppState } from '../../testing/app_state_session';

@@ -1,4 +1,5 @@
 /** The account tab and the pages it opens on the shop's route stack, loaded on demand as one area. */
+import type { AreaRoutes } from '../../navigation/area_routes';
 import { lazyScreen, screenArea } from '../widgets/lazy_screen';
 
 export const accountArea = screenArea('account', () => import('./account_area'));
@@ -14,3 +15,16 @@ export const SettingsPageScreen = lazyScreen(() => accountArea.load().then((m) =
 export const LanguagePageScreen = lazyScreen(() => accountArea.load().then((m) => m.LanguagePage));
 export const CurrencyPageScreen = lazyScreen(() => accountArea.load().then((m) => m.CurrencyPage));
 export const ApplyForVendorScreen = lazyScreen(() => accountArea.load().then((m) => m.ApplyForVendor));
+
+export const accountRoutes: AreaRoutes = [
+  // The wallet draws its own collapsing header with the back arrow.
+  { name: 'Wallet', component: WalletScreen, options: { headerShown: false } },
+  { name: 'WishList', component: WishListScreen, options: ({ texts }) => ({ title: texts?.wishlist ?? 'Wishlist' }) },
+  { name: 'OrderList', component: OrderListScreen, options: ({ texts }) => ({ title: texts?.orders ?? 'Orders' }) },
+  { name: 'CustomerAddress', component: CustomerAddressScreen, options: ({ texts }) => ({ title: texts?.address ?? 'Address' }) },
+  { name: 'EditAddress', component: EditAddressScreen, options: ({ texts }) => ({ title: texts?.edit ?? 'Edit' }) },
+  { name: 'SettingsPage', component: SettingsPageScreen, options: ({ texts }) => ({ title: texts?.settings ?? 'Settings' }) },
+  { name: 'LanguagePage', component: LanguagePageScreen, options: ({ texts }) => ({ title: texts?.language ?? 'Language' }) },
+  { name: 'CurrencyPage', component: CurrencyPageScreen, options: ({ texts }) => ({ title: texts?.currency ?? 'Currency' }) },
+  { name: 'ApplyForVendor', component: ApplyForVendorScreen, options: { title: '' } },
+];

@@ -6,7 +6,7 @@ import { DEMO_LOCATION } from '../../../demo-store/data/geo';
 import { buildSettingsDocument } from '../../../demo-store/data/settings_document';
 import type { DemoStore } from '../../../demo-store/server';
 import type { JsonObject } from '../../../demo-store/store_data';
-import { renderScreen } from '../../app/test_helpers';
+import { renderScreen } from '../../testing/test_helpers';
 import { AppStateModel } from '../../models/app_state_model';
 import { BlocksModel } from '../../models/blocks_model';
 import { Address, Customer } from '../../models/customer_model';

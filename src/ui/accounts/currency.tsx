@@ -1,7 +1,7 @@
 /** The currency page: the currencies the store offers; a pick switches the store's prices for the shopper. */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppState } from '../../app/app_state_scope';
+import { useAppState } from '../../models/app_state_scope';
 import { platform } from '../../platform';
 import { useAppTheme } from '../../themes/app_theme';
 import { PickList } from './pick_list';

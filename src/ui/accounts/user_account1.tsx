@@ -1,6 +1,6 @@
 /** Account layout 1: a titled page with the menu as a plain list of row cards. */
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppState } from '../../app/app_state_scope';
+import { useAppState } from '../../models/app_state_scope';
 import { useAppTheme } from '../../themes/app_theme';
 import { ProductsAppBar } from '../products/products_app_bar';
 import { AccountFloatingButton } from './account_floating_button';

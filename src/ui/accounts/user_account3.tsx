@@ -2,7 +2,7 @@
 import { MaterialIcons } from '../icons/glyph_sets';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useAppState } from '../../app/app_state_scope';
+import { useAppState } from '../../models/app_state_scope';
 import { useLayoutDirection } from '../../data/locale_scope';
 import { useAppTheme } from '../../themes/app_theme';
 import { withOpacity } from '../../themes/colors';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { LinearGradient } from 'react-native-svg';
 import { LocaleScope } from '../../data/locale_scope';
-import { settleScreen, waitUntil } from '../../app/test_helpers';
+import { settleScreen, waitUntil } from '../../testing/test_helpers';
 import { WalletModel } from '../../models/wallet_model';
 import { answerJson, withAppState } from '../../testing/app_state_session';
 import { signedInShopper } from '../../testing/shopper_session';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { settleScreen } from '../../app/test_helpers';
+import { settleScreen } from '../../testing/test_helpers';
 import { answerJson, withAppState } from '../../testing/app_state_session';
 import { seedWishList, signedInShopper } from '../../testing/shopper_session';
 import { showOnRecordingStack } from './account_test_support';

@@ -1,6 +1,6 @@
 /** The pages the block views open besides the catalogue's: store pages, the store list, all categories. */
 import { StackActions } from '@react-navigation/native';
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import type { Category } from '../../models/blocks_model';
 import { handOver } from '../products/page_hand_over';
 

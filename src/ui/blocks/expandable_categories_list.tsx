@@ -10,7 +10,7 @@ import { MaterialCommunityIcons } from '../icons/glyph_sets';
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import { useAppNavigation } from '../../app/routes';
+import { useAppNavigation } from '../../navigation/routes';
 import { parseHtmlString } from '../../functions/functions';
 import type { Category } from '../../models/blocks_model';
 import { useAppTheme } from '../../themes/app_theme';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_LOCATION } from '../../../demo-store/data/geo';
-import { renderScreen, settleScreen, waitUntil } from '../../app/test_helpers';
+import { renderScreen, settleScreen, waitUntil } from '../../testing/test_helpers';
 import { latLng, type LatLng } from '../../platform/map_view_types';
 import { localPreferences, logLines, snackBars } from '../../testing/app_state_session';
 import { platform } from '../../platform';

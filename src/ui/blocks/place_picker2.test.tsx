@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { DEMO_LOCATION } from '../../../demo-store/data/geo';
 import { placeNamed } from '../../../demo-store/data/places';
-import { recordingClock, renderScreen, settleScreen, waitUntil, type RecordingClock } from '../../app/test_helpers';
+import { recordingClock, renderScreen, settleScreen, waitUntil, type RecordingClock } from '../../testing/test_helpers';
 import type { AppStateModel } from '../../models/app_state_model';
 import { decimalText, latLng } from '../../platform/map_view_types';
 import { logLines, recordNotifications, snackBars } from '../../testing/app_state_session';

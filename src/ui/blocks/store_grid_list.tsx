@@ -6,7 +6,7 @@
  * The store record gives a store without a banner the empty text, so such a store shows the failed-picture
  * fill of its view.
  */
-import { useAppNavigation } from '../../app/routes';
+import { useAppNavigation } from '../../navigation/routes';
 import { parseHtmlString } from '../../functions/functions';
 import type { Block } from '../../models/blocks_model';
 import type { StoreModel } from '../../models/vendor/store_model';

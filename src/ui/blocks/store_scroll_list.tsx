@@ -1,6 +1,6 @@
 /** `StoreScrollList`: the stores of a vendor block in a horizontal strip under the list header; a card opens the store's page. */
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '../../app/routes';
+import { useAppNavigation } from '../../navigation/routes';
 import { parseHtmlString } from '../../functions/functions';
 import { useIsDisplayDesktop } from '../../layout/adaptive';
 import type { StoreModel } from '../../models/vendor/store_model';

@@ -3,7 +3,7 @@ import { MaterialCommunityIcons } from '../icons/glyph_sets';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation, type RootStackParamList } from '../../app/routes';
+import { useAppNavigation, type RootStackParamList } from '../../navigation/routes';
 import { parseHtmlString } from '../../functions/functions';
 import type { Category } from '../../models/blocks_model';
 import { useAppTheme } from '../../themes/app_theme';

@@ -5,7 +5,7 @@
  */
 import { MaterialCommunityIcons } from '../icons/glyph_sets';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '../../app/routes';
+import { useAppNavigation } from '../../navigation/routes';
 import { parseHtmlString } from '../../functions/functions';
 import type { Block, Category } from '../../models/blocks_model';
 import { useAppTheme } from '../../themes/app_theme';

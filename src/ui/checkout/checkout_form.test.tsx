@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen, settleScreen, waitUntil } from '../../app/test_helpers';
+import { renderScreen, settleScreen, waitUntil } from '../../testing/test_helpers';
 import { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
 import { Ing, VelnorOption } from '../../models/checkout_data_model';
 import { answerJson, snackBars, startApp, withAppState } from '../../testing/app_state_session';

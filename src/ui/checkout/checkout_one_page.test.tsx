@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
-import { renderScreen, settleScreen, waitUntil } from '../../app/test_helpers';
+import type { RootStackParamList } from '../../navigation/routes';
+import { renderScreen, settleScreen, waitUntil } from '../../testing/test_helpers';
 import { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
 import type { AppStateModel } from '../../models/app_state_model';
 import { answerJson, formOf, snackBars, startApp, withAppState } from '../../testing/app_state_session';

@@ -2,7 +2,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useAppStateModel } from '../../app/app_state_scope';
+import { useAppStateModel } from '../../models/app_state_scope';
 import type { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
 import type { AppStateModel } from '../../models/app_state_model';
 import { platform } from '../../platform';

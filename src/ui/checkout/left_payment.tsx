@@ -8,7 +8,7 @@ import { StackActions } from '@react-navigation/native';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useOptionalNavigation } from '../../app/routes';
+import { useOptionalNavigation } from '../../navigation/routes';
 import { platform } from '../../platform';
 import { useAppTheme } from '../../themes/app_theme';
 import { openPaymentPage } from './checkout_routes';

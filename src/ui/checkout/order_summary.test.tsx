@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
-import { useAppNavigation, type RootStackParamList } from '../../app/routes';
-import { settleScreen } from '../../app/test_helpers';
+import { useAppNavigation, type RootStackParamList } from '../../navigation/routes';
+import { settleScreen } from '../../testing/test_helpers';
 import { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
 import type { AppStateModel } from '../../models/app_state_model';
 import { startApp, withAppState } from '../../testing/app_state_session';

@@ -10,8 +10,8 @@ import { useEffect, useState, type ComponentProps, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppState } from '../../app/app_state_scope';
-import { closePage, useOptionalNavigation, type AppNavigation, type RootStackParamList } from '../../app/routes';
+import { useAppState } from '../../models/app_state_scope';
+import { closePage, useOptionalNavigation, type AppNavigation, type RootStackParamList } from '../../navigation/routes';
 import { useStream } from '../../functions/value_stream';
 import type { AppStateModel } from '../../models/app_state_model';
 import type { LocaleText } from '../../models/locale_text';

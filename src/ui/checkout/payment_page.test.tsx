@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
-import { settleScreen } from '../../app/test_helpers';
+import type { RootStackParamList } from '../../navigation/routes';
+import { settleScreen } from '../../testing/test_helpers';
 import { platform, setPlatform } from '../../platform';
 import { createLocalWebView, type LocalWebView } from '../../platform/web_view_local';
 import { hostOf } from '../../platform/web_view_types';

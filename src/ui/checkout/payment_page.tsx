@@ -6,7 +6,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { closePage, useOptionalNavigation, type RootStackParamList } from '../../app/routes';
+import { closePage, useOptionalNavigation, type RootStackParamList } from '../../navigation/routes';
 import { Config } from '../../config/config';
 import { platform } from '../../platform';
 import type { TimerHandle } from '../../platform/clock';

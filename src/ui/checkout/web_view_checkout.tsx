@@ -4,7 +4,7 @@
  * order summary over it, once; failed or cancelled payments stay in the view, which the back button leaves.
  */
 import { useEffect, useRef } from 'react';
-import { useOptionalNavigation } from '../../app/routes';
+import { useOptionalNavigation } from '../../navigation/routes';
 import { Config } from '../../config/config';
 import { platform } from '../../platform';
 import { hideSiteHeaderAndFooter, StoreWebView } from '../widgets/store_web_view';

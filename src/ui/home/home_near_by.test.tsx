@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { settleScreen, waitUntil } from '../../app/test_helpers';
+import { settleScreen, waitUntil } from '../../testing/test_helpers';
 import { AppStateModel } from '../../models/app_state_model';
 import { setPlatform } from '../../platform';
 import { createLocalPreferences } from '../../platform/preferences';

@@ -19,8 +19,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppState } from '../../app/app_state_scope';
-import { useAppNavigation, type AppNavigation } from '../../app/routes';
+import { useAppState } from '../../models/app_state_scope';
+import { useAppNavigation, type AppNavigation } from '../../navigation/routes';
 import type { AppStateModel } from '../../models/app_state_model';
 import type { BlocksModel, Category, Child } from '../../models/blocks_model';
 import type { Product } from '../../models/product_model';

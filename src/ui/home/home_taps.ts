@@ -2,7 +2,7 @@
  * Where the home tab's banners and categories lead. The banner and category views only report a tap; the home
  * tab decides the page: a category's product list, a product's page, or the store list of a kind of store.
  */
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import type { Category, Child } from '../../models/blocks_model';
 import { Product } from '../../models/product_model';
 import type { Form } from '../../resources/form';

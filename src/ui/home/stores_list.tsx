@@ -5,7 +5,7 @@
  */
 import { MaterialIcons } from '../icons/glyph_sets';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useAppNavigation } from '../../app/routes';
+import { useAppNavigation } from '../../navigation/routes';
 import { parseHtmlString } from '../../functions/functions';
 import type { StoreModel } from '../../models/vendor/store_model';
 import { useAppTheme } from '../../themes/app_theme';

@@ -9,7 +9,7 @@ import { Pressable, Text, View } from 'react-native';
 import { DEMO_LOCATION } from '../../../demo-store/data/geo';
 import { buildSettingsDocument } from '../../../demo-store/data/settings_document';
 import type { DemoStore } from '../../../demo-store/server';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import type { AppStateModel } from '../../models/app_state_model';
 import { renderScreens, startReturningShopper } from '../../testing/screen_support';
 import { useHandedOver } from '../products/page_hand_over';

@@ -12,7 +12,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
-import { useOptionalNavigation, type AppNavigation, type RootStackParamList } from '../../app/routes';
+import { useOptionalNavigation, type AppNavigation, type RootStackParamList } from '../../navigation/routes';
 import { PageDetailBloc, PostDetailBloc, PostLoadError } from '../../blocs/post_detail_bloc';
 import { Config } from '../../config/config';
 import { parseHtmlString } from '../../functions/functions';

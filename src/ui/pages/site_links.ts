@@ -4,8 +4,8 @@
  * the messaging service's click-to-chat links to its app. Anything else (javascript:, file:, data:, an app's own
  * scheme) leads nowhere.
  */
-import type { AppNavigation } from '../../app/routes';
-import { launchAddress, WHATSAPP_CHAT_URL } from '../../app/whatsapp';
+import type { AppNavigation } from '../../navigation/routes';
+import { launchAddress, WHATSAPP_CHAT_URL } from '../../functions/whatsapp';
 import { Config } from '../../config/config';
 import { platform } from '../../platform';
 import { webOriginOf } from '../../platform/web_view_types';

@@ -6,7 +6,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { closePage, useOptionalNavigation, type RootStackParamList } from '../../app/routes';
+import { closePage, useOptionalNavigation, type RootStackParamList } from '../../navigation/routes';
 import { platform } from '../../platform';
 import { hideSiteHeaderAndFooter, StoreWebView } from '../widgets/store_web_view';
 import { openOutside, siteAddressKind } from './site_links';

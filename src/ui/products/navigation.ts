@@ -1,6 +1,6 @@
 /** The catalogue's pages on the shop's route stack, and how other screens open them. */
 import { StackActions } from '@react-navigation/native';
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import type { ProductsBloc } from '../../blocs/products_bloc';
 import type { Product } from '../../models/product_model';
 import { ApiProvider, type Form } from '../../resources/api_provider';

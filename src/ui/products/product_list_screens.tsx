@@ -1,7 +1,7 @@
 /** The product lists, their filter and the search as the shop's route stack shows them, built from their route's parameters. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import type { ProductsBloc } from '../../blocs/products_bloc';
 import { SearchBloc } from '../../blocs/search_bloc';
 import { useHandedOver } from './page_hand_over';

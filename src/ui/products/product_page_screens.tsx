@@ -1,7 +1,7 @@
 /** The product page, its gallery and its reviews as the shop's route stack shows them, built from their route's parameters. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { Mage, Product } from '../../models/product_model';
 import { useHandedOver } from './page_hand_over';
 import { GalleryView } from './product_detail/gallery_view';

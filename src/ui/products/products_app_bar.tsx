@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { useOptionalNavigation } from '../../app/routes';
+import { useOptionalNavigation } from '../../navigation/routes';
 import { useDirectionalIconStyle, useLayoutDirection } from '../../data/locale_scope';
 import { useAppTheme } from '../../themes/app_theme';
 

@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 import { buildSettingsDocument } from '../../../demo-store/data/settings_document';
 import { DEMO_LOCATION } from '../../../demo-store/data/geo';
 import type { DemoStore, LoggedRequest } from '../../../demo-store/server';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import type { AppStateModel } from '../../models/app_state_model';
 import { settle } from '../../testing/app_state_session';
 import { renderScreens, startReturningShopper } from '../../testing/screen_support';

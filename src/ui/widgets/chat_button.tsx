@@ -2,7 +2,7 @@
 import { MaterialCommunityIcons } from '../icons/glyph_sets';
 import { StyleSheet } from 'react-native';
 import { FAB } from './paper_parts';
-import { openWhatsApp } from '../../app/whatsapp';
+import { openWhatsApp } from '../../functions/whatsapp';
 import { platform } from '../../platform';
 import { useReadingEdgeInset } from '../../data/locale_scope';
 import { useAppTheme } from '../../themes/app_theme';

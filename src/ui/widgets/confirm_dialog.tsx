@@ -4,7 +4,7 @@
  */
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
-import { useAppState } from '../../app/app_state_scope';
+import { useAppState } from '../../models/app_state_scope';
 import { useAppTheme } from '../../themes/app_theme';
 
 /** A dark page's dialog stands out from it as a raised grey surface. */

@@ -4,8 +4,8 @@
  * when it has been sent or is left by its own buttons. Never for card data or passwords.
  */
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import { browserTraversing } from '../../app/history_guard';
-import { useOptionalNavigation } from '../../app/routes';
+import { browserTraversing } from '../../navigation/browser_traversal';
+import { useOptionalNavigation } from '../../navigation/routes';
 import { platform } from '../../platform';
 
 /** Kept values over the initial ones, key by key, where the kept value is of the same kind (nested records too). */

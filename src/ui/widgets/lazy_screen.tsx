@@ -6,8 +6,8 @@
  *   export const walletArea = screenArea('wallet', () => import('./wallet_area'));
  *   export const WalletScreen = lazyScreen(() => walletArea.load().then((m) => m.Wallet));
  *
- * and each screen is registered with the route stack as any other component. Phones bundle everything into one
- * script; there the loader resolves at once from the bundle.
+ * and each screen joins the area's table of routes (see navigation/area_routes) as any other component would.
+ * Phones bundle everything into one script; there the loader resolves at once from the bundle.
  */
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

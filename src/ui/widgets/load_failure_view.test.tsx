@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { renderScreen, settleScreen } from '../../app/test_helpers';
-import type { RootStackParamList } from '../../app/routes';
+import { renderScreen, settleScreen } from '../../testing/test_helpers';
+import type { RootStackParamList } from '../../navigation/routes';
 import { AppTheme } from '../../models/blocks_model';
 import type { AppStateModel } from '../../models/app_state_model';
 import { startApp, withAppState } from '../../testing/app_state_session';

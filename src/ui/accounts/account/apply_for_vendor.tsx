@@ -6,8 +6,8 @@
 import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppState } from '../../../app/app_state_scope';
-import { useAppNavigation } from '../../../app/routes';
+import { useAppState } from '../../../models/app_state_scope';
+import { useAppNavigation } from '../../../navigation/routes';
 import { Config } from '../../../config/config';
 import { RegisterModel } from '../../../models/register_model';
 import { useAppTheme } from '../../../themes/app_theme';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { RootStackParamList } from '../../../app/routes';
-import { settleScreen, waitUntil } from '../../../app/test_helpers';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { settleScreen, waitUntil } from '../../../testing/test_helpers';
 import { Address } from '../../../models/customer_model';
 import { answerJson, formOf, withAppState } from '../../../testing/app_state_session';
 import { renderScreens } from '../../../testing/screen_support';

@@ -2,8 +2,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Card } from 'react-native-paper';
-import { useAppState } from '../../../app/app_state_scope';
-import { useAppNavigation } from '../../../app/routes';
+import { useAppState } from '../../../models/app_state_scope';
+import { useAppNavigation } from '../../../navigation/routes';
 import { CustomerBloc, LoadFailure } from '../../../blocs/customer_bloc';
 import { useStream } from '../../../functions/value_stream';
 import type { Address } from '../../../models/customer_model';

@@ -3,7 +3,7 @@
  * locale (with its text direction) at once.
  */
 import { StyleSheet, View } from 'react-native';
-import { useAppState } from '../../../app/app_state_scope';
+import { useAppState } from '../../../models/app_state_scope';
 import { useGalleryOptions, useUpdateGalleryOptions } from '../../../data/gallery_options';
 import { localeOf } from '../../../models/app_state/language_code';
 import { useAppTheme } from '../../../themes/app_theme';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { demoShopperPassword } from '../../../../demo-store/config';
-import { settleScreen, waitUntil } from '../../../app/test_helpers';
+import { settleScreen, waitUntil } from '../../../testing/test_helpers';
 import { AppStateModel } from '../../../models/app_state_model';
 import { platform, setPlatform } from '../../../platform';
 import type { LocalLogger } from '../../../platform/logger';

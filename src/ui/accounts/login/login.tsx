@@ -4,7 +4,7 @@
  * choice stays the same, the page keeps its typed text and busy state.
  */
 import { createElement, type ComponentType } from 'react';
-import { useAppState } from '../../../app/app_state_scope';
+import { useAppState } from '../../../models/app_state_scope';
 import { platform } from '../../../platform';
 import { Login1 } from './login1/login';
 import { Login2 } from './login2/login';

@@ -3,7 +3,7 @@
  * two pages (the password reset returns to the sign-in page this way).
  */
 import { StackActions } from '@react-navigation/native';
-import type { AppNavigation } from '../../../app/routes';
+import type { AppNavigation } from '../../../navigation/routes';
 import type { SkinLayout } from './skin';
 
 /** The pages of a layout opened from its sign-in page. */

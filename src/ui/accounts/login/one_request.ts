@@ -3,7 +3,7 @@
  * ends however the request ends, and a reply that comes after the page closed changes nothing on screen.
  */
 import { useEffect, useRef } from 'react';
-import { usePageSnackBar } from '../../../app/page_snack_bar';
+import { usePageSnackBar } from '../../widgets/page_snack_bar';
 import { showSnackBarError, type SnackBarTheme } from '../../../functions/functions';
 import { platform } from '../../../platform';
 import type { ThemeData } from '../../../themes/theme_data';

@@ -1,8 +1,8 @@
 /** What every page kind of the sign-in family shares: the layout's theme, the skin's environment, the page box. */
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useAppState } from '../../../app/app_state_scope';
-import { closePage, useOptionalNavigation } from '../../../app/routes';
+import { useAppState } from '../../../models/app_state_scope';
+import { closePage, useOptionalNavigation } from '../../../navigation/routes';
 import { LocaleText } from '../../../models/locale_text';
 import { useAppTheme } from '../../../themes/app_theme';
 import type { SkinEnv, SkinLayout } from './skin';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { demoShopperPassword } from '../../../../demo-store/config';
 import { DEMO_SHOPPER_EMAIL } from '../../../../demo-store/routes/users';
 import type { DemoStore } from '../../../../demo-store/server';
-import { settleScreen, waitUntil } from '../../../app/test_helpers';
+import { settleScreen, waitUntil } from '../../../testing/test_helpers';
 import { answerJson, formOf, logLines, snackBars, withAppState } from '../../../testing/app_state_session';
 import { openSignIn, press, spinning, typeIn, untilIdle } from './login_test_support';
 import { STORE_UNREACHABLE_MESSAGE } from './one_request';

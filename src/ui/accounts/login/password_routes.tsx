@@ -1,7 +1,7 @@
 /** The forgot-password and reset-password pages of the layout that opened them. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import * as Layout1 from './login1/forgot_password';
 import * as Layout2 from './login2/forgot_password';
 import * as Layout4 from './login4/forgot_password';

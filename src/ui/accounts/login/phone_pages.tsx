@@ -7,7 +7,7 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { closePage } from '../../../app/routes';
+import { closePage } from '../../../navigation/routes';
 import { showSnackBarError } from '../../../functions/functions';
 import { DialCodePicker } from '../../widgets/dial_code_picker';
 import { OtpField } from '../../widgets/otp_field';
@@ -16,7 +16,7 @@ import { LoginField, type FieldVariant } from './login_field';
 import { backToRoot } from './navigation';
 import { askStore, useOneRequest } from './one_request';
 import { PageBox, Themed, usePageEnv } from './page_parts';
-import { usePageSnackBar } from '../../../app/page_snack_bar';
+import { usePageSnackBar } from '../../widgets/page_snack_bar';
 import { fullPhoneNumber, phoneLoginForm, showRedSnackBar, useVerifier, type VerificationSteps } from './phone_sign_in';
 import type { BusyLook, SkinEnv, SkinLayout } from './skin';
 import { SubmitButton, useSubmitBusy } from './submit_button';

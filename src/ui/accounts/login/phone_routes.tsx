@@ -1,7 +1,7 @@
 /** The phone-number and one-time-code pages of the layout that opened them. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import * as Layout1 from './login1/phone_number';
 import * as Layout2 from './login2/phone_number';
 import * as Layout4 from './login4/phone_number';

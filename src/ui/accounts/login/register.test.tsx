@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { settleScreen, waitUntil } from '../../../app/test_helpers';
+import { settleScreen, waitUntil } from '../../../testing/test_helpers';
 import { Config } from '../../../config/config';
 import { answerJson, formOf, logLines, snackBars, withAppState } from '../../../testing/app_state_session';
 import { openSignIn, press, spinning, untilIdle } from './login_test_support';

@@ -1,7 +1,7 @@
 /** The registration page of the layout that opened it. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createElement, type ComponentType } from 'react';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { Register as Register1 } from './login1/register';
 import { Register as Register2 } from './login2/register';
 import { Register as Register4 } from './login4/register';

@@ -1,6 +1,6 @@
 /** The button that sends a sign-in family page's form: layout 1's accent button or the busy/done button. */
 import { useState } from 'react';
-import { useAppState } from '../../../app/app_state_scope';
+import { useAppState } from '../../../models/app_state_scope';
 import { AccentButton } from '../../widgets/buttons/button';
 import { BusyButton, BusyButtonController } from './busy_button';
 import type { BusyLook } from './skin';

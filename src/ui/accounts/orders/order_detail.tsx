@@ -9,15 +9,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, TouchableRipple } from 'react-native-paper';
-import { useAppStateModel } from '../../../app/app_state_scope';
-import { useAppNavigation, type RootStackParamList } from '../../../app/routes';
+import { useAppStateModel } from '../../../models/app_state_scope';
+import { useAppNavigation, type RootStackParamList } from '../../../navigation/routes';
 import { loadOrderById, OrderLoadError } from '../../../blocs/order_summary_bloc';
 import { OrdersBloc } from '../../../blocs/orders_bloc';
 import { useDirectionalIconStyle } from '../../../data/locale_scope';
 import { useStream } from '../../../functions/value_stream';
 import type { AppStateModel } from '../../../models/app_state_model';
 import { Order } from '../../../models/orders_model';
-import { usePageSnackBar } from '../../../app/page_snack_bar';
+import { usePageSnackBar } from '../../widgets/page_snack_bar';
 import { useAppTheme } from '../../../themes/app_theme';
 import { useHandedOver } from '../../products/page_hand_over';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { Fault } from '../../../../demo-store/server';
 import type { JsonObject } from '../../../../demo-store/store_data';
-import { settleScreen } from '../../../app/test_helpers';
+import { settleScreen } from '../../../testing/test_helpers';
 import { formOf, snackBars, withAppState } from '../../../testing/app_state_session';
 import { arrowPointing, type Side } from '../../../testing/direction_support';
 import { storeOrder } from '../../../testing/orders_session';

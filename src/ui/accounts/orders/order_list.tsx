@@ -6,8 +6,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
-import { useAppStateModel } from '../../../app/app_state_scope';
-import { useAppNavigation } from '../../../app/routes';
+import { useAppStateModel } from '../../../models/app_state_scope';
+import { useAppNavigation } from '../../../navigation/routes';
 import { OrdersBloc, OrdersLoadError } from '../../../blocs/orders_bloc';
 import { useStream } from '../../../functions/value_stream';
 import type { AppStateModel } from '../../../models/app_state_model';

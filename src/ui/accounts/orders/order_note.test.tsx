@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { settleScreen } from '../../../app/test_helpers';
+import { settleScreen } from '../../../testing/test_helpers';
 import { OrderNotesBloc } from '../../../blocs/order_notes_bloc';
 import { platform } from '../../../platform';
 import type { LocalLinkOpener } from '../../../platform/link_opener_local';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet as RNStyleSheet } from 'react-native';
-import { renderScreen } from '../../../app/test_helpers';
+import { renderScreen } from '../../../testing/test_helpers';
 import { AppStateModel } from '../../../models/app_state_model';
 import { Order } from '../../../models/orders_model';
 import { TRACK_AMBER as A, TRACK_GREEN as G, TRACK_GREY as Y, TRACK_ROSE as R, TrackOrder } from './track_order';

@@ -1,7 +1,7 @@
 /** The settings page: the theme, following the system or dark or light, for the rest of the run. */
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useAppState } from '../../../app/app_state_scope';
+import { useAppState } from '../../../models/app_state_scope';
 import { useGalleryOptions, useUpdateGalleryOptions, type ThemeMode } from '../../../data/gallery_options';
 import { useAppTheme } from '../../../themes/app_theme';
 import { SettingsListItem, type DisplayOption } from './settings_list_item';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { renderScreen, seedPreferences, settingsText, settleScreen, waitUntil } from '../../../app/test_helpers';
+import { renderScreen, seedPreferences, settingsText, settleScreen, waitUntil } from '../../../testing/test_helpers';
 import { snackBars, startApp, withAppState } from '../../../testing/app_state_session';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Button, Text } from 'react-native';
 import { DEMO_SHOPPER_EMAIL } from '../../../../demo-store/routes/users';
 import { demoShopperPassword } from '../../../../demo-store/config';
-import { closePage, useOptionalNavigation, type RootStackParamList } from '../../../app/routes';
+import { closePage, useOptionalNavigation, type RootStackParamList } from '../../../navigation/routes';
 import type { AppStateModel } from '../../../models/app_state_model';
 import { renderScreens } from '../../../testing/screen_support';
 import { CartPage, CheckoutFormBloc, checkoutWay, showsShipping } from './cart_page';

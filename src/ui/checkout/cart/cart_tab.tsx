@@ -1,7 +1,7 @@
 /** The cart, as a page of its own on the route stack and as the tab shell's second tab. */
 import { useState } from 'react';
 import { CartPage, CheckoutFormBloc } from './cart_page';
-import { useAppStateModel } from '../../../app/app_state_scope';
+import { useAppStateModel } from '../../../models/app_state_scope';
 
 export function CartScreen() {
   const [bloc] = useState(() => new CheckoutFormBloc());

@@ -1,7 +1,7 @@
 /** The cart button of the catalogue's app bars: the cart glyph with the number of items in the cart. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppState } from '../../../app/app_state_scope';
-import { useAppNavigation } from '../../../app/routes';
+import { useAppState } from '../../../models/app_state_scope';
+import { useAppNavigation } from '../../../navigation/routes';
 import { AppIcon } from '../../icons/app_icons';
 
 export function CartIcon({ color }: { color?: string }) {

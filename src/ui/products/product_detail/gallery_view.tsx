@@ -19,7 +19,7 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
-import { useOptionalNavigation } from '../../../app/routes';
+import { useOptionalNavigation } from '../../../navigation/routes';
 import type { Mage } from '../../../models/product_model';
 
 const MAX_SCALE = 4;

@@ -4,7 +4,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 import { useState } from 'react';
-import { useAppState } from '../../../app/app_state_scope';
+import { useAppState } from '../../../models/app_state_scope';
 import { ProductDetailBloc } from '../../../blocs/product_detail_bloc';
 import type { Product } from '../../../models/product_model';
 import { useAppTheme } from '../../../themes/app_theme';

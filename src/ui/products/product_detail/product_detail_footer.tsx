@@ -6,7 +6,7 @@ import { MaterialCommunityIcons } from '../../icons/glyph_sets';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppNavigation, type AppNavigation } from '../../../app/routes';
+import { useAppNavigation, type AppNavigation } from '../../../navigation/routes';
 import { vendorChatId } from '../../../chat/chat_id';
 import { useListenable } from '../../../functions/change_notifier';
 import type { AppStateModel } from '../../../models/app_state_model';

@@ -16,8 +16,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
-import { useAppState } from '../../../app/app_state_scope';
-import { useAppNavigation } from '../../../app/routes';
+import { useAppState } from '../../../models/app_state_scope';
+import { useAppNavigation } from '../../../navigation/routes';
 import type { ProductDetailBloc } from '../../../blocs/product_detail_bloc';
 import { useReadingStartGap } from '../../../data/locale_scope';
 import { parseHtmlString } from '../../../functions/functions';

@@ -8,7 +8,7 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { DemoStore } from '../../../../demo-store/server';
 import { companionProduct } from '../../../../demo-store/product_shapes';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import type { AppStateModel } from '../../../models/app_state_model';
 import { Product } from '../../../models/product_model';
 import { renderScreens } from '../../../testing/screen_support';

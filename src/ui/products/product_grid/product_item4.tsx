@@ -1,8 +1,8 @@
 /** `ProductItem`: the picture tile of `ProductGrid`, with the wishlist heart and the discount badge on the picture. */
 import { MaterialCommunityIcons } from '../../icons/glyph_sets';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useAppState } from '../../../app/app_state_scope';
-import { useAppNavigation } from '../../../app/routes';
+import { useAppState } from '../../../models/app_state_scope';
+import { useAppNavigation } from '../../../navigation/routes';
 import { parseHtmlString } from '../../../functions/functions';
 import type { Product } from '../../../models/product_model';
 import { platform } from '../../../platform';

@@ -4,7 +4,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
-import { useAppState } from '../../../app/app_state_scope';
+import { useAppState } from '../../../models/app_state_scope';
 
 export interface ClipSize {
   width: number;

@@ -4,8 +4,8 @@
  */
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useAppState } from '../../../app/app_state_scope';
-import { useAppNavigation } from '../../../app/routes';
+import { useAppState } from '../../../models/app_state_scope';
+import { useAppNavigation } from '../../../navigation/routes';
 import { parseHtmlString } from '../../../functions/functions';
 import type { Product } from '../../../models/product_model';
 import { useAppTheme } from '../../../themes/app_theme';

@@ -3,8 +3,8 @@
  * list when the opener names one.
  */
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppState } from '../../../app/app_state_scope';
-import { useAppNavigation } from '../../../app/routes';
+import { useAppState } from '../../../models/app_state_scope';
+import { useAppNavigation } from '../../../navigation/routes';
 import { parseHtmlString } from '../../../functions/functions';
 import type { Product } from '../../../models/product_model';
 import type { Form } from '../../../resources/api_provider';

@@ -3,8 +3,8 @@
  * beside it, and the add-to-cart control when the store puts it on its lists.
  */
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useAppState } from '../../../app/app_state_scope';
-import { useAppNavigation } from '../../../app/routes';
+import { useAppState } from '../../../models/app_state_scope';
+import { useAppNavigation } from '../../../navigation/routes';
 import { parseHtmlString } from '../../../functions/functions';
 import type { Product } from '../../../models/product_model';
 import { useAppTheme } from '../../../themes/app_theme';

@@ -15,8 +15,8 @@ import {
   View,
 } from 'react-native';
 import { ActivityIndicator, Appbar, Menu } from 'react-native-paper';
-import { useAppState, useAppStateModel } from '../../../app/app_state_scope';
-import { useAppNavigation } from '../../../app/routes';
+import { useAppState, useAppStateModel } from '../../../models/app_state_scope';
+import { useAppNavigation } from '../../../navigation/routes';
 import { ProductsBloc } from '../../../blocs/products_bloc';
 import { parseHtmlString } from '../../../functions/functions';
 import { useStream } from '../../../functions/value_stream';

@@ -1,4 +1,4 @@
-import { useAppStateModel } from '../../../app/app_state_scope';
+import { useAppStateModel } from '../../../models/app_state_scope';
 import { useListenable } from '../../../functions/change_notifier';
 import type { AppStateModel } from '../../../models/app_state_model';
 import { LocaleText } from '../../../models/locale_text';

@@ -6,8 +6,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { Image } from 'react-native';
-import { AppStateScope } from '../../../app/app_state_scope';
-import type { RootStackParamList } from '../../../app/routes';
+import { AppStateScope } from '../../../models/app_state_scope';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { ValueStream } from '../../../functions/value_stream';
 import type { AppStateModel } from '../../../models/app_state_model';
 import { Product } from '../../../models/product_model';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { useAppNavigation } from '../../../app/routes';
+import { useAppNavigation } from '../../../navigation/routes';
 import type { HttpReply } from '../../../platform/http';
 import { ApiProvider } from '../../../resources/api_provider';
 import { formOf, snackBars, withAppState } from '../../../testing/app_state_session';

@@ -6,7 +6,7 @@
 import { MaterialCommunityIcons } from '../../icons/glyph_sets';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
-import { useOptionalNavigation } from '../../../app/routes';
+import { useOptionalNavigation } from '../../../navigation/routes';
 import { useStream } from '../../../functions/value_stream';
 import type { AppStateModel } from '../../../models/app_state_model';
 import type { Product } from '../../../models/product_model';

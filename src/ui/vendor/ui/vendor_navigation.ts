@@ -5,7 +5,7 @@
  */
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useReducer } from 'react';
-import type { AppNavigation } from '../../../app/routes';
+import type { AppNavigation } from '../../../navigation/routes';
 import type { VendorBloc } from '../../../blocs/vendor/vendor_bloc';
 import type { ProductAttribute } from '../../../models/vendor/product_attribute_model';
 import type { ProductVariation } from '../../../models/vendor/product_variation_model';

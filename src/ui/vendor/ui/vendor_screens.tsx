@@ -1,7 +1,7 @@
 /** The vendor product pages on the route stack: each takes what its opener handed over (see page_hand_over). */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { closePage, useAppNavigation, type RootStackParamList } from '../../../app/routes';
+import { closePage, useAppNavigation, type RootStackParamList } from '../../../navigation/routes';
 import { VendorBloc } from '../../../blocs/vendor/vendor_bloc';
 import { ProductAttribute } from '../../../models/vendor/product_attribute_model';
 import type { ProductVariation } from '../../../models/vendor/product_variation_model';

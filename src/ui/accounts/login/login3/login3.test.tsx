@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { demoShopperPassword } from '../../../../../demo-store/config';
 import { DEMO_SHOPPER_EMAIL } from '../../../../../demo-store/routes/users';
-import { settleScreen, waitUntil } from '../../../../app/test_helpers';
+import { settleScreen, waitUntil } from '../../../../testing/test_helpers';
 import type { AppStateModel } from '../../../../models/app_state_model';
 import { platform } from '../../../../platform';
 import type { LocalPhoneVerification } from '../../../../platform/phone_verification_local';

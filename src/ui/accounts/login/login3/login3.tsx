@@ -7,7 +7,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, TextInput } from 'react-native-paper';
 import { FieldMessage } from '../../../widgets/field_message';
-import { closePage } from '../../../../app/routes';
+import { closePage } from '../../../../navigation/routes';
 import type { AppStateModel } from '../../../../models/app_state_model';
 import { useAppTheme } from '../../../../themes/app_theme';
 import { BaseTextField } from '../../../widgets/buttons/base_text_field';

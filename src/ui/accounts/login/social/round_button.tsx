@@ -5,7 +5,7 @@
 import { FontAwesome5Brands } from '../../../icons/glyph_sets';
 import { Pressable, StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
-import { closePage, useOptionalNavigation } from '../../../../app/routes';
+import { closePage, useOptionalNavigation } from '../../../../navigation/routes';
 import type { AppStateModel } from '../../../../models/app_state_model';
 import { useAppTheme } from '../../../../themes/app_theme';
 import { useOneRequest } from '../one_request';

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { settleScreen, waitUntil } from '../../../../app/test_helpers';
+import { settleScreen, waitUntil } from '../../../../testing/test_helpers';
 import { AppStateModel } from '../../../../models/app_state_model';
 import { platform, setPlatform } from '../../../../platform';
 import type { LocalSocialSignIn } from '../../../../platform/social_sign_in_local';

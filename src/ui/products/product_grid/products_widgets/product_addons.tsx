@@ -9,7 +9,7 @@ import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'r
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Menu, TextInput } from 'react-native-paper';
 import { FieldMessage } from '../../../widgets/field_message';
-import { useAppState } from '../../../../app/app_state_scope';
+import { useAppState } from '../../../../models/app_state_scope';
 import type { AppStateModel } from '../../../../models/app_state_model';
 import type { LocaleText } from '../../../../models/locale_text';
 import { AddonField, type AddonOption, type ProductAddonsModel } from '../../../../models/product_addons_model';

@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { closePage, useOptionalNavigation } from '../../../../app/routes';
+import { closePage, useOptionalNavigation } from '../../../../navigation/routes';
 import type { VendorBloc } from '../../../../blocs/vendor/vendor_bloc';
 import { parseHtmlString, showSnackBarError } from '../../../../functions/functions';
 import { useStream } from '../../../../functions/value_stream';

@@ -7,8 +7,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, TouchableRipple } from 'react-native-paper';
-import { useAppState } from '../../../../app/app_state_scope';
-import { useOptionalNavigation } from '../../../../app/routes';
+import { useAppState } from '../../../../models/app_state_scope';
+import { useOptionalNavigation } from '../../../../navigation/routes';
 import type { VendorBloc } from '../../../../blocs/vendor/vendor_bloc';
 import { useStream } from '../../../../functions/value_stream';
 import type { Order } from '../../../../models/orders_model';

@@ -3,7 +3,7 @@
  * of its list (see page_hand_over), so the store's answer to a save or a delete reaches every page.
  */
 import { StackActions } from '@react-navigation/native';
-import type { AppNavigation } from '../../../../app/routes';
+import type { AppNavigation } from '../../../../navigation/routes';
 import type { VendorBloc } from '../../../../blocs/vendor/vendor_bloc';
 import type { Order } from '../../../../models/orders_model';
 import { handOver } from '../../../products/page_hand_over';

@@ -1,7 +1,7 @@
 /** The vendor order pages on the route stack: each takes what its opener handed over (see page_hand_over). */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import type { RootStackParamList } from '../../../../app/routes';
+import type { RootStackParamList } from '../../../../navigation/routes';
 import { VendorBloc } from '../../../../blocs/vendor/vendor_bloc';
 import type { Order } from '../../../../models/orders_model';
 import { GoneNotice } from '../../../accounts/orders/order_parts';

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { recordingClock, renderScreen, settleScreen } from '../../../../app/test_helpers';
+import { recordingClock, renderScreen, settleScreen } from '../../../../testing/test_helpers';
 import { SearchStoreStateModel, StoreStateModel } from '../../../../blocs/vendor/store_state_model';
 import { AppStateModel } from '../../../../models/app_state_model';
 import { settle, withAppState } from '../../../../testing/app_state_session';

@@ -8,8 +8,8 @@ import { MaterialIcons } from '../../../../icons/glyph_sets';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Menu, TouchableRipple } from 'react-native-paper';
-import { useAppState } from '../../../../../app/app_state_scope';
-import { closePage, useOptionalNavigation } from '../../../../../app/routes';
+import { useAppState } from '../../../../../models/app_state_scope';
+import { closePage, useOptionalNavigation } from '../../../../../navigation/routes';
 import {
   createKeyOf,
   dropCreateKey,

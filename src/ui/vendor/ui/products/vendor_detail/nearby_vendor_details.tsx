@@ -5,7 +5,7 @@
  */
 import { MaterialCommunityIcons } from '../../../../icons/glyph_sets';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useAppNavigation } from '../../../../../app/routes';
+import { useAppNavigation } from '../../../../../navigation/routes';
 import type { VendorDetailStateModel } from '../../../../../blocs/vendor/vendor_detail_state_model';
 import { parseHtmlString } from '../../../../../functions/functions';
 import type { Product } from '../../../../../models/product_model';

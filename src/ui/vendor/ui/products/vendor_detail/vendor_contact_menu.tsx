@@ -4,9 +4,9 @@
  * store wrote them.
  */
 import { FontAwesome, MaterialIcons } from '../../../../icons/glyph_sets';
-import { whatsAppAddress, launchAddress } from '../../../../../app/whatsapp';
-import { useOptionalNavigation, type AppNavigation } from '../../../../../app/routes';
-import { useAppState } from '../../../../../app/app_state_scope';
+import { whatsAppAddress, launchAddress } from '../../../../../functions/whatsapp';
+import { useOptionalNavigation, type AppNavigation } from '../../../../../navigation/routes';
+import { useAppState } from '../../../../../models/app_state_scope';
 import { vendorChatId } from '../../../../../chat/chat_id';
 import type { Customer } from '../../../../../models/customer_model';
 import type { Store } from '../../../../../models/vendor/vendor_details_model';

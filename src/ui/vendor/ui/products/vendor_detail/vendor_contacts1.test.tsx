@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { vendorMailOf } from '../../../../../../demo-store/routes/vendors';
-import { renderScreen, settleScreen } from '../../../../../app/test_helpers';
+import { renderScreen, settleScreen } from '../../../../../testing/test_helpers';
 import { SEND_FAILED_MESSAGE, VendorDetailStateModel } from '../../../../../blocs/vendor/vendor_detail_state_model';
 import { Store } from '../../../../../models/vendor/vendor_details_model';
 import { formOf, snackBars, startApp, withAppState } from '../../../../../testing/app_state_session';

@@ -1,6 +1,6 @@
 /** The two store pages as the route stack shows them, each built from its route's vendor id. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../../../../../app/routes';
+import type { RootStackParamList } from '../../../../../navigation/routes';
 import { NearbyVendorDetails } from './nearby_vendor_details';
 import { useState } from 'react';
 import { TABS, VendorDetails } from './vendor_details';

@@ -17,8 +17,8 @@ import {
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppState } from '../../../../../app/app_state_scope';
-import { closePage, useOptionalNavigation } from '../../../../../app/routes';
+import { useAppState } from '../../../../../models/app_state_scope';
+import { closePage, useOptionalNavigation } from '../../../../../navigation/routes';
 import { VendorDetailStateModel } from '../../../../../blocs/vendor/vendor_detail_state_model';
 import { VendorProductsBloc } from '../../../../../blocs/vendor/vendor_products_bloc';
 import { enterVendorScope } from '../../../../../blocs/vendor/vendor_scope';

@@ -7,13 +7,13 @@
 import { useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { useAppNavigation } from '../../../../../app/routes';
+import { useAppNavigation } from '../../../../../navigation/routes';
 import type { VendorDetailStateModel } from '../../../../../blocs/vendor/vendor_detail_state_model';
 import { useListenable } from '../../../../../functions/change_notifier';
 import type { Block, Category, Child } from '../../../../../models/blocks_model';
 import type { Product } from '../../../../../models/product_model';
 import type { VendorDetailsModel } from '../../../../../models/vendor/vendor_details_model';
-import { useAppState } from '../../../../../app/app_state_scope';
+import { useAppState } from '../../../../../models/app_state_scope';
 import { useAppTheme } from '../../../../../themes/app_theme';
 import { BannerGridList } from '../../../../blocks/banner_grid_list';
 import { BannerScrollList } from '../../../../blocks/banner_scroll_list';

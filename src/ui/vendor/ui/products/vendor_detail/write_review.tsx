@@ -8,7 +8,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
-import { closePage, useOptionalNavigation, type RootStackParamList } from '../../../../../app/routes';
+import { closePage, useOptionalNavigation, type RootStackParamList } from '../../../../../navigation/routes';
 import { decimalText } from '../../../../../blocs/products_bloc';
 import type { VendorDetailStateModel } from '../../../../../blocs/vendor/vendor_detail_state_model';
 import { showSnackBarError } from '../../../../../functions/functions';

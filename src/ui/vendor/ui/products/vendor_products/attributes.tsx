@@ -5,8 +5,8 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
-import { useAppState } from '../../../../../app/app_state_scope';
-import { useOptionalNavigation } from '../../../../../app/routes';
+import { useAppState } from '../../../../../models/app_state_scope';
+import { useOptionalNavigation } from '../../../../../navigation/routes';
 import { AttributeBloc } from '../../../../../blocs/vendor/attribute_bloc';
 import { useStream } from '../../../../../functions/value_stream';
 import type { ProductAttribute } from '../../../../../models/vendor/product_attribute_model';

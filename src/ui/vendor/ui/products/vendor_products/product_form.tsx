@@ -9,8 +9,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useAppState } from '../../../../../app/app_state_scope';
-import { closePage, useOptionalNavigation } from '../../../../../app/routes';
+import { useAppState } from '../../../../../models/app_state_scope';
+import { closePage, useOptionalNavigation } from '../../../../../navigation/routes';
 import { SAVE_FAILED, VendorRequestError, type TypedFields, type VendorBloc } from '../../../../../blocs/vendor/vendor_bloc';
 import { parseHtmlString, showSnackBarError } from '../../../../../functions/functions';
 import type { LocaleText } from '../../../../../models/locale_text';

@@ -16,8 +16,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
-import { useAppState } from '../../../../../app/app_state_scope';
-import { useOptionalNavigation } from '../../../../../app/routes';
+import { useAppState } from '../../../../../models/app_state_scope';
+import { useOptionalNavigation } from '../../../../../navigation/routes';
 import type { VendorBloc } from '../../../../../blocs/vendor/vendor_bloc';
 import { useStream } from '../../../../../functions/value_stream';
 import { platform } from '../../../../../platform';

@@ -8,7 +8,7 @@ import { MaterialCommunityIcons } from '../../../../icons/glyph_sets';
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Checkbox } from 'react-native-paper';
-import { useAppState } from '../../../../../app/app_state_scope';
+import { useAppState } from '../../../../../models/app_state_scope';
 import { parseHtmlString } from '../../../../../functions/functions';
 import type { Category } from '../../../../../models/blocks_model';
 import { ProductCategory, type VendorProduct } from '../../../../../models/vendor/vendor_product_model';

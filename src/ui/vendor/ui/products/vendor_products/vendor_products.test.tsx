@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { demoShopperPassword, demoVendorPassword } from '../../../../../../demo-store/config';
 import { buildSettingsDocument } from '../../../../../../demo-store/data/settings_document';
 import { DEMO_LOCATION } from '../../../../../../demo-store/data/geo';
-import { settleScreen } from '../../../../../app/test_helpers';
-import type { RootStackParamList } from '../../../../../app/routes';
+import { settleScreen } from '../../../../../testing/test_helpers';
+import type { RootStackParamList } from '../../../../../navigation/routes';
 import { VendorBloc } from '../../../../../blocs/vendor/vendor_bloc';
 import type { AppStateModel } from '../../../../../models/app_state_model';
 import { VendorProduct } from '../../../../../models/vendor/vendor_product_model';

@@ -11,9 +11,9 @@ import type { AppStateModel } from '../models/app_state_model';
 import { setPlatform } from '../platform';
 import { createLocalClock, type Clock, type TimerHandle } from '../platform/clock';
 import { createLocalPreferences } from '../platform/preferences';
-import { settle, until } from '../testing/app_state_session';
+import { settle, until } from './app_state_session';
 import { defaultThemeData } from '../themes/app_theme';
-import { AppStateScope } from './app_state_scope';
+import { AppStateScope } from '../models/app_state_scope';
 
 /** A place no demo store delivers to. */
 export const FAR_AWAY: LatLng = Object.freeze({ latitude: 28.6139, longitude: 77.209 });

@@ -3,8 +3,11 @@
  * open them.
  */
 import { StackActions } from '@react-navigation/native';
+import { Pressable } from 'react-native';
+import type { AreaRoutes } from '../../navigation/area_routes';
+import { MaterialCommunityIcons } from '../icons/glyph_sets';
 import { lazyScreen, screenArea } from '../widgets/lazy_screen';
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../navigation/routes';
 import type { CheckoutFormBloc } from '../../blocs/checkout_form_bloc';
 import type { CartTabState } from './cart/cart_tab';
 import { handOver } from '../products/page_hand_over';
@@ -29,6 +32,35 @@ export const WebViewCheckoutRoute = lazyScreen(() =>
 );
 
 export const WebViewPageRoute = lazyScreen(() => checkoutArea.load().then((m) => m.WebViewPageScreen));
+
+/** The cross that closes a page opened as a full-screen dialog. */
+function DialogCloseButton({ color, onPress }: { color: string | undefined; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={{ padding: 8 }} testID="dialog-close">
+      <MaterialCommunityIcons name="close" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+export const checkoutRoutes: AreaRoutes = [
+  {
+    name: 'CartPage',
+    component: CartRoute,
+    options: ({ route, navigation, texts }) =>
+      route.params?.fullScreenDialog === true
+        ? {
+            title: texts?.cart ?? 'Cart',
+            presentation: 'fullScreenModal',
+            headerLeft: ({ tintColor }) => <DialogCloseButton color={tintColor} onPress={() => navigation.goBack()} />,
+          }
+        : { title: texts?.cart ?? 'Cart' },
+  },
+  { name: 'OrderSummary', component: OrderSummaryRoute, options: { headerShown: false } },
+  { name: 'CheckoutOnePage', component: CheckoutOnePageRoute, options: ({ texts }) => ({ title: texts?.checkout ?? 'Checkout' }) },
+  { name: 'CheckoutForm', component: CheckoutFormRoute, options: { title: 'Checkout' } },
+  { name: 'WebViewCheckout', component: WebViewCheckoutRoute, options: ({ texts }) => ({ title: texts?.checkout ?? 'Checkout' }) },
+  { name: 'WebViewPage', component: WebViewPageRoute, options: { title: 'Payment' } },
+];
 
 /** Opens the page that takes the payment of a gateway, at the address the store's order result gave. */
 export function openPaymentPage(navigation: AppNavigation, address: string, paymentMethod: string): void {

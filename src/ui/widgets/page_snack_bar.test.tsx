@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { showSnackBarError } from '../functions/functions';
-import { setPlatform } from '../platform';
-import { createLocalSnackBar, type LocalSnackBar } from '../platform/snack_bar';
+import { showSnackBarError } from '../../functions/functions';
+import { setPlatform } from '../../platform';
+import { createLocalSnackBar, type LocalSnackBar } from '../../platform/snack_bar';
 import { usePageSnackBar, type PageSnackBar } from './page_snack_bar';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

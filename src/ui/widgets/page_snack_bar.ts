@@ -5,8 +5,8 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import type { SnackBarTheme } from '../functions/functions';
-import { platform } from '../platform';
+import type { SnackBarTheme } from '../../functions/functions';
+import { platform } from '../../platform';
 
 export interface PageSnackBar extends SnackBarTheme {
   readonly owner: object;

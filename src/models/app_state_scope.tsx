@@ -4,7 +4,7 @@
  */
 import { createContext, useContext, type ReactNode } from 'react';
 import { useListenable } from '../functions/change_notifier';
-import { AppStateModel } from '../models/app_state_model';
+import { AppStateModel } from './app_state_model';
 
 const AppStateContext = createContext<AppStateModel | null>(null);
 
