@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { useAppNavigation } from '../../../app/routes';
+import { useAppNavigation } from '../../../navigation/routes';
 import { withAppState } from '../../../testing/app_state_session';
 import { openProductsWidget } from '../navigation';
 import {
