@@ -16,7 +16,9 @@ import type { HttpReply } from '../../platform/http';
 import { ApiProvider, type Form } from '../../resources/api_provider';
 import { encodeForm } from '../../resources/form';
 
-export const VENDOR_DETAILS_PATH = '/wp-admin/admin-ajax.php?action=kestrova_vistra-vendor_details';
+import { VENDOR_DETAILS_PATH } from './store_page_request';
+
+export { VENDOR_DETAILS_PATH };
 export const VENDOR_REVIEWS_PATH = '/wp-admin/admin-ajax.php?action=kestrova_vistra-vendor_reviews';
 export const ADD_VENDOR_REVIEW_PATH = '/wp-admin/admin-ajax.php?action=kestrova_vistra_add_vendor_review';
 export const CONTACT_VENDOR_PATH = '/wp-admin/admin-ajax.php?action=kestrova_vistra-contact_vendor';
@@ -99,12 +101,18 @@ export class VendorDetailStateModel extends ChangeNotifier {
     return this.vendorId !== undefined;
   }
 
-  /** The details, in place of what was shown; the recent products start again at their first page. */
-  getDetails(): Promise<boolean> {
+  /**
+   * The details, in place of what was shown; the recent products start again at their first page. `opening`: for
+   * the page as it opens, which takes the request its tap sent (see store_page_request) when there is one.
+   */
+  getDetails(opening = false): Promise<boolean> {
     return this.detailsGate.run('Store details', async () => {
       try {
         // The same fields every time: no page, no standing fields.
-        const reply = await this.apiProvider.post(VENDOR_DETAILS_PATH, { ...this.filter });
+        const form = { ...this.filter };
+        const reply = await (opening
+          ? this.apiProvider.takePost(VENDOR_DETAILS_PATH, form)
+          : this.apiProvider.post(VENDOR_DETAILS_PATH, form));
         if (reply.status !== 200) throw new Error('Failed to load details');
         const details = vendorDetailsModelFromJson(reply.body);
         this.vendorDetails = details;

@@ -20,6 +20,7 @@ import { wholeStars } from './nearby_vendor_details';
 import { contactPlaces, VendorContactMenu } from './vendor_contact_menu';
 import { NearbyVendorDetailsRoute, VendorDetailsRoute } from './vendor_detail_routes';
 import { vendorKeyOf } from './vendor_details';
+import { openNearbyVendorDetails, openVendorDetails } from '../../../../blocks/block_navigation';
 import { vendorBannerTarget, vendorBlockView } from './vendor_home';
 
 afterEach(settleScreen);
@@ -145,6 +146,12 @@ function Root({ navigation }: NativeStackScreenProps<RootStackParamList, '/'>) {
       <Pressable onPress={() => navigation.push('VendorDetails', { vendorId: '2' })} testID="open-market">
         <Text>Market</Text>
       </Pressable>
+      <Pressable onPress={() => openVendorDetails(navigation, '2')} testID="tap-market">
+        <Text>Market by its tap</Text>
+      </Pressable>
+      <Pressable onPress={() => openNearbyVendorDetails(navigation, '2')} testID="tap-nearby-market">
+        <Text>Nearby market by its tap</Text>
+      </Pressable>
       <Pressable onPress={() => navigation.push('ProductsWidget', { filter: { id: '2' }, title: 'Fruit' })} testID="open-list">
         <Text>List</Text>
       </Pressable>
@@ -199,6 +206,19 @@ test('a category of the store home lists only its products; closing the page lif
   expect(model.apiProvider.filter['vendor']).toBeUndefined();
   fireEvent.press(await screen.findByTestId('open-list'));
   await waitUntil(() => session.store.requests(PRODUCTS).length > 0 && lastProductForm()['vendor'] === undefined && lastProductForm()['id'] === '2', 'an unlimited list loads');
+});
+
+test.each([
+  ['store page', 'tap-market'],
+  ['reduced store page', 'tap-nearby-market'],
+])('a %s opened by a tap takes the details its tap asked for: the store is asked once', async (_, opener) => {
+  await showStorePages();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(opener));
+  });
+  expect(await screen.findByText('Greenleaf Market')).toBeTruthy();
+  await settleScreen();
+  expect(session.store.requests(DETAILS).map((r) => formOf(r))).toEqual([[['random', 'rand'], ['vendor', '2']]]);
 });
 
 test('the header\'s search opens the store\'s product search for its vendor', async () => {

@@ -20,6 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppState } from '../../../../../models/app_state_scope';
 import { closePage, useOptionalNavigation } from '../../../../../navigation/routes';
 import { VendorDetailStateModel } from '../../../../../blocs/vendor/vendor_detail_state_model';
+import { storePageFields, vendorKeyOf } from '../../../../../blocs/vendor/store_page_request';
 import { VendorProductsBloc } from '../../../../../blocs/vendor/vendor_products_bloc';
 import { enterVendorScope } from '../../../../../blocs/vendor/vendor_scope';
 import { useListenable } from '../../../../../functions/change_notifier';
@@ -46,9 +47,7 @@ export const STORE_BLOCK_HEIGHT = 84;
 export const TAB_BAR_HEIGHT = 48;
 
 /** The request key of the vendor: stores run by product vendors name it "wcpv_product_vendors". */
-export function vendorKeyOf(vendorType: string | undefined): string {
-  return vendorType === 'product_vendor' ? 'wcpv_product_vendors' : 'vendor';
-}
+export { vendorKeyOf };
 
 export interface StorePage {
   model: VendorDetailStateModel;
@@ -64,15 +63,13 @@ export function useStorePage(vendorId: number | string): StorePage {
   const [page] = useState<StorePage>(() => {
     const model = new VendorDetailStateModel();
     const productsBloc = new VendorProductsBloc();
-    const key = vendorKeyOf(AppStateModel.instance().blocks?.vendorType);
-    model.filter['random'] = 'rand';
-    model.filter[key] = id;
-    productsBloc.filter[key] = id;
+    Object.assign(model.filter, storePageFields(id));
+    productsBloc.filter[vendorKeyOf(AppStateModel.instance().blocks?.vendorType)] = id;
     return { model, productsBloc };
   });
   useEffect(() => {
     const leave = enterVendorScope(id);
-    void page.model.getDetails();
+    void page.model.getDetails(true);
     void page.productsBloc.fetchAllProducts();
     void page.model.getReviews();
     return leave;
