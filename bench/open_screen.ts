@@ -17,16 +17,21 @@ import { CPU_SLOWDOWN, measuredStart, verdict, withFloorAndWebBuild } from './we
 
 const RUNS = 5;
 const HELD_MS = 8000;
+const QUIET_MS = 1000;
 const SCRIPTS = '/_expo/static/js/web';
 const PREPARED_AREAS = ['product_page', 'product_lists', 'checkout'];
 
 /**
- * Put into the page before its code: notes each press of the pointer, and watches (once asked through
+ * Put into the page before its code: notes each press of the pointer and the end of the last long task, and watches (once asked through
  * `openScreenWatch`) for the first frame in which every selector given matches an element on screen with text.
  */
 const WATCH = `(() => {
   const w = window;
   w.openScreenPress = undefined;
+  w.openScreenBusyUntil = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.openScreenBusyUntil = Math.max(w.openScreenBusyUntil, e.startTime + e.duration);
+  }).observe({ type: 'longtask', buffered: true });
   addEventListener('pointerdown', () => { w.openScreenPress = performance.now(); }, true);
   w.openScreenWatch = (selectors) => {
     w.openScreenShown = undefined;
@@ -96,9 +101,9 @@ async function homeShown(bench: WebBench): Promise<ShownHome> {
 }
 
 /**
- * Waits until this page's idle work has loaded every prepared area and the held settings reply has come and been
- * taken in (the home tab draws again with it), and the page is idle again: a shopper who has looked at the home
- * tab for a while.
+ * Waits until this page's idle work has loaded every prepared area and the held settings reply has come, and the
+ * main thread is quiet again (what the reply brings, the cart among it, is drawn): a shopper who has looked at the
+ * home tab for a while.
  */
 async function preparedAreas({ page, loadsBefore, settingsBefore }: ShownHome, bench: WebBench): Promise<void> {
   const answered = () => bench.store.requests(SETTINGS_ACTION).slice(settingsBefore).some((r) => r.status === 200);
@@ -107,8 +112,12 @@ async function preparedAreas({ page, loadsBefore, settingsBefore }: ShownHome, b
     if (waited > 60_000) throw new Error('open-screen: the shell never prepared its areas');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(undefined))));
-  await page.waitForTimeout(500);
+  // Quiet: no task of 50 ms or more on the main thread for a second.
+  await page.waitForFunction(
+    (quietMs) => performance.now() - (window as unknown as { openScreenBusyUntil: number }).openScreenBusyUntil > quietMs,
+    QUIET_MS,
+    { polling: 100, timeout: 60_000 },
+  );
 }
 
 /** Two simple products in stock, added to the page's own cart through the store's add-to-cart action. */

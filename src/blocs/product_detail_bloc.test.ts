@@ -22,6 +22,23 @@ describe('getProduct', () => {
     expect(session.store.log).toHaveLength(0);
   });
 
+  test('a whole product shown before the page draws is not shown a second time by the page\'s load', async () => {
+    const bloc = new ProductDetailBloc();
+    const fromList = new Product({ id: 101, name: 'Apples', description: '<p>Crisp.</p>' });
+    expect(bloc.showWhole(fromList)).toBe(true);
+    const revision = bloc.product.revision;
+    await bloc.getProduct(fromList);
+    // Every value the stream takes draws the whole page again.
+    expect(bloc.product.revision).toBe(revision);
+    expect(bloc.product.value).toBe(fromList);
+  });
+
+  test('a product without a description is not shown whole: the page waits for it', () => {
+    const bloc = new ProductDetailBloc();
+    expect(bloc.showWhole(new Product({ id: 107, name: 'Coffee' }))).toBe(false);
+    expect(bloc.product.hasValue).toBe(false);
+  });
+
   test('a product without a description is loaded by its id; the opener\'s object stays as it was', async () => {
     const bloc = new ProductDetailBloc();
     const fromBanner = new Product({ id: 107, name: 'Coffee' });

@@ -48,11 +48,18 @@ export class ProductDetailBloc {
    * the opener holds, so a choice made on the page is seen there too. Any other (a banner's id and name) is
    * loaded from the store first.
    */
+  /**
+   * Shows a product that came whole (its description with it) at once, so a page can draw it in its first render;
+   * false for one that must be loaded. The product already shown is not shown again.
+   */
+  showWhole(product: Product): boolean {
+    if (product.description === undefined) return false;
+    if (this._product.value !== product) this._product.add(product);
+    return true;
+  }
+
   async getProduct(product: Product): Promise<void> {
-    if (product.description !== undefined) {
-      this._product.add(product);
-      return;
-    }
+    if (this.showWhole(product)) return;
     const reply = await this.apiProvider.post(PRODUCT_PATH, productForm(product.id));
     if (reply.status !== 200) throw new Error('Failed to load products');
     this._product.add(Product.fromJson(decodeJson(reply.body)));

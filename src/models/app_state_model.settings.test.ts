@@ -211,6 +211,33 @@ describe('settings document from the store', () => {
     expect(model.blocksLoadFailed).toBe(false);
   });
 
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['the very document shown, currency and all', {}, false],
+    ['the document shown with another currency', { currency: 'GBP' }, true],
+    ['another document', { stores: [{ id: 2, name: 'Greenleaf Market' }] }, true],
+  ])('a returning shopper whose store answers %s: screens are drawn again: %s', async (_, change, drawn) => {
+    const { store } = session;
+    // The shopper's currency is the document's own.
+    seedPreferences({ blocks: JSON.stringify(settingsDocument()), currency: 'EUR' });
+    const model = AppStateModel.instance();
+    await model.getLocalData();
+    await model.apiProvider.init();
+    await model.fetchAllBlocks();
+    const shown = model.blocks;
+    const body = answerKeys(store, { ...settingsDocument(), ...change });
+    const seen = recordNotifications(model, (m) => m.blocks);
+
+    await model.updateAllBlocks();
+
+    expect(seen.length > 0).toBe(drawn);
+    expect(model.blocks === shown).toBe(!drawn);
+    expect(model.selectedCurrency).toBe(String(change['currency'] ?? 'EUR'));
+    expect(model.blocks?.stores?.map((s) => s.name)).toEqual(JSON.parse(body).stores.map((s: { name: string }) => s.name));
+    // The cart is loaded and the document kept either way.
+    await until(() => store.requests('kestrova_vistra-cart').length === 1, 'the cart loads');
+    expect(localPreferences().getString('blocks')).toBe(body);
+  });
+
   test('add-ons are not loaded when the store has them switched off', async () => {
     answerKeys(session.store, settingsDocument());
     const model = await startApp();

@@ -104,6 +104,8 @@ export class AppStateModel extends ChangeNotifier {
 
   /** The settings document in force; none until a cached or fetched document was applied. */
   blocks: BlocksModel | undefined;
+  /** The text `blocks` was read from, while `blocks` is still that very document. */
+  private blocksSource: { text: string; blocks: BlocksModel } | undefined;
   appLocale: AppLocale = localeOf('en');
   /** The store's global product add-on groups, loaded when the store enables add-ons. */
   productAddons: ProductAddonsModel[] = [];
@@ -237,6 +239,7 @@ export class AppStateModel extends ChangeNotifier {
       }
       if (blocks !== undefined) {
         this.blocks = blocks;
+        this.blocksSource = { text: cached, blocks };
         this.user = blocks.user;
         this.notifyListeners();
       }
@@ -268,18 +271,34 @@ export class AppStateModel extends ChangeNotifier {
       return true;
     }
     const { blocks, body } = fetched;
-    this.blocks = blocks;
-    this.user = blocks.user;
-    if (blocks.currency !== undefined) this.selectedCurrency = blocks.currency;
-    // The new document brings its own first page of recent products: paging starts over from it, or the next
-    // page asked for would skip the pages in between.
-    this.recentProductsPage = 1;
-    this.hasMoreRecentItems = true;
-    this.notifyListeners();
+    const source = this.blocksSource;
+    // No further page of recent products was added to it either.
+    if (source !== undefined && source.blocks === this.blocks && source.text === body && this.recentProductsPage === 1) {
+      // The store answered the very document on screen (a returning shopper's usual start): nothing changes, and
+      // the screens are not drawn again for it.
+      this.takeDocumentCurrency(blocks);
+    } else {
+      this.blocks = blocks;
+      this.blocksSource = { text: body, blocks };
+      this.user = blocks.user;
+      if (blocks.currency !== undefined) this.selectedCurrency = blocks.currency;
+      // The new document brings its own first page of recent products: paging starts over from it, or the next
+      // page asked for would skip the pages in between.
+      this.recentProductsPage = 1;
+      this.hasMoreRecentItems = true;
+      this.notifyListeners();
+    }
     this.startInBackground(this.getCart(), 'Cart load');
     if (blocks.settings?.switchAddons === 1) this.startInBackground(this.getProDuctAddons(), 'Add-on load');
     platform.preferences.setString('blocks', body);
     return true;
+  }
+
+  /** The currency a document names, when it differs from the one selected. */
+  private takeDocumentCurrency(blocks: BlocksModel): void {
+    if (blocks.currency === undefined || blocks.currency === this.selectedCurrency) return;
+    this.selectedCurrency = blocks.currency;
+    this.notifyListeners();
   }
 
   /**
@@ -304,6 +323,7 @@ export class AppStateModel extends ChangeNotifier {
     this.heldStores = null;
     this.blocksLoadFailed = false;
     this.blocks = blocks;
+    this.blocksSource = { text: body, blocks };
     this.user = blocks.user;
     this.notifyListeners();
     this.startInBackground(this.getCart(), 'Cart load');

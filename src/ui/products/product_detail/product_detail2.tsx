@@ -163,7 +163,13 @@ export function ProductDetail2({ product, productDetailBloc, appStateModel }: Pr
   const model = appStateModel ?? scopeModel;
   const theme = useAppTheme();
   const messages = usePageSnackBar(theme.colors);
-  const [bloc] = useState(() => productDetailBloc ?? new ProductDetailBloc());
+  const [bloc] = useState(() => {
+    const made = productDetailBloc ?? new ProductDetailBloc();
+    // A product that came whole is the first render's: else the loading page is drawn, and at once replaced in
+    // the same task, before the page's first frame.
+    made.showWhole(product);
+    return made;
+  });
   // What the page keeps for its life: the busy flag of its own add-to-cart, the quantity (and the field's text,
   // which may be no quantity while the shopper types), and the add-on form with the answers it saves.
   const [busy, setBusy] = useState(false);
