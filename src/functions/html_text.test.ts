@@ -27,3 +27,10 @@ describe.each([
     expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
   });
 });
+
+test('the browser parser gives each text its own reading, again and again, past the texts it keeps', () => {
+  const texts = Array.from({ length: 1200 }, (_, n) => `<b>${n}</b> &amp; ${n % 7}`);
+  for (const round of [0, 1]) {
+    texts.forEach((html, n) => expect([round, withBrowserParser(html)]).toEqual([round, `${n} & ${n % 7}`]));
+  }
+});

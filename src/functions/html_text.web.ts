@@ -14,7 +14,19 @@ function textOf(html: string): string {
  */
 const PLAIN_TEXT = /^(?![\t\n\f ])[^<&\r\0]*$/;
 
+/**
+ * Texts already read, newest last: a price's markup is read at every render of its card, and the same few prices
+ * recur across a shop's lists. Bounded, the oldest going first.
+ */
+const READ = new Map<string, string>();
+const READ_KEPT = 500;
+
 export function parseHtmlString(htmlString: string): string {
   if (PLAIN_TEXT.test(htmlString)) return htmlString;
-  return textOf(textOf(htmlString));
+  const known = READ.get(htmlString);
+  if (known !== undefined) return known;
+  const text = textOf(textOf(htmlString));
+  if (READ.size >= READ_KEPT) READ.delete(READ.keys().next().value as string);
+  READ.set(htmlString, text);
+  return text;
 }
