@@ -120,6 +120,13 @@ async function preparedAreas({ page, loadsBefore, settingsBefore }: ShownHome, b
   );
 }
 
+/** The home tab shown, after this page's idle work (see `preparedAreas`). */
+async function preparedHomeShown(bench: WebBench): Promise<{ page: Page; close: () => Promise<void> }> {
+  const home = await homeShown(bench);
+  await preparedAreas(home, bench);
+  return home;
+}
+
 /** Two simple products in stock, added to the page's own cart through the store's add-to-cart action. */
 async function twoCartLines(bench: WebBench, page: Page): Promise<void> {
   const simple = bench.store.data.products.filter((p) => p.type === 'simple' && p.status === 'publish' && p.stock_status === 'instock');
@@ -161,9 +168,7 @@ export default async function run(): Promise<void> {
     await countedRuns(
       RUNS,
       async () => {
-        const home = await homeShown(bench);
-        const { page, close } = home;
-        await preparedAreas(home, bench);
+        const { page, close } = await preparedHomeShown(bench);
         const first = await timedOpen(page, PRODUCT_SHOWN, () => tapProduct(page, 0));
         await page.goBack();
         await productCard(page, 1).waitFor({ state: 'visible' });
@@ -180,9 +185,7 @@ export default async function run(): Promise<void> {
     await countedRuns(
       RUNS,
       async () => {
-        const home = await homeShown(bench);
-        const { page, close } = home;
-        await preparedAreas(home, bench);
+        const { page, close } = await preparedHomeShown(bench);
         // After the settings reply: it brings the session cookie of the request it answers, which would replace
         // the session holding these lines.
         await twoCartLines(bench, page);
@@ -195,9 +198,7 @@ export default async function run(): Promise<void> {
     await countedRuns(
       RUNS,
       async () => {
-        const home = await homeShown(bench);
-        const { page, close } = home;
-        await preparedAreas(home, bench);
+        const { page, close } = await preparedHomeShown(bench);
         const ms = await timedOpen(page, CATEGORY_SHOWN, () =>
           page
             .getByTestId('home-section-block-1-CategoryScrollStadiumList')

@@ -2,14 +2,13 @@ import type { Page } from '@playwright/test';
 import { demoShopperPassword } from '../demo-store/config';
 import { expect, test } from './fixtures';
 import { seedDevice, tabs } from './shop_start';
+import { submitSignIn } from './sign_in_start';
 
 const LOGOUT = 'kestrova_vistra-logout';
 
 async function signIn(page: Page) {
   await page.getByTestId('account-row-sign-in').click();
-  await page.getByTestId('login-username').fill('shopper');
-  await page.getByTestId('login-password').fill(demoShopperPassword);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, 'shopper', demoShopperPassword);
 }
 
 test('signed out, signing in, a site page, logging out: the menu follows the account', async ({ page, store }) => {

@@ -6,6 +6,7 @@ import type { DemoStore } from '../demo-store/server';
 import { textsInUnloadedFonts } from './font_audit';
 import { expect, test } from './fixtures';
 import { seedDevice, tabs } from './shop_start';
+import { submitSignIn } from './sign_in_start';
 
 const NOTIFY = 'kestrova_vistra_new_chat_message';
 const BANANAS = 102;
@@ -31,9 +32,7 @@ async function signedIn(
   // The tabs by place: their names follow the language.
   await page.getByRole('tab').nth(2).click();
   await page.getByTestId('account-row-sign-in').click();
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(username === 'vendor' ? demoVendorPassword : demoShopperPassword);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, username, username === 'vendor' ? demoVendorPassword : demoShopperPassword);
   await expect(page.getByTestId('account-row-logout')).toBeVisible();
   return page;
 }

@@ -1,6 +1,7 @@
 import { demoShopperPassword } from '../demo-store/config';
 import { cartWithProduct, guestToReview, lastOrder } from './checkout_start';
 import { expect, test } from './fixtures';
+import { submitSignIn } from './sign_in_start';
 
 const CHECKOUT = '/?wc-ajax=checkout';
 
@@ -45,9 +46,7 @@ test('guests refused: back from sign-in leaves the cart; the signed-in shopper p
   await expect(page.getByTestId('checkout-form')).toHaveCount(0);
 
   await page.getByTestId('cart-checkout').click();
-  await page.getByTestId('login-username').fill('shopper');
-  await page.getByTestId('login-password').fill(demoShopperPassword);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, 'shopper', demoShopperPassword);
 
   // The shopper's stored billing address fills the form.
   const form = page.getByTestId('checkout-form');

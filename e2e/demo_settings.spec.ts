@@ -2,6 +2,7 @@ import { demoShopperPassword } from '../demo-store/config';
 import { DEMO_SETTINGS_PATH } from '../demo-store/routes/demo_settings';
 import { expect, test } from './fixtures';
 import { seedDevice } from './shop_start';
+import { submitSignIn } from './sign_in_start';
 
 test('choices flipped on the demo settings page show at the app\'s next start', async ({ page, store }) => {
   await page.goto(`${store.url}${DEMO_SETTINGS_PATH}`);
@@ -18,9 +19,7 @@ test('choices flipped on the demo settings page show at the app\'s next start', 
   await expect(page.getByTestId('account-row-become-vendor')).toHaveCount(0);
   await page.getByTestId('account-row-sign-in').click();
   await expect(page.getByTestId('login-layout-6')).toBeVisible();
-  await page.getByTestId('login-username').fill('shopper');
-  await page.getByTestId('login-password').fill(demoShopperPassword);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, 'shopper', demoShopperPassword);
   // The store now runs Dokan: a signed-in shopper may apply to become a vendor.
   await expect(page.getByTestId('account-row-become-vendor')).toBeVisible();
 });

@@ -3,6 +3,7 @@ import { demoShopperPassword } from '../demo-store/config';
 import type { DemoStore } from '../demo-store/server';
 import { KEYS, seedDevice } from './shop_start';
 import { openAccountAsVendor, signInAndOpenVendorProducts } from './vendor_start';
+import { submitSignIn } from './sign_in_start';
 
 /** Called on each screen once it shows, with the screen's name: what a test checks of every screen. */
 export type Look = (screen: string) => Promise<void>;
@@ -23,9 +24,7 @@ function tab(page: Page, index: 0 | 1 | 2) {
 }
 
 async function signIn(page: Page) {
-  await page.getByTestId('login-username').fill('shopper');
-  await page.getByTestId('login-password').fill(demoShopperPassword);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, 'shopper', demoShopperPassword);
   await expect(page.getByTestId('account-row-logout')).toBeVisible();
 }
 
@@ -215,9 +214,7 @@ export const journeys: Journey[] = [
         await expect(page.getByTestId(`login-layout-${layout}`)).toBeVisible();
         await look(`sign-in, layout ${layout}`);
         // A refusal shows the store's message on the page.
-        await page.getByTestId('login-username').fill('shopper');
-        await page.getByTestId('login-password').fill('not-the-password');
-        await page.getByTestId('login-submit').click();
+        await submitSignIn(page, 'shopper', 'not-the-password');
         await expect(page.getByText(/is incorrect/).first()).toBeVisible();
         await look(`sign-in, layout ${layout}, refused`);
       }

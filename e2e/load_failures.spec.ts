@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { codeFromMailbox, openSignInFromAccountTab, signInAsDemoShopper } from './sign_in_start';
+import { codeFromMailbox, openSignInFromAccountTab, signInAsDemoShopper, submitSignIn } from './sign_in_start';
 import { CART, seedDevice, tabs } from './shop_start';
 
 const WALLET = 'kestrova_vistra_wallet';
@@ -94,9 +94,7 @@ test('a wrong reset code\'s message closes once the reset goes through, and is n
   await page.getByTestId('reset-submit').click();
   await expect(page.getByTestId('login-layout-5')).toBeVisible();
 
-  await page.getByTestId('login-username').fill('shopper');
-  await page.getByTestId('login-password').fill('a-brand-new-password');
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, 'shopper', 'a-brand-new-password');
   await expect(page.getByTestId('account-row-logout')).toBeVisible();
   // Looked at once, as the account tab shows (waiting would let a message that outlived its page run out).
   expect(await page.getByText(WRONG_CODE).count()).toBe(0);

@@ -5,6 +5,7 @@ import type { DemoStore } from '../demo-store/server';
 import { TEST_CARDS } from '../demo-store/services/card_page';
 import { cartWithProduct, guestToReview, lastOrder } from './checkout_start';
 import { expect, test } from './fixtures';
+import { submitSignIn } from './sign_in_start';
 
 const CHECKOUT = '/?wc-ajax=checkout';
 const NOT_PLACED = 'Your order was not placed. Your cart is kept.';
@@ -27,9 +28,7 @@ async function shopperToReview(page: Page, store: DemoStore): Promise<void> {
   store.data.siteOptions.pageLayout.login = 'layout1';
   await cartWithProduct(page, store, proxy.url);
   await page.getByTestId('cart-checkout').click();
-  await page.getByTestId('login-username').fill('shopper');
-  await page.getByTestId('login-password').fill(demoShopperPassword);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, 'shopper', demoShopperPassword);
   const form = page.getByTestId('checkout-form');
   await expect(form.getByTestId('field-billing_first_name')).toHaveValue('Ada');
   await form.getByTestId('field-billing_delivery_slot').click();

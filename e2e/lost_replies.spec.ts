@@ -1,4 +1,6 @@
+import type { Locator, Page } from '@playwright/test';
 import { startFaultProxy, type FaultProxy, type ProxyFault } from '../demo-store/fault_proxy';
+import type { DemoStore } from '../demo-store/server';
 import { expect, test } from './fixtures';
 import { seedDevice } from './shop_start';
 import { signInAsVendor } from './vendor_start';
@@ -43,24 +45,30 @@ test.describe('a vendor create whose reply is lost', () => {
     await proxy?.close();
   });
 
+  /** Through a new fault proxy: the demo vendor signs in, opens Products, then the new-product form, and types a product. */
+  async function typedNewProduct(page: Page, store: DemoStore, name: string, price: string): Promise<Locator> {
+    // The app talks to its page's origin: served through the proxy, every request of the app passes it.
+    proxy = await startFaultProxy(store.url);
+    await seedDevice(page, store);
+    await page.goto(proxy.url);
+    await page.getByRole('tab').nth(2).click();
+    await signInAsVendor(page);
+    await page.getByTestId('account-row-vendor-products').click();
+    await expect(page.getByTestId(/^vendor-product-\d+$/).first()).toBeVisible();
+
+    await page.getByTestId('vendor-add-product').click();
+    const form = page.getByTestId('add-vendor-product-page');
+    await form.getByTestId('vendor-form-name').fill(name);
+    await form.getByTestId('vendor-form-regular').fill(price);
+    return form;
+  }
+
   for (const [what, fault] of [
     ['no byte of the reply', { kind: 'cut', after: 'nothing' }],
     ['half of the reply', { kind: 'cut', after: 'half' }],
   ] as [string, ProxyFault][]) {
     test(`${what}: the form closes on the product the store made, and the store holds one`, async ({ page, store }) => {
-      // The app talks to its page's origin: served through the proxy, every request of the app passes it.
-      proxy = await startFaultProxy(store.url);
-      await seedDevice(page, store);
-      await page.goto(proxy.url);
-      await page.getByRole('tab').nth(2).click();
-      await signInAsVendor(page);
-      await page.getByTestId('account-row-vendor-products').click();
-      await expect(page.getByTestId(/^vendor-product-\d+$/).first()).toBeVisible();
-
-      await page.getByTestId('vendor-add-product').click();
-      const form = page.getByTestId('add-vendor-product-page');
-      await form.getByTestId('vendor-form-name').fill('Harvest Basket');
-      await form.getByTestId('vendor-form-regular').fill('32.00');
+      const form = await typedNewProduct(page, store, 'Harvest Basket', '32.00');
       // With no byte of an answer on a reused connection the browser sends the request once more by itself; the
       // store refuses that copy (its signature was used), and the app still finds what the first one made.
       proxy.fault(`POST ${PRODUCTS}`, fault, 1);
@@ -76,16 +84,7 @@ test.describe('a vendor create whose reply is lost', () => {
   }
 
   test('a create the store never made says so, keeps the form, and Submit again makes it once', async ({ page, store }) => {
-    proxy = await startFaultProxy(store.url);
-    await seedDevice(page, store);
-    await page.goto(proxy.url);
-    await page.getByRole('tab').nth(2).click();
-    await signInAsVendor(page);
-    await page.getByTestId('account-row-vendor-products').click();
-    await page.getByTestId('vendor-add-product').click();
-    const form = page.getByTestId('add-vendor-product-page');
-    await form.getByTestId('vendor-form-name').fill('Walnut Oil');
-    await form.getByTestId('vendor-form-regular').fill('12.00');
+    const form = await typedNewProduct(page, store, 'Walnut Oil', '12.00');
     store.fault(`POST ${PRODUCTS}`, { kind: 'status', status: 503 }, 1);
     await form.getByTestId('vendor-form-submit').click();
 

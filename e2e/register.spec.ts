@@ -1,6 +1,6 @@
 import { demoShopperPassword } from '../demo-store/config';
 import { expect, test } from './fixtures';
-import { codeFromMailbox, openSignInFromAccountTab } from './sign_in_start';
+import { codeFromMailbox, openSignInFromAccountTab, submitSignIn } from './sign_in_start';
 
 test('layout 1: a new account from the sign-in page lands on the tab shell, signed in', async ({ page, store }) => {
   await openSignInFromAccountTab(page, store, 1);
@@ -41,9 +41,7 @@ test('layout 5: forgot password, the code from the mailbox page, a new password 
   await expect(page.getByTestId('forgot-page')).toHaveCount(0);
   await expect(page.getByTestId('login-layout-5')).toBeVisible();
 
-  await page.getByTestId('login-username').fill('shopper');
-  await page.getByTestId('login-password').fill(demoShopperPassword);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, 'shopper', demoShopperPassword);
   await expect(page.getByText(/The password you entered for the username shopper is incorrect/)).toBeVisible();
   await page.getByTestId('login-password').fill('a-brand-new-password');
   await page.getByTestId('login-submit').click();

@@ -14,11 +14,16 @@ export async function openSignInFromAccountTab(page: Page, store: DemoStore, lay
   await expect(page.getByTestId(`login-layout-${layout}`)).toBeVisible();
 }
 
+/** On the open sign-in page: types the name and the password and submits them. */
+export async function submitSignIn(page: Page, username: string, password: string) {
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
 /** On the open sign-in page: a wrong password is refused and the name stays; the right one closes the page signed in. */
 export async function signInAfterARefusal(page: Page) {
-  await page.getByTestId('login-username').fill('shopper');
-  await page.getByTestId('login-password').fill('not-the-password');
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, 'shopper', 'not-the-password');
   await expect(page.getByText(/The password you entered for the username shopper is incorrect/)).toBeVisible();
   await expect(page.getByTestId('login-username')).toHaveValue('shopper');
 
@@ -34,9 +39,7 @@ export async function signInAsDemoShopper(page: Page, store: DemoStore) {
   await page.goto(store.url);
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByTestId('account-row-sign-in').click();
-  await page.getByTestId('login-username').fill('shopper');
-  await page.getByTestId('login-password').fill(demoShopperPassword);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, 'shopper', demoShopperPassword);
   await expect(page.getByTestId('account-row-logout')).toBeVisible();
 }
 

@@ -3,6 +3,7 @@ import { demoShopperPassword } from '../demo-store/config';
 import { HELP_CENTRE_PATH, OTHER_HOST_URL, TRAP_PATH } from '../demo-store/data/site_posts';
 import { expect, test } from './fixtures';
 import { seedDevice, tabs } from './shop_start';
+import { submitSignIn } from './sign_in_start';
 
 /** Whether the element is on screen now (not merely in the page). */
 async function inView(element: Locator): Promise<boolean> {
@@ -18,9 +19,7 @@ const SESSION_COOKIE = 'wordpress_logged_in_demo';
 
 async function signIn(page: Page) {
   await page.getByTestId('account-row-sign-in').click();
-  await page.getByTestId('login-username').fill('shopper');
-  await page.getByTestId('login-password').fill(demoShopperPassword);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, 'shopper', demoShopperPassword);
   await expect(page.getByTestId('account-row-logout')).toBeVisible();
 }
 

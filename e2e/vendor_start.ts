@@ -3,13 +3,12 @@ import { demoVendorPassword } from '../demo-store/config';
 import type { DemoStore } from '../demo-store/server';
 import { expect } from './fixtures';
 import { seedDevice } from './shop_start';
+import { submitSignIn } from './sign_in_start';
 
 /** On the account tab: the demo vendor signs in. */
 export async function signInAsVendor(page: Page) {
   await page.getByTestId('account-row-sign-in').click();
-  await page.getByTestId('login-username').fill('vendor');
-  await page.getByTestId('login-password').fill(demoVendorPassword);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, 'vendor', demoVendorPassword);
   await expect(page.getByTestId('account-row-logout')).toBeVisible();
 }
 

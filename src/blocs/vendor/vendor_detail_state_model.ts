@@ -15,10 +15,8 @@ import { platform } from '../../platform';
 import type { HttpReply } from '../../platform/http';
 import { ApiProvider, type Form } from '../../resources/api_provider';
 import { encodeForm } from '../../resources/form';
-
 import { VENDOR_DETAILS_PATH } from './store_page_request';
 
-export { VENDOR_DETAILS_PATH };
 export const VENDOR_REVIEWS_PATH = '/wp-admin/admin-ajax.php?action=kestrova_vistra-vendor_reviews';
 export const ADD_VENDOR_REVIEW_PATH = '/wp-admin/admin-ajax.php?action=kestrova_vistra_add_vendor_review';
 export const CONTACT_VENDOR_PATH = '/wp-admin/admin-ajax.php?action=kestrova_vistra-contact_vendor';

@@ -19,7 +19,7 @@ import { ProductsWidgetScreen, SearchScreen } from '../../../../products/product
 import { wholeStars } from './nearby_vendor_details';
 import { contactPlaces, VendorContactMenu } from './vendor_contact_menu';
 import { NearbyVendorDetailsRoute, VendorDetailsRoute } from './vendor_detail_routes';
-import { vendorKeyOf } from './vendor_details';
+import { vendorKeyOf } from '../../../../../blocs/vendor/store_page_request';
 import { openNearbyVendorDetails, openVendorDetails } from '../../../../blocks/block_navigation';
 import { vendorBannerTarget, vendorBlockView } from './vendor_home';
 

@@ -47,7 +47,6 @@ export const STORE_BLOCK_HEIGHT = 84;
 export const TAB_BAR_HEIGHT = 48;
 
 /** The request key of the vendor: stores run by product vendors name it "wcpv_product_vendors". */
-export { vendorKeyOf };
 
 export interface StorePage {
   model: VendorDetailStateModel;
